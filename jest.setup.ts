@@ -1,0 +1,47 @@
+/* Mocks of the native modules, in one place. Tests override single functions with jest.mocked(...). */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+}));
+
+jest.mock('expo-linking', () => {
+  const listeners = new Set<(event: { url: string }) => void>();
+  return {
+    __emit: (url: string) => listeners.forEach((listener) => listener({ url })),
+    __listeners: listeners,
+    getInitialURL: jest.fn(async () => null),
+    addEventListener: jest.fn((_type: string, listener: (event: { url: string }) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    openURL: jest.fn(async () => true),
+    canOpenURL: jest.fn(async () => true),
+    createURL: jest.fn((path: string) => `pelora://${path}`),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});

@@ -1,0 +1,54 @@
+import type { Id } from '../store/json';
+
+/** A fresh value here builds the scene anew (see refreshScene / jumpTo). */
+type Fresh = { key?: string | number };
+
+/** Parameters of every scene, as the callers pass them. */
+export type SceneParams = {
+  authLoading: Fresh | undefined;
+  authSelection: Fresh | undefined;
+  login: (Fresh & { socialType?: 'google' | 'facebook' }) | undefined;
+  dealerLogin: Fresh | undefined;
+  otp: Fresh & { phoneNumber: string };
+  loadingLightbox: undefined;
+  home: Fresh | undefined;
+  categories: Fresh | undefined;
+  cart: Fresh | undefined;
+  account: Fresh | undefined;
+  profile: Fresh | undefined;
+  addAddress: Fresh | undefined;
+  productList: Fresh & { categoryId?: Id; categoryName: string; search?: boolean; searchTerm?: string };
+  productDetail: Fresh & { productId: Id };
+  checkout: Fresh | undefined;
+  webview: Fresh & { payload: string; url: string; orderId: Id; isCheckout?: boolean };
+  addressList: Fresh | undefined;
+  inbox: Fresh | undefined;
+  inboxDetail: Fresh & { id: Id };
+  addAddressOrder: Fresh | undefined;
+  order: Fresh | undefined;
+  orderDetail: Fresh & { orderId: Id };
+  contactUs: Fresh | undefined;
+  tnc: Fresh | undefined;
+  privacyPolicy: Fresh | undefined;
+};
+
+export type SceneKey = keyof SceneParams;
+
+/** The scenes of the tab set, in tab order. */
+export const TAB_SCENES = ['home', 'categories', 'cart', 'account'] as const;
+export type TabScene = (typeof TAB_SCENES)[number];
+
+/** Groups that replace the whole history when opened. */
+export type GroupKey = 'switchAuth' | 'main';
+
+export function isTabScene(key: string): key is TabScene {
+  return (TAB_SCENES as readonly string[]).includes(key);
+}
+
+/** Route names of the tab navigator's children; the tab set itself is the root route "main". */
+export type TabParamList = { [K in TabScene]: SceneParams[K] };
+
+/** Route names of the root stack. */
+export type RootParamList = Omit<SceneParams, TabScene> & {
+  main: { screen?: TabScene; params?: Fresh } | undefined;
+};

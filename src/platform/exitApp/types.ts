@@ -1,0 +1,1 @@
+export type ExitModule = { exitApp(): void };

@@ -1,0 +1,113 @@
+import * as T from './actionTypes';
+import { asArray, isObject, path } from './json';
+import { initialOrderFilter } from './orderFilter';
+import type { AccountState, Action, CartItem, CartState, LoginState, OrderFilter, OrderState } from './types';
+
+export const initialLoginState: LoginState = { isLoading: false };
+export const initialAccountState: AccountState = { isLoading: false };
+export const initialCartState: CartState = { isLoading: false };
+
+// Computed once per process: the filter's dates are those of the day the app started.
+const processStartFilter = initialOrderFilter();
+export const initialOrderState: OrderState = { isLoading: false, filter: processStartFilter };
+
+export function login(state: LoginState = initialLoginState, action: Action): LoginState {
+  switch (action.type) {
+    case T.SUBMIT_LOGIN:
+      return { ...state, isLoading: true };
+    case T.LOGIN_SUCCESS:
+    case T.LOGIN_FAILED:
+      return { ...state, isLoading: false };
+    case T.LOGOUT_SUCCESS:
+      return initialLoginState;
+    default:
+      return state;
+  }
+}
+
+export function account(state: AccountState = initialAccountState, action: Action): AccountState {
+  switch (action.type) {
+    case T.PROFILE_FETCH:
+      return { ...state, isLoading: true };
+    case T.PROFILE_FETCH_SUCCESS:
+      return { ...state, isLoading: false, userProfile: action.payload as AccountState['userProfile'] };
+    case T.PROFILE_FETCH_FAILED:
+      return { ...state, isLoading: false };
+    case T.FETCH_INBOX_SUCCESS: {
+      if (action.payload === undefined) return state;
+      const inboxList = asArray(path(action.payload, 'result', 'inboxList'));
+      if (!inboxList) {
+        const { inboxList: _list, unreadCount: _count, ...rest } = state;
+        return rest;
+      }
+      const unreadCount = inboxList.filter((message) => isObject(message) && message.status === 0).length;
+      return { ...state, inboxList, unreadCount };
+    }
+    default:
+      return state;
+  }
+}
+
+function isCartItem(value: unknown): value is CartItem {
+  return isObject(value);
+}
+
+export function cart(state: CartState = initialCartState, action: Action): CartState {
+  switch (action.type) {
+    case T.CLEAR_CART:
+      return { ...state, items: [], count: 0 };
+    case T.FETCH_CART_SUCCESS: {
+      const payload = isObject(action.payload) ? action.payload : {};
+      const items = Array.isArray(payload.items) ? (payload.items as unknown[]).filter(isCartItem) : undefined;
+      return {
+        ...state,
+        isLoading: false,
+        items,
+        count: typeof payload.count === 'number' ? payload.count : undefined,
+        isAllSelected: typeof payload.isAllSelected === 'boolean' ? payload.isAllSelected : undefined,
+        shoppingCartTotal: payload.shoppingCartTotal,
+        selectedItems: (items ?? []).filter((item) => item.isSelected === true),
+      };
+    }
+    case T.FETCH_CART_FAILED:
+      return { ...state, isLoading: false };
+    case T.UPDATE_CART_CONTEXT_SUCCESS:
+      return { ...state, isUrgent: path(action.payload, 'isUrgent') === true };
+    case T.UPDATE_CART_ADDRESS_SUCCESS: {
+      const addressId = path(action.payload, 'addressId') as CartState['addressId'];
+      return path(action.payload, 'addressType') === 'pickup'
+        ? { ...state, pickupAddressId: addressId, addressId: 0 }
+        : { ...state, addressId, pickupAddressId: 0 };
+    }
+    case T.UPDATE_DELIVERY_TYPE_SUCCESS: {
+      const previous = isObject(state.shoppingCartTotal) ? state.shoppingCartTotal : {};
+      return {
+        ...state,
+        deliveryTypeId: path(action.payload, 'deliveryTypeId') as CartState['deliveryTypeId'],
+        addressId: 0,
+        pickupAddressId: 0,
+        shoppingCartTotal: { ...previous, feeAmount: 0 },
+      };
+    }
+    default:
+      return state;
+  }
+}
+
+export function order(state: OrderState = initialOrderState, action: Action): OrderState {
+  switch (action.type) {
+    case T.FETCH_ORDER:
+      return { ...state, isLoading: true };
+    case T.FETCH_ORDER_SUCCESS: {
+      const { orderList: _previous, ...rest } = state;
+      const orderList = asArray(action.payload);
+      return orderList ? { ...rest, isLoading: false, orderList } : { ...rest, isLoading: false };
+    }
+    case T.FETCH_ORDER_FAILED:
+      return { ...state, isLoading: false };
+    case T.FILTER_CHANGED:
+      return { ...state, isLoading: false, filter: (isObject(action.payload) ? action.payload : {}) as OrderFilter };
+    default:
+      return state;
+  }
+}
