@@ -37,8 +37,15 @@ const raw = {
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
 };
 
-/** On the Android emulator the development machine is 10.0.2.2. */
+/**
+ * Without a setting the app talks to the reference server: in the browser the
+ * page's own origin (the server serves the app and the API together), on the
+ * Android emulator the development machine at 10.0.2.2.
+ */
 function defaultHost(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && /^https?:/.test(window.location?.origin ?? '')) {
+    return window.location.origin;
+  }
   return Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
 }
 
