@@ -25,13 +25,15 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
+type MockUrlListener = (change: { url: string }) => void;
+
 jest.mock('expo-linking', () => {
-  const listeners = new Set<(event: { url: string }) => void>();
+  const listeners = new Set<MockUrlListener>();
   return {
     __emit: (url: string) => listeners.forEach((listener) => listener({ url })),
     __listeners: listeners,
     getInitialURL: jest.fn(async () => null),
-    addEventListener: jest.fn((_type: string, listener: (event: { url: string }) => void) => {
+    addEventListener: jest.fn((_type: string, listener: MockUrlListener) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     }),

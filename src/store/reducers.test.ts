@@ -1,0 +1,162 @@
+import * as T from './actionTypes';
+import { createAppStore, rootReducer } from './index';
+import type { AppState, CartItem } from './types';
+
+function item(cartId: number, isSelected: boolean | undefined): CartItem {
+  return {
+    cartId,
+    quantity: 1,
+    isSelected,
+    productId: cartId * 10,
+    image: 'img',
+    retailPrice: '1.00',
+    price: '1.00',
+    title: 't',
+    discount: undefined,
+  };
+}
+
+const initial = (): AppState => createAppStore().getState();
+
+describe('action vocabulary', () => {
+  it('has 37 types, each string equal to its name', () => {
+    const entries = Object.entries(T);
+    expect(entries).toHaveLength(37);
+    for (const [name, value] of entries) expect(value).toBe(name);
+  });
+});
+
+describe('types that no slice handles', () => {
+  it.each([T.UPDATE_INBOX_SUCCESS, T.UPDATE_CART_FAILED, T.PLACE_ORDER, T.AVATAR_UPLOADED, 'SOMETHING_ELSE'])(
+    '%s leaves every slice identical',
+    (type) => {
+      const state = initial();
+      const next = rootReducer(state, { type, payload: { addressId: 3 } });
+      expect(next).toBe(state);
+    },
+  );
+});
+
+describe('login slice', () => {
+  it('is busy from SUBMIT_LOGIN until LOGIN_SUCCESS or LOGIN_FAILED', () => {
+    let state = rootReducer(initial(), { type: T.SUBMIT_LOGIN });
+    expect(state.login.isLoading).toBe(true);
+    state = rootReducer(state, { type: T.LOGIN_FAILED });
+    expect(state.login.isLoading).toBe(false);
+  });
+
+  it('LOGOUT_SUCCESS after a failed sign-in gives isLoading false', () => {
+    let state = rootReducer(initial(), { type: T.SUBMIT_LOGIN });
+    state = rootReducer(state, { type: T.LOGIN_FAILED });
+    state = rootReducer(state, { type: T.LOGOUT_SUCCESS });
+    expect(state.login).toEqual({ isLoading: false });
+  });
+});
+
+describe('cart slice', () => {
+  const loaded = () =>
+    rootReducer(initial(), {
+      type: T.FETCH_CART_SUCCESS,
+      payload: {
+        count: 3,
+        items: [item(1, true), item(2, false), item(3, true)],
+        isAllSelected: false,
+        shoppingCartTotal: { pieces: 2, amountExcludeTax: 10, taxAmount: 0.6, feeAmount: 5, amount: 15.6 },
+      },
+    });
+
+  it('FETCH_CART_SUCCESS takes the lines and selects those marked selected, in order', () => {
+    const { cart } = loaded();
+    expect(cart.count).toBe(3);
+    expect(cart.isAllSelected).toBe(false);
+    expect(cart.items?.map((line) => line.cartId)).toEqual([1, 2, 3]);
+    expect(cart.selectedItems?.map((line) => line.cartId)).toEqual([1, 3]);
+    expect(cart.isLoading).toBe(false);
+  });
+
+  it('FETCH_CART_SUCCESS without items leaves no item list and no selection', () => {
+    const { cart } = rootReducer(initial(), { type: T.FETCH_CART_SUCCESS, payload: { count: 0 } });
+    expect(cart.items).toBeUndefined();
+    expect(cart.selectedItems).toEqual([]);
+  });
+
+  it('CLEAR_CART empties the lines and count and keeps selection and totals', () => {
+    const before = loaded().cart;
+    const { cart } = rootReducer(loaded(), { type: T.CLEAR_CART });
+    expect(cart.items).toEqual([]);
+    expect(cart.count).toBe(0);
+    expect(cart.selectedItems).toEqual(before.selectedItems);
+    expect(cart.isAllSelected).toBe(false);
+    expect(cart.shoppingCartTotal).toEqual(before.shoppingCartTotal);
+  });
+
+  it('a pick-up address clears the delivery address and the other way round', () => {
+    let state = rootReducer(initial(), { type: T.UPDATE_CART_ADDRESS_SUCCESS, payload: { addressId: 12, addressType: 'pickup' } });
+    expect([state.cart.pickupAddressId, state.cart.addressId]).toEqual([12, 0]);
+    state = rootReducer(state, { type: T.UPDATE_CART_ADDRESS_SUCCESS, payload: { addressId: 7, addressType: 'normal' } });
+    expect([state.cart.addressId, state.cart.pickupAddressId]).toEqual([7, 0]);
+  });
+
+  it('a delivery type clears both addresses and zeroes only the fee', () => {
+    let state = rootReducer(loaded(), { type: T.UPDATE_CART_ADDRESS_SUCCESS, payload: { addressId: 7, addressType: 'normal' } });
+    state = rootReducer(state, { type: T.UPDATE_DELIVERY_TYPE_SUCCESS, payload: { deliveryTypeId: 2 } });
+    expect(state.cart).toMatchObject({ deliveryTypeId: 2, addressId: 0, pickupAddressId: 0 });
+    expect(state.cart.shoppingCartTotal).toEqual({ pieces: 2, amountExcludeTax: 10, taxAmount: 0.6, feeAmount: 0, amount: 15.6 });
+  });
+
+  it('a delivery type on a cart never loaded creates totals holding only the fee 0', () => {
+    const { cart } = rootReducer(initial(), { type: T.UPDATE_DELIVERY_TYPE_SUCCESS, payload: { deliveryTypeId: 1 } });
+    expect(cart.shoppingCartTotal).toEqual({ feeAmount: 0 });
+  });
+
+  it('keeps the urgent flag given', () => {
+    expect(rootReducer(initial(), { type: T.UPDATE_CART_CONTEXT_SUCCESS, payload: { isUrgent: true } }).cart.isUrgent).toBe(true);
+  });
+});
+
+describe('account slice', () => {
+  it('counts only messages whose status is the number 0', () => {
+    const inboxList = [{ id: 1, status: 0 }, { id: 2, status: 1 }, { id: 3, status: 0 }, { id: 4, status: '0' }];
+    const { account } = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: { result: { inboxList } } });
+    expect(account.inboxList).toEqual(inboxList);
+    expect(account.unreadCount).toBe(2);
+  });
+
+  it('a reply without result or inboxList makes both absent', () => {
+    let state = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: { result: { inboxList: [{ status: 0 }] } } });
+    state = rootReducer(state, { type: T.FETCH_INBOX_SUCCESS, payload: { isSuccessful: true } });
+    expect('inboxList' in state.account).toBe(false);
+    expect('unreadCount' in state.account).toBe(false);
+  });
+
+  it('FETCH_INBOX_SUCCESS without a payload leaves the slice unchanged', () => {
+    const state = initial();
+    expect(rootReducer(state, { type: T.FETCH_INBOX_SUCCESS }).account).toBe(state.account);
+  });
+
+  it('keeps the profile held when a profile fetch fails', () => {
+    let state = rootReducer(initial(), { type: T.PROFILE_FETCH_SUCCESS, payload: { result: { dealer: { name: 'A' } } } });
+    state = rootReducer(state, { type: T.PROFILE_FETCH });
+    expect(state.account.isLoading).toBe(true);
+    state = rootReducer(state, { type: T.PROFILE_FETCH_FAILED });
+    expect(state.account).toEqual({ isLoading: false, userProfile: { result: { dealer: { name: 'A' } } } });
+  });
+});
+
+describe('order slice', () => {
+  it('FILTER_CHANGED replaces the whole filter', () => {
+    const { order } = rootReducer(initial(), { type: T.FILTER_CHANGED, payload: { status: 6, startDate: '2026-01-01' } });
+    expect(order.filter).toEqual({ status: 6, startDate: '2026-01-01' });
+    expect('endDate' in order.filter).toBe(false);
+    expect(order.isLoading).toBe(false);
+  });
+
+  it('FETCH_ORDER_SUCCESS without payload makes the list absent; FETCH_ORDER_FAILED keeps it', () => {
+    let state = rootReducer(initial(), { type: T.FETCH_ORDER_SUCCESS, payload: [{ id: 1 }] });
+    state = rootReducer(state, { type: T.FETCH_ORDER });
+    state = rootReducer(state, { type: T.FETCH_ORDER_FAILED });
+    expect(state.order.orderList).toEqual([{ id: 1 }]);
+    state = rootReducer(state, { type: T.FETCH_ORDER_SUCCESS });
+    expect('orderList' in state.order).toBe(false);
+  });
+});
