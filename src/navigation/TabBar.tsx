@@ -1,0 +1,46 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../components/palette';
+import { isTabScene } from './scenes';
+import { TAB_CAPTIONS, TabIcon } from './TabIcon';
+
+/** The tab bar: each tab draws its own picture and caption on black, under a red line. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        if (!isTabScene(route.name)) return null;
+        const selected = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tab}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={TAB_CAPTIONS[route.name]}
+            accessibilityState={{ selected }}
+          >
+            <TabIcon tab={route.name} selected={selected} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.black,
+    borderTopWidth: 1,
+    borderTopColor: palette.red,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+});

@@ -1,0 +1,31 @@
+import { showDialog } from '../platform/dialog';
+import { exitApp } from '../platform/exitApp';
+import { currentSceneKey, goBack } from './navigation';
+
+/** Scenes on which the back button offers to end the app instead of going back. */
+const EXIT_SCENES = new Set(['_home', 'authSelection']);
+
+export function confirmExit(): void {
+  showDialog(
+    'Exit App',
+    'Confirm to exit?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: exitApp },
+    ],
+    { cancelable: true },
+  );
+}
+
+/**
+ * Every press of the platform's back button ends here; the platform's own
+ * handling never runs. On the categories, cart and account tabs with nothing
+ * above the tab set, going back selects the home tab (the tab set goes back to
+ * its first tab).
+ */
+export function handleBackPress(): true {
+  const key = currentSceneKey();
+  if (key !== undefined && EXIT_SCENES.has(key)) confirmExit();
+  else goBack();
+  return true;
+}
