@@ -1,0 +1,13 @@
+import { ActivityIndicator } from 'react-native';
+
+import { FadeOverlay } from './FadeOverlay';
+import { palette } from './palette';
+
+/** The view of the loading overlay scene: the screen beneath stays visible but out of reach. */
+export function LoadingLightbox() {
+  return (
+    <FadeOverlay>
+      <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
+    </FadeOverlay>
+  );
+}
