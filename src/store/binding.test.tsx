@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -6,10 +7,12 @@ import * as T from './actionTypes';
 import { createAppStore, useAppSelector } from './index';
 
 let renders = 0;
+const countRender = () => {
+  renders += 1;
+};
 
 function CartCountReader() {
   const count = useAppSelector((state) => state.cart.count);
-  renders += 1;
   return <Text>{`count ${count ?? 'none'}`}</Text>;
 }
 
@@ -18,7 +21,9 @@ describe('screen binding', () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
-        <CartCountReader />
+        <Profiler id="reader" onRender={countRender}>
+          <CartCountReader />
+        </Profiler>
       </Provider>,
     );
     renders = 0;
