@@ -1,0 +1,141 @@
+import { closeLoadingOverlay, openLoadingOverlay } from '../navigation/loadingOverlay';
+import { goBack, jumpTo, openScene } from '../navigation/navigation';
+import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
+import { getData, removeData, storeData } from '../services/deviceStore';
+import type { AppThunk } from '../store';
+import { LOGIN_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS, SUBMIT_LOGIN } from '../store/actionTypes';
+import { asString, isObject, member, path, type Json } from '../store/json';
+import { text } from '../strings';
+import { clearCart, fetchCart } from './cart';
+import { showErrorDialog } from './messages';
+
+export type SocialProvider = 'google' | 'facebook';
+
+/** What a successful sign-in answer gives us to keep. */
+type SignIn = { accessToken: string; clientInfo: Json | undefined; refreshToken: string | undefined };
+
+function nonEmpty(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+/**
+ * Reads a sign-in answer. Anything but `isSuccessful` true with an access
+ * token counts as refused: a sign-in without a token could never be used.
+ */
+function readSignIn(answer: unknown): SignIn | undefined {
+  if (member(answer, 'isSuccessful') !== true) return undefined;
+  const clientToken = path(answer, 'result', 'clientToken');
+  if (!isObject(clientToken)) return undefined;
+  const accessToken = asString(clientToken.accessToken);
+  if (!nonEmpty(accessToken)) return undefined;
+  const refreshToken = asString(clientToken.refreshToken);
+  return { accessToken, clientInfo: clientToken.clientInfo, refreshToken: nonEmpty(refreshToken) ? refreshToken : undefined };
+}
+
+/**
+ * Writes the sign-in state in its fixed order, each write finished before the
+ * next: token, user, then the refresh token when the server gave one (without
+ * it the first expiry of the access token could not be renewed).
+ */
+async function storeSignIn(signIn: SignIn): Promise<void> {
+  await storeData('token', signIn.accessToken);
+  if (signIn.clientInfo !== undefined) await storeData('user', JSON.stringify(signIn.clientInfo));
+  if (signIn.refreshToken !== undefined) await storeData('refreshToken', signIn.refreshToken);
+}
+
+/** Signs in with a phone number and its verification code. */
+export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
+  return async (dispatch) => {
+    if (phoneNumber === '') return showErrorDialog(text('login.error.phoneRequired'));
+    if (code === '') return showErrorDialog(text('login.error.codeRequired'));
+    dispatch({ type: SUBMIT_LOGIN });
+    openLoadingOverlay();
+    let signIn: SignIn | undefined;
+    try {
+      // A stored token means a social sign-in is completing its phone number.
+      const isAuth = nonEmpty(await getData('token'));
+      signIn = readSignIn(await verifyOTP(phoneNumber, code, isAuth));
+    } catch {
+      signIn = undefined;
+    }
+    if (!signIn) {
+      dispatch({ type: LOGIN_FAILED });
+      closeLoadingOverlay();
+      return showErrorDialog(text('login.error.invalidCode'));
+    }
+    await storeSignIn(signIn);
+    dispatch({ type: LOGIN_SUCCESS });
+    // Started, not awaited: the overlay it opens is the one closed just below.
+    void Promise.resolve(dispatch(fetchCart())).catch(() => undefined);
+    closeLoadingOverlay();
+    openScene('switchAuth');
+  };
+}
+
+/** Signs a dealer in with user name and password, sent exactly as typed. */
+export function dealerLogin(username: string, password: string): AppThunk {
+  return async (dispatch) => {
+    if (username === '') return showErrorDialog(text('login.error.usernameRequired'));
+    if (password === '') return showErrorDialog(text('login.error.passwordRequired'));
+    dispatch({ type: SUBMIT_LOGIN });
+    openLoadingOverlay();
+    let signIn: SignIn | undefined;
+    try {
+      signIn = readSignIn(await loginDealer(username, password));
+    } catch {
+      signIn = undefined;
+    }
+    if (!signIn) {
+      dispatch({ type: LOGIN_FAILED });
+      closeLoadingOverlay();
+      return showErrorDialog(text('login.error.socialMediaLoginFailed'));
+    }
+    await storeSignIn(signIn);
+    dispatch({ type: LOGIN_SUCCESS });
+    closeLoadingOverlay();
+    openScene('switchAuth');
+  };
+}
+
+/**
+ * Signs in with a social network's access token. An account without a phone
+ * number goes on to the phone screens, already holding its new token.
+ */
+export function loginSocial(provider: SocialProvider, accessToken: string): AppThunk {
+  return async (dispatch) => {
+    openLoadingOverlay();
+    let answer: unknown;
+    try {
+      answer = await loginUserSocial(provider, accessToken);
+    } catch {
+      closeLoadingOverlay();
+      dispatch({ type: LOGIN_FAILED });
+      return showErrorDialog(text('login.error.socialMediaLoginFailed'));
+    }
+    const signIn = readSignIn(answer);
+    if (!signIn) {
+      dispatch({ type: LOGIN_FAILED });
+      closeLoadingOverlay();
+      return showErrorDialog(text('login.error.invalidCode'));
+    }
+    dispatch({ type: LOGIN_SUCCESS });
+    closeLoadingOverlay();
+    await storeSignIn(signIn);
+    if (nonEmpty(asString(member(signIn.clientInfo, 'contact')))) openScene('switchAuth');
+    else openScene('login', { socialType: provider });
+  };
+}
+
+/** Signs out on this device only; the pricing tier and push token stay. */
+export function logout(): AppThunk {
+  return async (dispatch) => {
+    await removeData('user');
+    await removeData('token');
+    await removeData('refreshToken');
+    dispatch(clearCart());
+    dispatch({ type: LOGOUT_SUCCESS });
+    goBack();
+    // Starts a new history, so nothing signed-in stays beneath the sign-in choice.
+    jumpTo('authSelection');
+  };
+}
