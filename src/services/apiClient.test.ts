@@ -1,0 +1,253 @@
+/**
+ * @jest-environment ./src/services/testing/nodeFetchEnvironment.js
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { DeviceKey } from './deviceStore';
+import { ApiError, createApiClient, statusMessageOf, type FetchLike, type TokenStorage } from './apiClient';
+
+declare const nodeFetch: FetchLike;
+
+type Seen = { method: string; url: string; authorization: string | undefined; contentType: string | undefined; body: string };
+type Reply = { status: number; body: unknown; raw?: string };
+type Handler = (request: Seen) => Reply | Promise<Reply>;
+
+let server: http.Server;
+let origin: string;
+let handler: Handler;
+let seen: Seen[];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', async () => {
+      const request: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        authorization: req.headers.authorization,
+        contentType: req.headers['content-type'],
+        body,
+      };
+      seen.push(request);
+      const reply = await handler(request);
+      res.writeHead(reply.status, { 'Content-Type': reply.raw === undefined ? 'application/json' : 'text/html' });
+      res.end(reply.raw ?? JSON.stringify(reply.body));
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+/** Device storage in memory, logging every write in order. */
+function memoryStorage(initial: Partial<Record<DeviceKey, string>>) {
+  const values = new Map(Object.entries(initial) as [DeviceKey, string][]);
+  const writes: [DeviceKey, string][] = [];
+  const storage: TokenStorage = {
+    getData: async (key) => values.get(key),
+    storeData: async (key, value) => {
+      writes.push([key, value]);
+      values.set(key, value);
+    },
+  };
+  return { storage, values, writes };
+}
+
+const signedIn = { token: 'old-token', refreshToken: 'old-refresh', user: JSON.stringify({ userId: 42 }) };
+const ok = { isSuccessful: true, result: { value: 1 } };
+
+function setup(initial: Partial<Record<DeviceKey, string>> = signedIn) {
+  const store = memoryStorage(initial);
+  const client = createApiClient({ baseUrl: `${origin}/auth/prod/api/v1`, fetch: nodeFetch, storage: store.storage });
+  return { ...client, ...store };
+}
+
+const renewals = () => seen.filter((request) => request.url === '/auth/prod/api/v1/auth/token');
+
+/** Accepts only the renewed token; renews to new-token / new-refresh. */
+const renewingServer: Handler = ({ url, authorization }) => {
+  if (url === '/auth/prod/api/v1/auth/token') return { status: 200, body: { token: 'new-token', refreshToken: 'new-refresh' } };
+  return authorization === 'Bearer new-token' ? { status: 200, body: ok } : { status: 401, body: { isSuccessful: false, statusMessage: 'expired' } };
+};
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
+}
+
+beforeEach(() => {
+  seen = [];
+  handler = () => ({ status: 200, body: ok });
+});
+
+describe('ordinary requests', () => {
+  it('sends no Authorization without a stored token', async () => {
+    const { api } = setup({});
+    await expect(api.get('/things')).resolves.toEqual({ status: 200, body: ok });
+    expect(seen[0]).toMatchObject({ method: 'GET', url: '/auth/prod/api/v1/things', authorization: undefined });
+  });
+
+  it('sends the stored token bare and a JSON body with its content type', async () => {
+    const { api } = setup();
+    await api.post('/things', { name: 'a b', list: [1, null] });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      authorization: 'old-token',
+      contentType: 'application/json',
+      body: '{"name":"a b","list":[1,null]}',
+    });
+  });
+
+  it('marks a POST without body as JSON too, and a GET as neither', async () => {
+    const { plain } = setup();
+    await plain.post('/empty');
+    await plain.get('/read');
+    expect(seen.map(({ contentType, body, authorization }) => [contentType, body, authorization])).toEqual([
+      ['application/json', '', undefined],
+      [undefined, '', undefined],
+    ]);
+  });
+
+  it('uses a full address unchanged, ignoring the base address', async () => {
+    const { api } = setup();
+    await api.delete(`${origin}/dealer/prod/api/v1/Dealer/DealerAddress/5`);
+    expect(seen[0]).toMatchObject({ method: 'DELETE', url: '/dealer/prod/api/v1/Dealer/DealerAddress/5' });
+  });
+});
+
+describe('failures', () => {
+  it('fail with the parsed answer body and status', async () => {
+    handler = () => ({ status: 400, body: { isSuccessful: false, statusMessage: 'Out of stock' } });
+    const error = await failureOf(setup().api.post('/Order', {}));
+    expect(error.status).toBe(400);
+    expect(error.body).toEqual({ isSuccessful: false, statusMessage: 'Out of stock' });
+    expect(statusMessageOf(error)).toBe('Out of stock');
+  });
+
+  it.each([
+    ['a success with an HTML body', 200, '<html>'],
+    ['an error with an HTML body', 502, '<html>Bad gateway</html>'],
+    ['a success with an empty body', 200, ''],
+  ])('fail cleanly without body for %s', async (_name, status, raw) => {
+    handler = () => ({ status, body: undefined, raw });
+    const error = await failureOf(setup().api.get('/things'));
+    expect(error.status).toBe(status);
+    expect(error.body).toBeUndefined();
+    expect(statusMessageOf(error)).toBeUndefined();
+  });
+
+  it('fail without status or body when nothing answers', async () => {
+    const { api } = createApiClient({ baseUrl: 'http://127.0.0.1:1', fetch: nodeFetch, storage: memoryStorage(signedIn).storage });
+    const error = await failureOf(api.get('/things'));
+    expect(error.status).toBeUndefined();
+    expect(error.body).toBeUndefined();
+  });
+});
+
+describe('token renewal', () => {
+  it('renews once, stores both tokens in order and returns the retried answer', async () => {
+    handler = renewingServer;
+    const { api, values, writes } = setup();
+    await expect(api.put('/things', [{ id: 1 }])).resolves.toEqual({ status: 200, body: ok });
+    expect(writes).toEqual([
+      ['token', 'new-token'],
+      ['refreshToken', 'new-refresh'],
+    ]);
+    expect(values.get('token')).toBe('new-token');
+    expect(seen.map(({ method, url, authorization, body }) => [method, url, authorization, body])).toEqual([
+      ['PUT', '/auth/prod/api/v1/things', 'old-token', '[{"id":1}]'],
+      ['POST', '/auth/prod/api/v1/auth/token', undefined, '{"userId":42,"refreshToken":"old-refresh"}'],
+      ['PUT', '/auth/prod/api/v1/things', 'Bearer new-token', '[{"id":1}]'],
+    ]);
+  });
+
+  it('sends refreshToken as null when none is stored', async () => {
+    handler = renewingServer;
+    await setup({ token: 't', user: JSON.stringify({ userId: 'u-7' }) }).api.get('/things');
+    expect(renewals()[0]?.body).toBe('{"userId":"u-7","refreshToken":null}');
+  });
+
+  it('runs one renewal for five requests refused at once, then retries each', async () => {
+    let refused = 0;
+    let releaseRenewal: () => void = () => undefined;
+    const allRefused = new Promise<void>((done) => (releaseRenewal = done));
+    handler = async (request) => {
+      if (request.url.endsWith('/auth/token')) {
+        // Answer the renewal only once every first attempt has been refused.
+        await allRefused;
+        return renewingServer(request);
+      }
+      const reply = await renewingServer(request);
+      if (reply.status === 401 && ++refused === 5) releaseRenewal();
+      return reply;
+    };
+    const { api } = setup();
+    const answers = await Promise.all([1, 2, 3, 4, 5].map((n) => api.get(`/things/${n}`)));
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    expect(renewals()).toHaveLength(1);
+    const retries = seen.filter((request) => request.authorization === 'Bearer new-token');
+    expect(retries.map((request) => request.url).sort()).toEqual([1, 2, 3, 4, 5].map((n) => `/auth/prod/api/v1/things/${n}`));
+  });
+
+  it('fails with the body of a refused retry after a single renewal', async () => {
+    handler = (request) =>
+      request.url.endsWith('/auth/token')
+        ? renewingServer(request)
+        : { status: 401, body: { isSuccessful: false, statusMessage: `refused ${request.authorization}` } };
+    const error = await failureOf(setup().api.get('/things'));
+    expect(error.status).toBe(401);
+    expect(statusMessageOf(error)).toBe('refused Bearer new-token');
+    expect(renewals()).toHaveLength(1);
+    expect(seen).toHaveLength(3);
+  });
+
+  it.each([
+    ['refuses the refresh token', { status: 401, body: { isSuccessful: false, statusMessage: 'bad refresh' } }],
+    ['answers without a token pair', { status: 200, body: { token: 'only-half' } }],
+  ])('stores nothing and fails with its body when the server %s', async (_name, renewalReply) => {
+    handler = (request) => (request.url.endsWith('/auth/token') ? renewalReply : { status: 401, body: { statusMessage: 'expired' } });
+    const { api, values, writes } = setup();
+    const error = await failureOf(api.get('/things'));
+    expect(error.body).toEqual(renewalReply.body);
+    expect(writes).toEqual([]);
+    expect([values.get('token'), values.get('refreshToken')]).toEqual(['old-token', 'old-refresh']);
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['no user record', { token: 't', refreshToken: 'r' }],
+    ['an unreadable user record', { token: 't', refreshToken: 'r', user: '{oops' }],
+  ])('sends no renewal with %s and fails like a lost connection', async (_name, initial) => {
+    handler = () => ({ status: 401, body: { statusMessage: 'expired' } });
+    const error = await failureOf(setup(initial).api.get('/things'));
+    expect(renewals()).toHaveLength(0);
+    expect(error.status).toBeUndefined();
+    expect(error.body).toBeUndefined();
+  });
+
+  it('never renews for a plain request', async () => {
+    handler = renewingServer;
+    const error = await failureOf(setup().plain.post('/auth/VerifyPhone/0123/111111'));
+    expect(error.status).toBe(401);
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it('renews again for a later refusal after a failed renewal', async () => {
+    let renewalsAllowed = false;
+    handler = (request) =>
+      request.url.endsWith('/auth/token') && !renewalsAllowed ? { status: 500, body: { statusMessage: 'down' } } : renewingServer(request);
+    const { api } = setup();
+    await failureOf(api.get('/things'));
+    renewalsAllowed = true;
+    await expect(api.get('/things')).resolves.toMatchObject({ status: 200 });
+    expect(renewals()).toHaveLength(2);
+  });
+});

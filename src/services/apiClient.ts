@@ -1,0 +1,176 @@
+import { config } from '../app/config';
+import { asString, isObject, path, type Json } from '../store/json';
+import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
+
+/** A completed request: its status and the parsed JSON body. */
+export type ApiAnswer = { status: number; body: Json | undefined };
+
+/**
+ * A failed request. `status` and `body` are those of the server's answer;
+ * both are absent when no answer arrived (a transport failure).
+ */
+export class ApiError extends Error {
+  readonly status: number | undefined;
+  readonly body: Json | undefined;
+
+  constructor(message: string, status?: number, body?: Json) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+/** The server's `statusMessage` inside a failure, when it sent one. */
+export function statusMessageOf(error: unknown): string | undefined {
+  const body = error instanceof ApiError ? error.body : isObject(error) ? error.body : undefined;
+  return asString(path(body, 'statusMessage'));
+}
+
+export type RequestHeaders = Record<string, string>;
+
+/** The verbs endpoint functions use; `url` is a path below the base address or a full address. */
+export type HttpVerbs = {
+  get(url: string, headers?: RequestHeaders): Promise<ApiAnswer>;
+  delete(url: string, headers?: RequestHeaders): Promise<ApiAnswer>;
+  post(url: string, body?: Json, headers?: RequestHeaders): Promise<ApiAnswer>;
+  put(url: string, body?: Json, headers?: RequestHeaders): Promise<ApiAnswer>;
+};
+
+/** The part of `fetch` the client relies on. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: RequestHeaders; body?: string },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
+/** Where the client reads and writes the sign-in state. */
+export type TokenStorage = {
+  getData(key: DeviceKey): Promise<string | undefined>;
+  storeData(key: DeviceKey, value: string): Promise<void>;
+};
+
+export type ClientOptions = {
+  baseUrl: string;
+  fetch: FetchLike;
+  storage?: TokenStorage;
+};
+
+type Method = 'GET' | 'DELETE' | 'POST' | 'PUT';
+type Raw = { status: number; text: string };
+
+const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i;
+
+function parseJson(text: string): Json | undefined {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Turns an answer into the call's outcome: JSON on 2xx, otherwise a failure carrying the body. */
+function settle({ status, text }: Raw): ApiAnswer {
+  const body = parseJson(text);
+  if (status >= 200 && status < 300) {
+    if (body === undefined) throw new ApiError(`Answer ${status} has no JSON body`, status);
+    return { status, body };
+  }
+  throw new ApiError(`Request failed with status ${status}`, status, body);
+}
+
+export function createApiClient({ baseUrl, fetch, storage = { getData, storeData } }: ClientOptions): {
+  api: HttpVerbs;
+  plain: HttpVerbs;
+} {
+  const resolve = (url: string) => (FULL_ADDRESS.test(url) ? url : baseUrl + (url.startsWith('/') ? url : `/${url}`));
+
+  async function send(method: Method, url: string, headers: RequestHeaders, body: Json | undefined): Promise<Raw> {
+    const withBody = method === 'POST' || method === 'PUT';
+    const init = {
+      method,
+      headers: { Accept: 'application/json', ...(withBody ? { 'Content-Type': 'application/json' } : {}), ...headers },
+      ...(withBody && body !== undefined ? { body: JSON.stringify(body) } : {}),
+    };
+    let response: Awaited<ReturnType<FetchLike>>;
+    try {
+      response = await fetch(resolve(url), init);
+    } catch (cause) {
+      throw new ApiError(`No answer from ${method} ${url}: ${String(cause)}`);
+    }
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch {
+      // The status arrived but the body broke off: there is nothing to parse.
+      return { status: response.status, text: '' };
+    }
+  }
+
+  const verbs = (request: (method: Method, url: string, body: Json | undefined, headers: RequestHeaders) => Promise<ApiAnswer>): HttpVerbs => ({
+    get: (url, headers = {}) => request('GET', url, undefined, headers),
+    delete: (url, headers = {}) => request('DELETE', url, undefined, headers),
+    post: (url, body, headers = {}) => request('POST', url, body, headers),
+    put: (url, body, headers = {}) => request('PUT', url, body, headers),
+  });
+
+  const plain = verbs(async (method, url, body, headers) => settle(await send(method, url, headers, body)));
+
+  async function renew(): Promise<string> {
+    const user = parseStoredUser(await storage.getData('user'));
+    // Without a signed-in user there is nobody to renew for: fail like a lost connection.
+    if (!user) throw new ApiError('No stored user to renew the token for');
+    const refreshToken = await storage.getData('refreshToken');
+    const { status, body } = await plain.post('/auth/token', { userId: user.userId ?? null, refreshToken: refreshToken ?? null });
+    const token = asString(path(body, 'token'));
+    const nextRefreshToken = asString(path(body, 'refreshToken'));
+    // Half a token pair would sign later requests in with garbage: store nothing.
+    if (!token || !nextRefreshToken) throw new ApiError('Token renewal answered without tokens', status, body);
+    await storage.storeData('token', token);
+    await storage.storeData('refreshToken', nextRefreshToken);
+    return token;
+  }
+
+  // One renewal at a time: every request refused while it runs waits for it.
+  let running: Promise<string> | undefined;
+  function renewOnce(): Promise<string> {
+    running ??= renew().finally(() => {
+      running = undefined;
+    });
+    return running;
+  }
+
+  const api = verbs(async (method, url, body, headers) => {
+    const token = await storage.getData('token');
+    const first = { ...(token ? { Authorization: token } : {}), ...headers };
+    const answer = await send(method, url, first, body);
+    if (answer.status !== 401) return settle(answer);
+    const renewed = await renewOnce();
+    // The retry is final: a second refusal fails the call.
+    return settle(await send(method, url, { ...first, Authorization: `Bearer ${renewed}` }, body));
+  });
+
+  return { api, plain };
+}
+
+let shared: ReturnType<typeof createApiClient> | undefined;
+
+function sharedClient(): ReturnType<typeof createApiClient> {
+  shared ??= createApiClient({ baseUrl: config.API_URL, fetch: (url, init) => globalThis.fetch(url, init) });
+  return shared;
+}
+
+/** Requests with the stored token and one renewal on 401. */
+export const ApiClient: HttpVerbs = {
+  get: (url, headers) => sharedClient().api.get(url, headers),
+  delete: (url, headers) => sharedClient().api.delete(url, headers),
+  post: (url, body, headers) => sharedClient().api.post(url, body, headers),
+  put: (url, body, headers) => sharedClient().api.put(url, body, headers),
+};
+
+/** Requests without token and without renewal: sign-in and the renewal itself. */
+export const PlainRequest: HttpVerbs = {
+  get: (url, headers) => sharedClient().plain.get(url, headers),
+  delete: (url, headers) => sharedClient().plain.delete(url, headers),
+  post: (url, body, headers) => sharedClient().plain.post(url, body, headers),
+  put: (url, body, headers) => sharedClient().plain.put(url, body, headers),
+};
