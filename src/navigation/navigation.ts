@@ -21,7 +21,7 @@ function replaceHistoryWith(group: GroupKey): void {
 
 function showTab(key: SceneKey, params: unknown): void {
   // Back to the tab set that is in the history (or a new one) with that tab selected.
-  navigationRef.dispatch(CommonActions.navigate({ name: 'main', params: { screen: key, params }, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate('main', { screen: key, params }, { pop: true }));
 }
 
 /** Shows the scene on top of the history; groups replace the whole history. */
@@ -48,7 +48,7 @@ export function jumpTo<K extends SceneKey>(key: K, params?: SceneParams[K]): voi
     navigationRef.dispatch(StackActions.push(key, params));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name: key, params }));
+  navigationRef.dispatch(CommonActions.navigate(key, params ?? undefined));
 }
 
 /** Closes the scene on top (or the loading overlay when that is on top). */

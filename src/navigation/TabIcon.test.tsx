@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as T from '../store/actionTypes';
+import { createAppStore } from '../store';
+import { palette } from '../components/palette';
+import { TabIcon } from './TabIcon';
+
+function renderCartIcon(count?: number) {
+  const store = createAppStore();
+  if (count !== undefined) {
+    store.dispatch({ type: T.FETCH_CART_SUCCESS, payload: { count, items: [], isAllSelected: true } });
+  }
+  render(
+    <Provider store={store}>
+      <TabIcon tab="cart" selected={false} />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('TabIcon', () => {
+  it('shows the cart count in a badge', () => {
+    renderCartIcon(3);
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it.each([
+    ['before the first cart load', undefined],
+    ['with a count of 0', 0],
+  ])('shows no badge %s', (_name, count) => {
+    renderCartIcon(count);
+    expect(screen.queryByLabelText(/items in cart/)).toBeNull();
+  });
+
+  it('drops the badge when the cart is cleared at sign-out', () => {
+    const store = renderCartIcon(2);
+    act(() => {
+      store.dispatch({ type: T.CLEAR_CART });
+    });
+    expect(screen.queryByText('2')).toBeNull();
+  });
+
+  it('shows the caption in red when selected and white otherwise', () => {
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <TabIcon tab="home" selected />
+        <TabIcon tab="account" selected={false} />
+      </Provider>,
+    );
+    expect(screen.getByText('Home')).toHaveStyle({ color: palette.red });
+    expect(screen.getByText('Account')).toHaveStyle({ color: palette.white });
+  });
+});
