@@ -174,3 +174,12 @@ export const PlainRequest: HttpVerbs = {
   post: (url, body, headers) => sharedClient().plain.post(url, body, headers),
   put: (url, body, headers) => sharedClient().plain.put(url, body, headers),
 };
+
+/** For the reads that complete with no value instead of failing. */
+export async function bodyOrNothing(request: () => Promise<ApiAnswer>): Promise<Json | undefined> {
+  try {
+    return (await request()).body;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,31 @@
+import type { Json } from '../../store/json';
+
+export type Recorded = { method: string; url: string; headers: Record<string, string>; body: Json | undefined };
+type Answer = { status: number; body?: unknown } | Error;
+
+/**
+ * Replaces the global fetch with one that records each request and answers
+ * with `answer` (default: 200 and an empty successful envelope).
+ */
+export function recordFetch(answer: (request: Recorded) => Answer = () => ({ status: 200, body: { isSuccessful: true } })) {
+  const requests: Recorded[] = [];
+  const original = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => {
+    const request: Recorded = {
+      method: init.method,
+      url,
+      headers: init.headers,
+      body: init.body === undefined ? undefined : (JSON.parse(init.body) as Json),
+    };
+    requests.push(request);
+    const reply = answer(request);
+    if (reply instanceof Error) throw reply;
+    return { status: reply.status, text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)) };
+  }) as unknown as typeof fetch;
+  return {
+    requests,
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}
