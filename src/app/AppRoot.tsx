@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { palette } from '../components/palette';
@@ -10,6 +11,20 @@ import { NotificationController } from '../notifications/NotificationController'
 import { DialogHost } from '../platform/dialog';
 import { SocialSignInHost } from '../platform/socialSignIn';
 import { createAppStore } from '../store';
+
+/**
+ * The window below a black status bar: the app draws edge to edge, so the
+ * status bar's area is kept black here and the scenes below see no top inset.
+ */
+function Window({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.window, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
 
 /** The root view: one store for as long as the root lives. */
 export function AppRoot() {
@@ -21,15 +36,16 @@ export function AppRoot() {
   }, []);
 
   return (
-    <Provider store={store}>
-      <View style={styles.window}>
-        <StatusBar style="light" backgroundColor={palette.black} />
-        <AppRouter />
-      </View>
-      <NotificationController />
-      <SocialSignInHost />
-      <DialogHost />
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <Window>
+          <AppRouter />
+        </Window>
+        <NotificationController />
+        <SocialSignInHost />
+        <DialogHost />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

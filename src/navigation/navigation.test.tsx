@@ -53,7 +53,7 @@ function renderRouter(initialRouteName: keyof RootParamList = 'authSelection') {
 const run = (step: () => void) => act(step);
 
 function rootRouteNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 beforeEach(() => {
