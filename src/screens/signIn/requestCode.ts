@@ -5,7 +5,9 @@ import { sendOTP } from '../../services/authApi';
  * the outcome: a rejected number shows up later as a failed verification.
  */
 export function requestCode(phoneNumber: string): void {
-  Promise.resolve()
-    .then(() => sendOTP(phoneNumber))
-    .catch(() => undefined);
+  try {
+    sendOTP(phoneNumber).catch(() => undefined);
+  } catch {
+    // Same as a failed request: nothing to tell the user.
+  }
 }

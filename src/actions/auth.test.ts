@@ -1,0 +1,263 @@
+import { goBack, jumpTo, openScene } from '../navigation/navigation';
+import { showDialog } from '../platform/dialog';
+import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
+import { getData, removeData, storeData, type DeviceKey } from '../services/deviceStore';
+import { createAppStore, type Action, type AppThunk } from '../store';
+import { FETCH_CART_SUCCESS } from '../store/actionTypes';
+import { dealerLogin, loginSocial, logout, onVerifyOTP } from './auth';
+import { fetchCart } from './cart';
+
+// One timeline of everything the actions do, to check the order of their steps.
+const mockEvents: string[] = [];
+const mockStored = new Map<string, string>();
+
+jest.mock('../services/deviceStore', () => ({
+  storeData: jest.fn(async (key: string, value: string) => {
+    mockEvents.push(`store ${key}`);
+    mockStored.set(key, value);
+  }),
+  getData: jest.fn(async (key: string) => mockStored.get(key)),
+  removeData: jest.fn(async (key: string) => {
+    mockEvents.push(`remove ${key}`);
+    mockStored.delete(key);
+  }),
+}));
+jest.mock('../services/authApi', () => ({ loginDealer: jest.fn(), loginUserSocial: jest.fn(), verifyOTP: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({
+  openScene: jest.fn((key: string) => mockEvents.push(`open ${key}`)),
+  jumpTo: jest.fn((key: string) => mockEvents.push(`jump ${key}`)),
+  goBack: jest.fn(() => mockEvents.push('back')),
+}));
+jest.mock('../navigation/loadingOverlay', () => ({
+  openLoadingOverlay: jest.fn(() => mockEvents.push('overlay open')),
+  closeLoadingOverlay: jest.fn(() => mockEvents.push('overlay close')),
+}));
+jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('./cart', () => ({
+  fetchCart: jest.fn(() => async () => {
+    mockEvents.push('fetchCart');
+  }),
+  clearCart: jest.fn(() => ({ type: 'CLEAR_CART' })),
+}));
+
+const clientInfo = { userId: 7, dealerId: 3, ptid: 2, contact: '0123456789', isEndUser: false };
+
+function signInAnswer(overrides: Record<string, unknown> = {}) {
+  return {
+    isSuccessful: true,
+    result: { clientToken: { accessToken: 'access-1', refreshToken: 'refresh-1', clientInfo, ...overrides } },
+  };
+}
+
+/** Runs a task on a real store, logging each plain action into the timeline. */
+async function run(task: AppThunk, store = createAppStore()) {
+  const dispatch = (action: Action | AppThunk): unknown => {
+    if (typeof action === 'function') return action(dispatch as never, store.getState, undefined);
+    mockEvents.push(action.type);
+    return store.dispatch(action);
+  };
+  await task(dispatch as never, store.getState, undefined);
+  return store;
+}
+
+function errorDialogs(): string[] {
+  return jest.mocked(showDialog).mock.calls.map(([, message]) => message);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockEvents.length = 0;
+  mockStored.clear();
+});
+
+describe('error dialog', () => {
+  it('is titled Error with one Ok button and closes on a tap outside', async () => {
+    await run(dealerLogin('', ''));
+    expect(showDialog).toHaveBeenCalledWith('Error', 'Username is required.', [{ text: 'Ok' }], { cancelable: true });
+  });
+});
+
+describe('onVerifyOTP', () => {
+  it.each([
+    ['', '', 'Please fill in your phone number.'],
+    ['', '123456', 'Please fill in your phone number.'],
+    ['+60123456789', '', 'Please fill in verification code.'],
+  ])('phone %j and code %j: only "%s"', async (phone, code, message) => {
+    await run(onVerifyOTP(phone, code));
+    expect(errorDialogs()).toEqual([message]);
+    expect(verifyOTP).not.toHaveBeenCalled();
+    expect(mockEvents).toEqual([]);
+  });
+
+  it('stores token, user and refresh token in order, starts the cart load and reopens the gate', async () => {
+    jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
+    const store = await run(onVerifyOTP('+60123456789', '123456'));
+
+    expect(verifyOTP).toHaveBeenCalledWith('+60123456789', '123456', false);
+    expect(mockEvents).toEqual([
+      'SUBMIT_LOGIN',
+      'overlay open',
+      'store token',
+      'store user',
+      'store refreshToken',
+      'LOGIN_SUCCESS',
+      'fetchCart',
+      'overlay close',
+      'open switchAuth',
+    ]);
+    expect(fetchCart).toHaveBeenCalledWith();
+    expect(mockStored.get('token')).toBe('access-1');
+    expect(JSON.parse(mockStored.get('user') ?? 'null')).toEqual(clientInfo);
+    expect(mockStored.get('refreshToken')).toBe('refresh-1');
+    expect(store.getState().login.isLoading).toBe(false);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('sends the stored token along when a social sign-in is completing its phone number', async () => {
+    mockStored.set('token', 'social-token');
+    jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
+    await run(onVerifyOTP('+65912345678', '123456'));
+    expect(verifyOTP).toHaveBeenCalledWith('+65912345678', '123456', true);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ isSuccessful: false, statusMessage: 'Invalid code' })],
+    ['successful without clientToken', () => Promise.resolve({ isSuccessful: true, result: {} })],
+    ['successful without an access token', () => Promise.resolve(signInAnswer({ accessToken: '' }))],
+    ['isSuccessful as text', () => Promise.resolve({ ...signInAnswer(), isSuccessful: 'true' })],
+    ['no answer body', () => Promise.resolve(undefined)],
+    ['a failed request', () => Promise.reject({ isSuccessful: false })],
+  ])('%s: LOGIN_FAILED, overlay closed, "Invalid code.", nothing stored', async (_case, answer) => {
+    jest.mocked(verifyOTP).mockImplementation(answer);
+    const store = await run(onVerifyOTP('+60123456789', '000000'));
+    expect(mockEvents).toEqual(['SUBMIT_LOGIN', 'overlay open', 'LOGIN_FAILED', 'overlay close']);
+    expect(errorDialogs()).toEqual(['Invalid code.']);
+    expect(mockStored.size).toBe(0);
+    expect(store.getState().login.isLoading).toBe(false);
+    expect(openScene).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('keeps no refresh token when the answer gives it %s', async (_case, refreshToken) => {
+    jest.mocked(verifyOTP).mockResolvedValue(signInAnswer({ refreshToken }));
+    await run(onVerifyOTP('+60123456789', '123456'));
+    expect(storeData).not.toHaveBeenCalledWith('refreshToken', expect.anything());
+    expect(mockEvents).toContain('open switchAuth');
+  });
+});
+
+describe('dealerLogin', () => {
+  it.each([
+    ['', '', 'Username is required.'],
+    ['', 'demo1234', 'Username is required.'],
+    ['demo', '', 'Password is required.'],
+  ])('user %j and password %j: only "%s"', async (username, password, message) => {
+    await run(dealerLogin(username, password));
+    expect(errorDialogs()).toEqual([message]);
+    expect(loginDealer).not.toHaveBeenCalled();
+    expect(mockEvents).toEqual([]);
+  });
+
+  it('sends the texts as typed, stores the sign-in and reopens the gate without loading the cart', async () => {
+    jest.mocked(loginDealer).mockResolvedValue(signInAnswer());
+    await run(dealerLogin(' demo', 'demo1234 '));
+    expect(loginDealer).toHaveBeenCalledWith(' demo', 'demo1234 ');
+    expect(mockEvents).toEqual([
+      'SUBMIT_LOGIN',
+      'overlay open',
+      'store token',
+      'store user',
+      'store refreshToken',
+      'LOGIN_SUCCESS',
+      'overlay close',
+      'open switchAuth',
+    ]);
+    expect(fetchCart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ isSuccessful: false })],
+    ['a failed request', () => Promise.reject(new Error('network'))],
+  ])('%s: LOGIN_FAILED and "Failed to login. Please try again."', async (_case, answer) => {
+    jest.mocked(loginDealer).mockImplementation(answer);
+    const store = await run(dealerLogin('demo', 'wrong'));
+    expect(mockEvents).toEqual(['SUBMIT_LOGIN', 'overlay open', 'LOGIN_FAILED', 'overlay close']);
+    expect(errorDialogs()).toEqual(['Failed to login. Please try again.']);
+    expect(mockStored.size).toBe(0);
+    expect(store.getState().login.isLoading).toBe(false);
+  });
+});
+
+describe('loginSocial', () => {
+  it('with a phone number on the account: reopens the gate, without marking the login busy', async () => {
+    jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer());
+    await run(loginSocial('facebook', 'fb-token'));
+    expect(loginUserSocial).toHaveBeenCalledWith('facebook', 'fb-token');
+    expect(mockEvents).toEqual([
+      'overlay open',
+      'LOGIN_SUCCESS',
+      'overlay close',
+      'store token',
+      'store user',
+      'store refreshToken',
+      'open switchAuth',
+    ]);
+  });
+
+  it.each([
+    ['empty', { ...clientInfo, contact: '', isEndUser: true }],
+    ['absent', { userId: 9, isEndUser: true }],
+  ])('with the contact %s: goes to the phone screen holding the new token', async (_case, info) => {
+    jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer({ clientInfo: info }));
+    await run(loginSocial('google', 'g-token'));
+    expect(openScene).toHaveBeenCalledTimes(1);
+    expect(openScene).toHaveBeenCalledWith('login', { socialType: 'google' });
+    expect(mockStored.get('token')).toBe('access-1');
+    expect(JSON.parse(mockStored.get('user') ?? 'null')).toEqual(info);
+  });
+
+  it('refused: "Invalid code."', async () => {
+    jest.mocked(loginUserSocial).mockResolvedValue({ isSuccessful: false });
+    await run(loginSocial('google', 'g-token'));
+    expect(mockEvents).toEqual(['overlay open', 'LOGIN_FAILED', 'overlay close']);
+    expect(errorDialogs()).toEqual(['Invalid code.']);
+    expect(mockStored.size).toBe(0);
+  });
+
+  it('failed request: overlay closed first, then "Failed to login. Please try again."', async () => {
+    jest.mocked(loginUserSocial).mockRejectedValue(new Error('offline'));
+    await run(loginSocial('facebook', 'fb-token'));
+    expect(mockEvents).toEqual(['overlay open', 'overlay close', 'LOGIN_FAILED']);
+    expect(errorDialogs()).toEqual(['Failed to login. Please try again.']);
+  });
+});
+
+describe('logout', () => {
+  const line = { cartId: 1, quantity: 2, isSelected: true, productId: 5, image: '', retailPrice: '1.00', price: '1.00', title: 'A', discount: undefined };
+
+  it('removes user and both tokens in order, keeps pricing tier and push token, empties the cart lines', async () => {
+    const keep: [DeviceKey, string][] = [
+      ['pricingTier', '2'],
+      ['deviceToken', 'push-1'],
+    ];
+    for (const [key, value] of [['user', '{}'], ['token', 't'], ['refreshToken', 'r'], ...keep] as [DeviceKey, string][]) {
+      mockStored.set(key, value);
+    }
+    const store = createAppStore();
+    store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: 1, items: [line], isAllSelected: true, shoppingCartTotal: undefined } });
+    store.dispatch({ type: 'SUBMIT_LOGIN' });
+
+    await run(logout(), store);
+
+    expect(mockEvents).toEqual(['remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
+    expect(removeData).toHaveBeenCalledTimes(3);
+    for (const [key, value] of keep) expect(await getData(key)).toBe(value);
+    expect(store.getState().cart.items).toEqual([]);
+    expect(store.getState().cart.count).toBe(0);
+    expect(store.getState().login.isLoading).toBe(false);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(jumpTo).toHaveBeenCalledWith('authSelection');
+  });
+});
