@@ -1,0 +1,201 @@
+import { config } from '../app/config';
+import { closeLoadingOverlay, openLoadingOverlay } from '../navigation/loadingOverlay';
+import { ApiError } from '../services/apiClient';
+import { deleteCart, getShoppingCart, updateCart } from '../services/cartApi';
+import { storeData } from '../services/deviceStore';
+import { clearDeviceStorage } from '../services/testing/storage';
+import { createAppStore, type AppThunk } from '../store';
+import type { Action, CartItem, CartPayload } from '../store/types';
+import {
+  buildCartItems,
+  clearCart,
+  fetchCart,
+  patchCart,
+  processCart,
+  removeFromCart,
+  selectAddress,
+  selectDelivery,
+  toggleIsUrgent,
+  toggleSelectAll,
+} from './cart';
+
+jest.mock('../services/cartApi');
+jest.mock('../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(), closeLoadingOverlay: jest.fn() }));
+
+/** Every dispatch and overlay change, in order. */
+let log: string[];
+let actions: Action[];
+
+const pricings = [
+  { pricingTier: { id: 4 }, amount: 200 },
+  { pricingTier: { id: 3 }, amount: 150 },
+];
+const line = (id: number, isSelected: boolean | undefined, quantity = 1) => ({
+  id,
+  quantity,
+  isSelected,
+  product: { id: 100 + id, productImages: [{ imagePath: `https://img/${id}.png` }], productPricings: pricings, productDetails: [{ name: `Bolt ${id}` }] },
+});
+const totals = { pieces: 3, amountExcludeTax: 450, taxAmount: 27, feeAmount: 10, amount: 487 };
+const cartReply = (lines: unknown[]) => ({ isSuccessful: true, result: { shoppingCartList: lines, shoppingCartTotal: totals } });
+
+function item(cartId: number, isSelected: boolean, quantity: number): CartItem {
+  return { cartId, quantity, isSelected, productId: 100 + cartId, image: '', retailPrice: '', price: '', title: '', discount: undefined };
+}
+
+async function run(thunk: AppThunk): Promise<void> {
+  const dispatch = (action: Action) => {
+    actions.push(action);
+    log.push(action.type);
+    return action;
+  };
+  await thunk(dispatch as Parameters<AppThunk>[0], () => createAppStore().getState(), undefined);
+}
+
+const payloadOf = (action: Action | undefined) => action?.payload as CartPayload;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearDeviceStorage();
+  await storeData('pricingTier', '3');
+  log = [];
+  actions = [];
+  jest.mocked(openLoadingOverlay).mockImplementation(() => void log.push('open'));
+  jest.mocked(closeLoadingOverlay).mockImplementation(() => void log.push('close'));
+});
+
+describe('building cart lines', () => {
+  it('prices each line for the stored tier, in reply order', async () => {
+    const items = await buildCartItems(cartReply([line(1, true, 2), line(2, false)]));
+    expect(items).toEqual([
+      { cartId: 1, quantity: 2, isSelected: true, productId: 101, image: 'https://img/1.png', retailPrice: '200.00', price: '150.00', title: 'Bolt 1', discount: 25 },
+      expect.objectContaining({ cartId: 2, isSelected: false, title: 'Bolt 2' }),
+    ]);
+  });
+
+  it('fills the gaps of a bare line without failing', async () => {
+    const bare = { id: 'c-9', product: { id: 5, productImages: [], productDetails: [] } };
+    const noProduct = { id: 10, quantity: 1, isSelected: true, product: null };
+    expect(await buildCartItems(cartReply([bare, noProduct, null, 'junk']))).toEqual([
+      { cartId: 'c-9', quantity: 0, isSelected: undefined, productId: 5, image: config.PLACEHOLDER_IMAGE_URL, retailPrice: '0.00', price: '0.00', title: '', discount: undefined },
+      { cartId: 10, quantity: 1, isSelected: true, productId: undefined, image: config.PLACEHOLDER_IMAGE_URL, retailPrice: '0.00', price: '0.00', title: '', discount: undefined },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no reply', undefined],
+    ['a refused reply', { isSuccessful: false, result: { shoppingCartList: [line(1, true)] } }],
+    ['a reply without result', { isSuccessful: true }],
+    ['a line list that is not a list', { isSuccessful: true, result: { shoppingCartList: { 0: line(1, true) } } }],
+    ['a text', 'oops'],
+  ])('gives no lines for %s', async (_name, reply) => {
+    expect(await buildCartItems(reply)).toEqual([]);
+  });
+});
+
+describe('processCart', () => {
+  it.each<[string, unknown, CartPayload]>([
+    ['two lines, one unselected', cartReply([line(1, true), line(2, false)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
+    ['a line without a selection flag', cartReply([line(1, true), line(2, undefined)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
+    ['every line selected', cartReply([line(1, true), line(2, true)]), { count: 2, items: expect.any(Array), isAllSelected: true, shoppingCartTotal: totals }],
+    ['an empty line list', cartReply([]), { count: 0, items: [], isAllSelected: true, shoppingCartTotal: totals }],
+    ['a refused reply with totals', { isSuccessful: false, result: { shoppingCartList: [line(1, false)], shoppingCartTotal: totals } }, { count: 0, items: [], isAllSelected: true, shoppingCartTotal: totals }],
+    ['a refused reply without result', { isSuccessful: false, statusMessage: 'no' }, { count: 0, items: [], isAllSelected: true, shoppingCartTotal: undefined }],
+  ])('dispatches the cart for %s', async (_name, reply, payload) => {
+    const dispatch = jest.fn();
+    await processCart(dispatch, reply);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'FETCH_CART_SUCCESS', payload });
+  });
+
+  it('fills the cart slice through the store', async () => {
+    const store = createAppStore();
+    await processCart(store.dispatch, cartReply([line(1, true), line(2, false), line(3, true)]));
+    const { cart } = store.getState();
+    expect(cart.count).toBe(3);
+    expect(cart.selectedItems?.map((selected) => selected.cartId)).toEqual([1, 3]);
+  });
+});
+
+describe('fetchCart', () => {
+  it('asks for the cart with 0 and 0 by default, behind the overlay', async () => {
+    jest.mocked(getShoppingCart).mockResolvedValue(cartReply([line(1, true)]));
+    await run(fetchCart());
+    expect(getShoppingCart).toHaveBeenCalledWith(0, 0);
+    expect(log).toEqual(['FETCH_CART', 'open', 'FETCH_CART_SUCCESS', 'close']);
+    expect(payloadOf(actions[1]).count).toBe(1);
+  });
+
+  it('fails with FETCH_CART_FAILED and still closes the overlay', async () => {
+    jest.mocked(getShoppingCart).mockRejectedValue(new ApiError('down', 500, { isSuccessful: false }));
+    await run(fetchCart(12, 2));
+    expect(getShoppingCart).toHaveBeenCalledWith(12, 2);
+    expect(log).toEqual(['FETCH_CART', 'open', 'FETCH_CART_FAILED', 'close']);
+  });
+
+  it.each([
+    ['succeeds', () => jest.mocked(getShoppingCart).mockResolvedValue(cartReply([])), 'FETCH_CART_SUCCESS'],
+    ['fails', () => jest.mocked(getShoppingCart).mockRejectedValue(new ApiError('offline')), 'FETCH_CART_FAILED'],
+  ])('never touches the overlay without showLoading, when the request %s', async (_name, arrange, outcome) => {
+    arrange();
+    await run(fetchCart(0, 0, false));
+    expect(log).toEqual(['FETCH_CART', outcome]);
+    expect(openLoadingOverlay).not.toHaveBeenCalled();
+    expect(closeLoadingOverlay).not.toHaveBeenCalled();
+  });
+});
+
+describe('changing the cart', () => {
+  it('patchCart sends only the given change, without overlay', async () => {
+    jest.mocked(updateCart).mockResolvedValue(cartReply([line(1, true, 4)]));
+    await run(patchCart({ id: 1, quantity: 4 }));
+    expect(updateCart).toHaveBeenCalledWith([{ id: 1, quantity: 4 }]);
+    expect(log).toEqual(['UPDATE_CART', 'FETCH_CART_SUCCESS']);
+  });
+
+  it('toggleSelectAll sends every line in one request', async () => {
+    jest.mocked(updateCart).mockResolvedValue(cartReply([]));
+    await run(toggleSelectAll(false, [item(1, true, 2), item(2, false, 1), item(3, true, 5)]));
+    expect(updateCart).toHaveBeenCalledTimes(1);
+    expect(updateCart).toHaveBeenCalledWith([
+      { id: 1, isSelected: false, quantity: 2 },
+      { id: 2, isSelected: false, quantity: 1 },
+      { id: 3, isSelected: false, quantity: 5 },
+    ]);
+    expect(log).toEqual(['UPDATE_CART', 'FETCH_CART_SUCCESS']);
+  });
+
+  it.each<[string, () => AppThunk, () => void]>([
+    ['patchCart', () => patchCart({ id: 1, isSelected: true }), () => jest.mocked(updateCart).mockRejectedValue(new ApiError('x', 500))],
+    ['toggleSelectAll', () => toggleSelectAll(true, [item(1, false, 1)]), () => jest.mocked(updateCart).mockRejectedValue(new ApiError('x'))],
+  ])('%s reports UPDATE_CART_FAILED on failure', async (_name, thunk, arrange) => {
+    arrange();
+    await run(thunk());
+    expect(log).toEqual(['UPDATE_CART', 'UPDATE_CART_FAILED']);
+  });
+
+  it('removeFromCart deletes behind the overlay without UPDATE_CART first', async () => {
+    jest.mocked(deleteCart).mockResolvedValue(cartReply([line(2, true)]));
+    await run(removeFromCart(1));
+    expect(deleteCart).toHaveBeenCalledWith(1);
+    expect(log).toEqual(['open', 'FETCH_CART_SUCCESS', 'close']);
+  });
+
+  it('removeFromCart closes the overlay after a failure', async () => {
+    jest.mocked(deleteCart).mockRejectedValue(new ApiError('x', 404));
+    await run(removeFromCart(1));
+    expect(log).toEqual(['open', 'UPDATE_CART_FAILED', 'close']);
+  });
+});
+
+describe('checkout choices', () => {
+  it.each<[string, Action, Action]>([
+    ['clearCart', clearCart(), { type: 'CLEAR_CART' }],
+    ['toggleIsUrgent', toggleIsUrgent(true), { type: 'UPDATE_CART_CONTEXT_SUCCESS', payload: { isUrgent: true } }],
+    ['selectAddress without type', selectAddress(7), { type: 'UPDATE_CART_ADDRESS_SUCCESS', payload: { addressId: 7, addressType: 'normal' } }],
+    ['selectAddress for pick-up', selectAddress(12, 'pickup'), { type: 'UPDATE_CART_ADDRESS_SUCCESS', payload: { addressId: 12, addressType: 'pickup' } }],
+    ['selectDelivery', selectDelivery(1), { type: 'UPDATE_DELIVERY_TYPE_SUCCESS', payload: { deliveryTypeId: 1 } }],
+  ])('%s', (_name, action, expected) => {
+    expect(action).toEqual(expected);
+  });
+});

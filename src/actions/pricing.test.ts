@@ -1,0 +1,88 @@
+import { storeData } from '../services/deviceStore';
+import { clearDeviceStorage } from '../services/testing/storage';
+import { formatDiscountPercent, formatMoney, parseTier, resolveTierPrices, resolveTierPricesFor } from './pricing';
+
+const entry = (tier: unknown, amount: unknown) => ({ pricingTier: { id: tier }, amount });
+
+describe('the tier price rule', () => {
+  it.each<[string, unknown, number | undefined, string, string, number | undefined]>([
+    ['user tier below retail', [entry(4, 200), entry(3, 150)], 3, '200.00', '150.00', 25],
+    ['no entry for the user tier', [entry(4, 200), entry(2, 120)], 3, '200.00', '0.00', undefined],
+    ['no retail entry', [entry(3, 150)], 3, '0.00', '150.00', undefined],
+    ['a retail amount of 0', [entry(4, 0), entry(3, 150)], 3, '0.00', '150.00', undefined],
+    ['equal amounts', [entry(4, 80), entry(3, 80)], 3, '80.00', '80.00', 0],
+    ['the retail tier itself', [entry(4, 80)], 4, '80.00', '80.00', 0],
+    ['no user tier', [entry(4, 200), entry(3, 150)], undefined, '200.00', '0.00', undefined],
+    ['the first entry of a tier wins', [entry(3, 150), entry(4, 200), entry(4, 100), entry(3, 1)], 3, '200.00', '150.00', 25],
+    ['a tier id given as text', [entry('4', 200), entry('3', 150)], 3, '0.00', '0.00', undefined],
+    ['an amount given as text', [entry(4, '200'), entry(3, 150)], 3, '0.00', '150.00', undefined],
+    ['broken entries among good ones', [null, 'x', { amount: 5 }, { pricingTier: null }, entry(4, 200), entry(3, 150)], 3, '200.00', '150.00', 25],
+    ['missing pricings', undefined, 3, '0.00', '0.00', undefined],
+    ['pricings that are not a list', { 0: entry(4, 1) }, 3, '0.00', '0.00', undefined],
+  ])('%s', (_name, pricings, tier, retailPrice, price, discount) => {
+    expect(resolveTierPricesFor(pricings, tier)).toEqual({ retailPrice, price, discount });
+  });
+
+  it('gives a negative discount when the user pays more than retail', () => {
+    const { discount } = resolveTierPricesFor([entry(4, 100), entry(3, 110)], 3);
+    expect(discount).toBeCloseTo(-10, 10);
+    expect(formatDiscountPercent(discount)).toBe('-10');
+  });
+
+  it.each([
+    ['3', 3],
+    ['12', 12],
+    ['3abc', 3],
+    ['abc', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads the stored tier %p as %p', (text, tier) => {
+    expect(parseTier(text)).toBe(tier);
+  });
+
+  describe('with the stored tier', () => {
+    beforeEach(clearDeviceStorage);
+
+    it('prices for the stored tier', async () => {
+      await storeData('pricingTier', '3');
+      await expect(resolveTierPrices([entry(4, 200), entry(3, 150)])).resolves.toEqual({ retailPrice: '200.00', price: '150.00', discount: 25 });
+    });
+
+    it('has no user price without a stored tier', async () => {
+      await expect(resolveTierPrices([entry(4, 200), entry(3, 150)])).resolves.toEqual({ retailPrice: '200.00', price: '0.00', discount: undefined });
+    });
+  });
+});
+
+describe('money text', () => {
+  it.each<[unknown, string]>([
+    [12, '12.00'],
+    [85.5, '85.50'],
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [-0.125, '-0.13'],
+    [-2.5, '-2.50'],
+    [1234567.891, '1234567.89'],
+    [-0.001, '0.00'],
+    [0, '0.00'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    ['12', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%p gives %p', (amount, text) => {
+    expect(formatMoney(amount)).toBe(text);
+  });
+
+  it.each<[number | undefined, string]>([
+    [12.5, '13'],
+    [-12.5, '-13'],
+    [25, '25'],
+    [12.4999, '12'],
+    [-0.4, '0'],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('discount %p shows as %p percent', (discount, text) => {
+    expect(formatDiscountPercent(discount)).toBe(text);
+  });
+});
