@@ -5,6 +5,7 @@ import { deleteCart, getShoppingCart, updateCart } from '../services/cartApi';
 import { storeData } from '../services/deviceStore';
 import { clearDeviceStorage } from '../services/testing/storage';
 import { createAppStore, type AppThunk } from '../store';
+import type { Json } from '../store/json';
 import type { Action, CartItem, CartPayload } from '../store/types';
 import {
   buildCartItems,
@@ -37,7 +38,7 @@ const line = (id: number, isSelected: boolean | undefined, quantity = 1) => ({
   product: { id: 100 + id, productImages: [{ imagePath: `https://img/${id}.png` }], productPricings: pricings, productDetails: [{ name: `Bolt ${id}` }] },
 });
 const totals = { pieces: 3, amountExcludeTax: 450, taxAmount: 27, feeAmount: 10, amount: 487 };
-const cartReply = (lines: unknown[]) => ({ isSuccessful: true, result: { shoppingCartList: lines, shoppingCartTotal: totals } });
+const cartReply = (lines: unknown[]) => ({ isSuccessful: true, result: { shoppingCartList: lines, shoppingCartTotal: totals } }) as Json;
 
 function item(cartId: number, isSelected: boolean, quantity: number): CartItem {
   return { cartId, quantity, isSelected, productId: 100 + cartId, image: '', retailPrice: '', price: '', title: '', discount: undefined };
