@@ -7,7 +7,11 @@ export const CODE_LENGTH = 6;
 
 export const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
-type Props = { digits: readonly string[]; onChange: (digits: string[]) => void };
+type Props = {
+  digits: readonly string[];
+  /** `lastBoxFilled`: this change put a digit into the sixth box. */
+  onChange: (digits: string[], lastBoxFilled: boolean) => void;
+};
 
 /** Six one-digit boxes; the focus moves on as each digit is typed, and a pasted code fills them all. */
 export function CodeBoxes({ digits, onChange }: Props) {
@@ -21,7 +25,7 @@ export function CodeBoxes({ digits, onChange }: Props) {
     const next = [...digits];
     if (entered === '') {
       next[index] = '';
-      onChange(next);
+      onChange(next, false);
       return;
     }
     // More than one digit arrives when a code is pasted or filled in by the keyboard.
@@ -29,8 +33,8 @@ export function CodeBoxes({ digits, onChange }: Props) {
     fill.split('').forEach((digit, offset) => {
       next[index + offset] = digit;
     });
-    onChange(next);
     const after = index + fill.length;
+    onChange(next, after === CODE_LENGTH);
     if (after < CODE_LENGTH) focus(after);
   };
 
@@ -39,7 +43,7 @@ export function CodeBoxes({ digits, onChange }: Props) {
     if (event.nativeEvent.key !== 'Backspace' || digits[index] !== '' || index === 0) return;
     const next = [...digits];
     next[index - 1] = '';
-    onChange(next);
+    onChange(next, false);
     focus(index - 1);
   };
 

@@ -62,13 +62,25 @@ describe('code entry', () => {
     expect(onVerifyOTP).toHaveBeenCalledWith('+60123456789', '654321');
   });
 
-  it('a cleared box takes the code below six digits again', () => {
+  it('mending an earlier box waits for CONTINUE; retyping the whole code verifies once', () => {
     renderScreen();
     typeCode('123456');
     fireEvent.changeText(box(3), '');
     expect(button()).toBeDisabled();
     fireEvent.changeText(box(3), '9');
+    expect(onVerifyOTP).toHaveBeenCalledTimes(1);
+    fireEvent.press(button());
     expect(onVerifyOTP).toHaveBeenLastCalledWith('+60123456789', '129456');
+
+    jest.mocked(onVerifyOTP).mockClear();
+    typeCode('654321');
+    expect(jest.mocked(onVerifyOTP).mock.calls).toEqual([['+60123456789', '654321']]);
+  });
+
+  it('the sixth box filled while an earlier one is empty does not verify', () => {
+    renderScreen();
+    fireEvent.changeText(box(6), '6');
+    expect(onVerifyOTP).not.toHaveBeenCalled();
   });
 
   it('ignores characters that are not digits', () => {

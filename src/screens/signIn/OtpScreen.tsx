@@ -28,11 +28,13 @@ export function OtpScreen() {
 
   const verify = (entered: string) => void dispatch(onVerifyOTP(phoneNumber, entered));
 
-  const onChangeCode = (next: string[]) => {
+  const onChangeCode = (next: string[], lastBoxFilled: boolean) => {
     setDigits(next);
-    // The last missing digit verifies at once, without waiting for the button.
+    // Filling the sixth box verifies at once. Mending an earlier box of a
+    // complete code waits for CONTINUE: retyping a code would otherwise spend
+    // one verification attempt per digit.
     const entered = next.join('');
-    if (entered.length === CODE_LENGTH) verify(entered);
+    if (lastBoxFilled && entered.length === CODE_LENGTH) verify(entered);
   };
 
   const requestNewCode = () => {
