@@ -1,0 +1,115 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import type { AppContext, CodeSender } from './context';
+import { openDatabase } from './db/database';
+import { isSeeded, seed } from './db/seed';
+import { refused } from './http/envelope';
+import { HttpError } from './http/errors';
+import { registerAuthRoutes } from './routes/authRoutes';
+import { registerCartRoutes } from './routes/cartRoutes';
+import { registerDealerRoutes } from './routes/dealerRoutes';
+import { registerImageRoutes } from './routes/imageRoutes';
+import { registerOrderRoutes } from './routes/orderRoutes';
+import { paymentRoutes } from './routes/paymentRoutes';
+import { registerProductRoutes } from './routes/productRoutes';
+import { registerSitePages } from './routes/sitePages';
+import { isAppPage, registerWebApp, sendAppPage } from './routes/webApp';
+import type { Settings } from './settings';
+
+export interface ServerOptions {
+  settings: Settings;
+  /** Clock in epoch milliseconds; tests pass one they can move. */
+  now?: () => number;
+  /** Where phone codes go; by default printed to the console in development mode. */
+  sendCode?: CodeSender;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Texts for refusals that Fastify raises itself, before a route runs. */
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The request body has an unsupported content type.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length is wrong.',
+};
+
+function defaultCodeSender(settings: Settings, app: FastifyInstance): CodeSender {
+  if (settings.devMode) {
+    return (phone, code) => console.log(`[development] verification code for ${phone}: ${code}`);
+  }
+  // The reference server has no SMS provider; outside development a code is never printed.
+  return (phone) => app.log.warn({ phone }, 'verification code created but no SMS provider is configured');
+}
+
+/** The reference web API, ready to listen or to take injected requests. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { settings } = options;
+  const app = Fastify({
+    logger: options.logger ?? { level: settings.logLevel },
+    bodyLimit: settings.bodyLimitBytes,
+    // No coercion: a body member must have its type; path and query values are checked as text.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+
+  const db = openDatabase(settings.dataDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  const ctx: AppContext = {
+    db,
+    settings,
+    now: options.now ?? Date.now,
+    sendCode: (phone, code) => (options.sendCode ?? defaultCodeSender(settings, app))(phone, code),
+  };
+  if (!isSeeded(ctx)) await seed(ctx);
+
+  app.decorateRequest('user', null);
+
+  // The app sends Content-Type: application/json on POSTs without a body; an empty body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  // The Expo dev server runs on another origin during development.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    reply.header('access-control-allow-headers', 'Authorization, Content-Type');
+    reply.header('access-control-max-age', '600');
+  });
+  app.options('*', async (_request, reply) => reply.code(204).send());
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(refused(error.message));
+    if (error.validation) return reply.code(400).send(refused(`Invalid request: ${error.message}.`));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(refused(FRAMEWORK_MESSAGES[error.code] ?? 'The request could not be processed.'));
+    }
+    request.log.error(error);
+    return reply.code(500).send(refused('Something went wrong. Please try again later.'));
+  });
+
+  let servesWebApp = false;
+  app.setNotFoundHandler((request, reply) => {
+    if (servesWebApp && isAppPage(request)) return sendAppPage(reply);
+    return reply.code(404).send(refused('Not found.'));
+  });
+
+  registerAuthRoutes(app, ctx);
+  registerDealerRoutes(app, ctx);
+  registerProductRoutes(app, ctx);
+  registerCartRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerImageRoutes(app, ctx);
+  registerSitePages(app);
+  await app.register(paymentRoutes, { ctx });
+  if (settings.webDir !== null) servesWebApp = await registerWebApp(app, settings.webDir);
+
+  return app;
+}

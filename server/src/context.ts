@@ -1,0 +1,15 @@
+import type { Database } from 'better-sqlite3';
+
+import type { Settings } from './settings';
+
+/** Delivers a phone verification code (the reference server has no SMS provider). */
+export type CodeSender = (phone: string, code: string) => void;
+
+/** What every route and domain module works with. */
+export interface AppContext {
+  db: Database;
+  settings: Settings;
+  /** Epoch milliseconds; tests pass a clock they can move. */
+  now: () => number;
+  sendCode: CodeSender;
+}

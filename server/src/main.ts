@@ -1,0 +1,27 @@
+import { buildServer } from './app';
+import { demoSignIns } from './demoAccounts';
+import { loadSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = loadSettings(process.env);
+  const app = await buildServer({ settings });
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  console.log(`Pelora reference server on http://localhost:${port} (Android emulator: http://10.0.2.2:${port})`);
+  console.log(`Data folder: ${settings.dataDir}`);
+  console.log(settings.webDir ? `Web app: ${settings.webDir}` : 'Web app: not served (no WEB_DIR and no dist/web)');
+  if (!settings.devMode) console.log('Production mode: no demo code, no development social sign-in.');
+  for (const line of demoSignIns(settings)) console.log(`  ${line}`);
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,161 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../context';
+import { deliveryTypeList } from '../domain/delivery';
+import { localDayStart, nextLocalDayStart } from '../domain/localTime';
+import { ORDER_STATUS, orderRecord, ordersOf, ownOrder, placeOrder, type OrderFilter } from '../domain/orders';
+import { paymentRequest } from '../domain/payments';
+import type { Viewer } from '../domain/products';
+import { authHooks, signedInUser } from '../http/auth';
+import { baseUrl } from '../http/baseUrl';
+import { ok } from '../http/envelope';
+import { badRequest, notFound } from '../http/errors';
+import { idValue, money, paramsOf, toId, type IdValue } from '../http/schemas';
+
+const PATH = '/Order/prod/api/v1/Order';
+
+interface ListQuery {
+  status?: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+interface PlaceOrderBody {
+  amountExcludeTax: number;
+  taxAmount: number;
+  feeAmount: number;
+  isUrgent?: boolean;
+  deliveryTypeId: IdValue;
+  pickupAddressId?: IdValue | null;
+  billingDealerAddressId?: IdValue | null;
+  shippingDealerAddressId?: IdValue | null;
+}
+
+const optionalId = { anyOf: [...idValue.anyOf, { type: 'null' }] } as const;
+
+/** A list filter value: empty means no filter (the app sends "status=" style values as they are). */
+function filterOf(query: ListQuery): OrderFilter {
+  const filter: OrderFilter = {};
+  if (query.status) filter.statusId = Number(query.status);
+  if (query.startDate) {
+    const from = localDayStart(query.startDate);
+    if (from === null) throw badRequest('startDate is not a valid date.');
+    filter.from = from;
+  }
+  if (query.endDate) {
+    const end = localDayStart(query.endDate);
+    if (end === null) throw badRequest('endDate is not a valid date.');
+    filter.until = nextLocalDayStart(end);
+  }
+  return filter;
+}
+
+function present(value: IdValue | null | undefined): number | undefined {
+  return value === null || value === undefined ? undefined : toId(value);
+}
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { requireUser } = authHooks(ctx);
+  const viewer = (request: FastifyRequest): Viewer => ({
+    base: baseUrl(request, ctx.settings),
+    ptid: signedInUser(request).ptid,
+  });
+
+  app.get<{ Querystring: ListQuery }>(
+    PATH,
+    {
+      onRequest: requireUser,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            status: { type: 'string', pattern: '^[0-9]{0,3}$' },
+            startDate: { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' },
+            endDate: { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = signedInUser(request);
+      const orders = ordersOf(ctx, user.dealer_id, filterOf(request.query));
+      const view = viewer(request);
+      return ok({ orderList: orders.map((order) => orderRecord(ctx, order, view)) });
+    },
+  );
+
+  app.get(`${PATH}/DeliveryType`, { onRequest: requireUser }, async () => {
+    return ok({ deliveryTypeList: deliveryTypeList(ctx) });
+  });
+
+  app.post<{ Body: { id: IdValue } }>(
+    `${PATH}/CreatePayment`,
+    {
+      onRequest: requireUser,
+      schema: { body: { type: 'object', required: ['id'], properties: { id: idValue } } },
+    },
+    async (request) => {
+      const user = signedInUser(request);
+      const order = ownOrder(ctx, user.dealer_id, toId(request.body.id));
+      if (!order) throw notFound('Order not found.');
+      if (order.status_id !== ORDER_STATUS.PENDING_PAYMENT) throw badRequest('This order is not awaiting payment.');
+      const payment = paymentRequest(ctx, order, baseUrl(request, ctx.settings), request.ip);
+      return ok({ order: { ...orderRecord(ctx, order, viewer(request)), ...payment } }, 'Payment created.');
+    },
+  );
+
+  app.get<{ Params: { orderId: string } }>(
+    `${PATH}/:orderId`,
+    { onRequest: requireUser, schema: { params: paramsOf('orderId') } },
+    async (request) => {
+      const order = ownOrder(ctx, signedInUser(request).dealer_id, Number(request.params.orderId));
+      if (!order) throw notFound('Order not found.');
+      return ok({ order: orderRecord(ctx, order, viewer(request)) });
+    },
+  );
+
+  app.post<{ Body: PlaceOrderBody }>(
+    PATH,
+    {
+      onRequest: requireUser,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['amountExcludeTax', 'taxAmount', 'feeAmount', 'deliveryTypeId'],
+          properties: {
+            amountExcludeTax: money,
+            taxAmount: money,
+            feeAmount: money,
+            isUrgent: { type: 'boolean' },
+            deliveryTypeId: idValue,
+            pickupAddressId: optionalId,
+            billingDealerAddressId: optionalId,
+            shippingDealerAddressId: optionalId,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = signedInUser(request);
+      const body = request.body;
+      const orderId = placeOrder(
+        ctx,
+        { userId: user.id, dealerId: user.dealer_id, ptid: user.ptid },
+        {
+          amountExcludeTax: body.amountExcludeTax,
+          taxAmount: body.taxAmount,
+          feeAmount: body.feeAmount,
+          isUrgent: body.isUrgent ?? false,
+          deliveryTypeId: toId(body.deliveryTypeId),
+          pickupAddressId: present(body.pickupAddressId),
+          billingDealerAddressId: present(body.billingDealerAddressId),
+          shippingDealerAddressId: present(body.shippingDealerAddressId),
+        },
+      );
+      const order = ownOrder(ctx, user.dealer_id, orderId);
+      if (!order) throw new Error(`order ${orderId} vanished after insert`);
+      const payment = paymentRequest(ctx, order, baseUrl(request, ctx.settings), request.ip);
+      return ok({ order: { ...orderRecord(ctx, order, viewer(request)), ...payment } }, 'Order placed.');
+    },
+  );
+}

@@ -1,0 +1,147 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { buildServer } from '../src/app';
+import { DATABASE_FILE } from '../src/db/database';
+import { loadSettings, type Environment, type Settings } from '../src/settings';
+
+/** Loose shapes of the answers, for reading them in assertions. */
+export interface Envelope<T = Record<string, unknown>> {
+  isSuccessful: boolean;
+  statusMessage: string;
+  result?: T;
+}
+
+export interface SignIn {
+  token: string;
+  refreshToken: string;
+  userId: number;
+  dealerId: number;
+  ptid: number;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  settings: Settings;
+  /** The test clock; move it with advance(). */
+  clock: { now: number; advance(seconds: number): void };
+  /** The last code "sent" to each number. */
+  codes: Map<string, string>;
+  /** A second connection to the database, for checks the API does not expose. */
+  db(): Database.Database;
+  close(): Promise<void>;
+}
+
+/** A server on a fresh data folder with its own clock; each test file starts one. */
+export async function startServer(env: Environment = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
+  const settings = loadSettings({ DATA_DIR: dataDir, ...env });
+  const clock = {
+    now: Date.now(),
+    advance(seconds: number) {
+      clock.now += seconds * 1000;
+    },
+  };
+  const codes = new Map<string, string>();
+  const app = await buildServer({
+    settings,
+    now: () => clock.now,
+    sendCode: (phone, code) => codes.set(phone, code),
+    logger: false,
+  });
+  await app.ready();
+  let reader: Database.Database | undefined;
+  return {
+    app,
+    settings,
+    clock,
+    codes,
+    db() {
+      reader ??= new Database(path.join(dataDir, DATABASE_FILE));
+      return reader;
+    },
+    async close() {
+      reader?.close();
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer<T> {
+  status: number;
+  body: T;
+  headers: Record<string, unknown>;
+  text: string;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** One JSON request; the token goes bare into Authorization, as the app sends it. */
+export async function call<T = Envelope>(
+  app: FastifyInstance,
+  method: NonNullable<InjectOptions['method']>,
+  url: string,
+  options: CallOptions = {},
+): Promise<Answer<T>> {
+  const headers: Record<string, string> = { host: 'localhost:8080', ...options.headers };
+  if (options.token !== undefined) headers.authorization = options.token;
+  const response = await app.inject({
+    method,
+    url,
+    headers,
+    ...(options.body === undefined ? {} : { payload: options.body as InjectOptions['payload'] }),
+  });
+  let body: T;
+  try {
+    body = response.json<T>();
+  } catch {
+    body = undefined as T;
+  }
+  return { status: response.statusCode, body, headers: response.headers, text: response.body };
+}
+
+interface SignInResult {
+  clientToken: {
+    accessToken: string;
+    refreshToken: string;
+    clientInfo: { userId: number; dealerId: number; ptid: number; contact: string; isEndUser: boolean };
+  };
+}
+
+function signInOf(answer: Answer<Envelope<SignInResult>>): SignIn {
+  const clientToken = answer.body.result?.clientToken;
+  if (answer.status !== 200 || !clientToken) throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
+  return {
+    token: clientToken.accessToken,
+    refreshToken: clientToken.refreshToken,
+    userId: clientToken.clientInfo.userId,
+    dealerId: clientToken.clientInfo.dealerId,
+    ptid: clientToken.clientInfo.ptid,
+  };
+}
+
+export async function signInDealer(server: TestServer, username = 'demo', password = 'demo1234'): Promise<SignIn> {
+  return signInOf(
+    await call<Envelope<SignInResult>>(server.app, 'POST', '/auth/prod/api/v1/auth/token', {
+      body: { username, password, deviceToken: null },
+    }),
+  );
+}
+
+/** Signs in by phone with the demo code (development mode). */
+export async function signInPhone(server: TestServer, phone: string): Promise<SignIn> {
+  return signInOf(
+    await call<Envelope<SignInResult>>(server.app, 'POST', `/auth/prod/api/v1/auth/VerifyPhone/${phone}/123456?deviceToken=null`, {
+      headers: { 'content-type': 'application/json' },
+    }),
+  );
+}
