@@ -1,0 +1,27 @@
+import { DEMO, expectMainTabs, freshPhoneDigits, openSignInChoice, typeCode } from './support/app';
+import { expect, test } from './support/test';
+
+test('social sign-in without a phone number goes through the phone screens to the main tabs', async ({ page }) => {
+  await openSignInChoice(page);
+  await page.getByRole('button', { name: 'LOGIN WITH GOOGLE' }).click();
+  await page.getByRole('button', { name: 'Nur Aina (no phone number)' }).click();
+
+  await expect(
+    page.getByText('Login successful with google. Please enter your phone number to continue.', { exact: true }),
+  ).toBeVisible();
+  const digits = freshPhoneDigits();
+  await page.getByPlaceholder('Phone Number').fill(digits);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+
+  await expect(page.getByText(`Enter the 6-digit code we sent to the phone number +60${digits}`)).toBeVisible();
+  await typeCode(page, DEMO.code);
+  await expectMainTabs(page);
+});
+
+test('cancelling the development sheet leaves the sign-in choice as it was', async ({ page }) => {
+  await openSignInChoice(page);
+  await page.getByRole('button', { name: 'LOGIN WITH FACEBOOK' }).click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Nur Aina (no phone number)' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
+});
