@@ -1,4 +1,4 @@
-import { choosePrefix, DEMO, dismissError, expectMainTabs, openSignInChoice, typeCode } from './support/app';
+import { choosePrefix, DEMO, dismissError, expectMainTabs, openSignInChoice, replaceCode, typeCode } from './support/app';
 import { expect, test } from './support/test';
 
 test('phone sign-in with +60: the length rule, a wrong code, then the right one', async ({ page }) => {
@@ -21,8 +21,10 @@ test('phone sign-in with +60: the length rule, a wrong code, then the right one'
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeDisabled();
   await typeCode(page, DEMO.wrongCode);
   await dismissError(page, 'Invalid code.');
+  // The wrong code stays in the boxes.
+  await expect(page.getByLabel('Digit 6', { exact: true })).toHaveValue(DEMO.wrongCode.slice(-1));
 
-  await typeCode(page, DEMO.code);
+  await replaceCode(page, DEMO.code);
   await expectMainTabs(page);
 });
 

@@ -1,6 +1,8 @@
 import { DEMO, expectMainTabs, freshPhoneDigits, openSignInChoice, typeCode } from './support/app';
 import { expect, test } from './support/test';
 
+// Aina keeps the number attached here for the rest of the run: this journey
+// relies on the fresh database that every run of the journeys starts with.
 test('social sign-in without a phone number goes through the phone screens to the main tabs', async ({ page }) => {
   await openSignInChoice(page);
   await page.getByRole('button', { name: 'LOGIN WITH GOOGLE' }).click();

@@ -39,10 +39,21 @@ export async function dismissError(page: Page, message: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Types a code into the six boxes from the first; the focus moves on by itself. */
+/** Types a code into the six empty boxes from the first; the focus moves on by itself. */
 export async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByLabel('Digit 1', { exact: true }).click();
   await page.keyboard.type(code);
+}
+
+/**
+ * Replaces the code in boxes that already hold one, box by box. Typing over a
+ * full box relies on its text being selected when it takes the focus, which
+ * the browser does a moment later: fast enough for a person, not for a robot.
+ */
+export async function replaceCode(page: Page, code: string): Promise<void> {
+  for (const [index, digit] of [...code].entries()) {
+    await page.getByLabel(`Digit ${index + 1}`, { exact: true }).fill(digit);
+  }
 }
 
 export async function choosePrefix(page: Page, prefix: string): Promise<void> {

@@ -26,7 +26,8 @@ export function CountryCodePicker({ value, onChange }: Props) {
         <Text style={styles.value}>{value}</Text>
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      {/* Not animated: in the browser a modal that fades out keeps the focus until its animation reports its end. */}
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close country codes" onPress={() => setOpen(false)}>
           <View style={styles.list}>
             {COUNTRY_CODES.map((code) => (
