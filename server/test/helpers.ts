@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { it } from 'node:test';
 
 import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -144,4 +145,15 @@ export async function signInPhone(server: TestServer, phone: string): Promise<Si
       headers: { 'content-type': 'application/json' },
     }),
   );
+}
+
+/** A table of cases as one test each; every %s in the title takes the next value of the case. */
+export function each<const T extends unknown[]>(cases: readonly T[]) {
+  return (title: string, fn: (...args: T) => Promise<void> | void): void => {
+    for (const values of cases) {
+      let next = 0;
+      const name = title.replace(/%s/g, () => String(values[next++]));
+      it(name, () => fn(...values));
+    }
+  };
 }

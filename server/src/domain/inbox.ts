@@ -39,7 +39,7 @@ const VISIBLE = `
   SELECT m.id, m.title, m.message, m.banner_image, m.created_at,
          EXISTS (SELECT 1 FROM inbox_reads r WHERE r.message_id = m.id AND r.dealer_id = ?) AS read
   FROM inbox_messages m
-  WHERE m.dealer_id IS NULL OR m.dealer_id = ?`;
+  WHERE (m.dealer_id IS NULL OR m.dealer_id = ?)`;
 
 export function inboxOf(ctx: AppContext, dealerId: number, base: string): InboxRecord[] {
   const rows = ctx.db.prepare(`${VISIBLE} ORDER BY m.created_at DESC, m.id DESC`).all(dealerId, dealerId) as InboxRow[];
