@@ -62,7 +62,7 @@ function goodsSen(answer: Cart): number {
     .reduce((sum, line) => sum + Math.round(priceOf(line.product, 2) * 100) * line.quantity, 0);
 }
 
-describe('cart lines', (): string => {
+describe('cart lines', () => {
   beforeEach(emptyCart);
 
   it('adds new lines selected and adds to the quantity of a product already in the cart', async () => {
@@ -128,7 +128,7 @@ describe('cart lines', (): string => {
   });
 });
 
-describe('cart totals', (): string => {
+describe('cart totals', () => {
   before(async () => {
     await emptyCart();
     await add([{ productId: 1, quantity: 2 }, { productId: 10, quantity: 3 }, { productId: 12, quantity: 1 }]);
@@ -184,7 +184,7 @@ describe('cart totals', (): string => {
   });
 });
 
-describe('tax rate setting', (): string => {
+describe('tax rate setting', () => {
   it('applies TAX_RATE to the goods amount', async () => {
     const taxed = await startServer({ TAX_RATE: '0.1' });
     try {
