@@ -2,7 +2,7 @@ import type { LinksModule } from './types';
 
 // Taken once, when the bundle loads: the router may rewrite the address later,
 // but the launch link must stay the same for the whole run.
-const launchLink = typeof window !== 'undefined' ? window.location.href : undefined;
+const launchLink = typeof window !== 'undefined' ? window.location?.href : undefined;
 
 export const links = {
   async getLaunchLink() {
