@@ -136,20 +136,22 @@ describe('cart totals', () => {
     await update([{ id: lines[2]?.id, isSelected: false }]);
   });
 
+  // The address is one of the shopper's own (by state) or a literal id.
   each([
-    ['no delivery type', (): string => 'dealerAddrId=0&deliveryTypeId=0', 0],
-    ['pick-up at a pick-up point', (): string => 'dealerAddrId=1&deliveryTypeId=1', 0],
-    ['standard delivery to Selangor', (): string => `dealerAddrId=${addressIds.Selangor}&deliveryTypeId=2`, 10],
-    ['standard delivery to Perlis', (): string => `dealerAddrId=${addressIds.Perlis}&deliveryTypeId=2`, 10],
-    ['standard delivery to Sabah', (): string => `dealerAddrId=${addressIds.Sabah}&deliveryTypeId=2`, 25],
-    ['standard delivery to Sarawak', (): string => `dealerAddrId=${addressIds.Sarawak}&deliveryTypeId=2`, 25],
-    ['standard delivery to Labuan', (): string => `dealerAddrId=${addressIds.Labuan}&deliveryTypeId=2`, 25],
-    ['express delivery to Sabah', (): string => `dealerAddrId=${addressIds.Sabah}&deliveryTypeId=3`, 45],
-    ['delivery without an address', (): string => 'dealerAddrId=0&deliveryTypeId=2', 0],
-    ["delivery to another dealer's address", () => 'dealerAddrId=1&deliveryTypeId=2', 0],
-    ['an unknown delivery type', (): string => `dealerAddrId=${addressIds.Sabah}&deliveryTypeId=99`, 0],
-  ])('with %s charges a fee of RM%s', async (_case, query: () => string, fee: number) => {
-    const answer = await cart(query());
+    ['no delivery type', 0, 0, 0],
+    ['pick-up at a pick-up point', 1, 1, 0],
+    ['standard delivery to Selangor', 'Selangor', 2, 10],
+    ['standard delivery to Perlis', 'Perlis', 2, 10],
+    ['standard delivery to Sabah', 'Sabah', 2, 25],
+    ['standard delivery to Sarawak', 'Sarawak', 2, 25],
+    ['standard delivery to Labuan', 'Labuan', 2, 25],
+    ['express delivery to Sabah', 'Sabah', 3, 45],
+    ['delivery without an address', 0, 2, 0],
+    ["delivery to another dealer's address", 1, 2, 0],
+    ['an unknown delivery type', 'Sabah', 99, 0],
+  ])('with %s charges the right fee', async (_case, address: string | number, deliveryTypeId: number, fee: number) => {
+    const dealerAddrId = typeof address === 'number' ? address : addressIds[address];
+    const answer = await cart(`dealerAddrId=${dealerAddrId}&deliveryTypeId=${deliveryTypeId}`);
     assert.equal(answer.isSuccessful, true);
     const result = answer.result;
     assert.ok(result);
