@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { call, each, signInPhone, startServer, type Envelope, type SignIn, type TestServer } from './helpers';
+
+const ORDER = '/Order/prod/api/v1/Order';
+const CART = '/ShoppingCart/prod/api/v1/ShoppingCart';
+
+interface Order {
+  id: number;
+  displayId: string;
+  statusDef: { defName: string };
+  showPaymentBtn: boolean;
+  paymentGateway: { url: string };
+  paymentReqParam: Record<string, string>;
+}
+
+let server: TestServer;
+let shopper: SignIn;
+let order: Order;
+
+before(async () => {
+  server = await startServer();
+  shopper = await signInPhone(server, server.settings.demo.phoneDealer);
+});
+after(() => server.close());
+
+/** Places a fresh pick-up order for one product and answers it with its gateway form. */
+async function placeOrder(): Promise<Order> {
+  await call(server.app, 'POST', CART, { token: shopper.token, body: [{ productId: 1, quantity: 1 }] });
+  const cart = await call<Envelope<{ shoppingCartTotal: Record<string, number> }>>(server.app, 'GET', `${CART}?dealerAddrId=1&deliveryTypeId=1`, {
+    token: shopper.token,
+  });
+  const placed = await call<Envelope<{ order: Order }>>(server.app, 'POST', ORDER, {
+    token: shopper.token,
+    body: { ...cart.body.result?.shoppingCartTotal, deliveryTypeId: 1, pickupAddressId: 1 },
+  });
+  if (!placed.body.result) throw new Error(placed.text);
+  return placed.body.result.order;
+}
+
+function form(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}
+
+const post = (url: string, fields: Record<string, string>) =>
+  server.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
+    payload: form(fields),
+  });
+
+async function orderNow(id: number): Promise<Order | undefined> {
+  return (await call<Envelope<{ order: Order }>>(server.app, 'GET', `${ORDER}/${id}`, { token: shopper.token })).body.result?.order;
+}
+
+function messageOf(html: string): string {
+  return /<div id="message">([^<]*)<\/div>/.exec(html)?.[1] ?? '';
+}
+
+describe('payment through the gateway simulator', () => {
+  beforeEach(async () => {
+    order = await placeOrder();
+  });
+
+  it('shows a summary with Pay and Cancel, and Pay marks the order paid', async () => {
+    const gatewayPath = new URL(order.paymentGateway.url).pathname;
+    const summary = await post(gatewayPath, order.paymentReqParam);
+    assert.equal(summary.statusCode, 200);
+    assert.match(summary.body, new RegExp(order.displayId));
+    assert.match(summary.body, new RegExp(`MYR ${order.paymentReqParam.amount?.replace('.', '\\.')}`));
+    assert.match(summary.body, />Pay<\/button>/);
+    assert.match(summary.body, />Cancel<\/button>/);
+
+    const paid = await post(`${gatewayPath}/confirm`, order.paymentReqParam);
+    assert.equal(paid.statusCode, 303);
+    const location = new URL(String(paid.headers.location));
+    assert.ok(location.pathname.includes('/PaymentCallbackRedirectGhl'));
+
+    const result = await server.app.inject({ method: 'GET', url: `${location.pathname}${location.search}` });
+    assert.equal(result.statusCode, 200);
+    assert.match(messageOf(result.body), new RegExp(`^Payment successful\\. Order ${order.displayId} has been paid`));
+
+    const after = await orderNow(order.id);
+    assert.equal(after?.statusDef.defName, 'PENDING CONFIRM');
+    assert.equal(after.showPaymentBtn, false);
+
+    const replay = await post(`${gatewayPath}/confirm`, order.paymentReqParam);
+    assert.equal(replay.statusCode, 409, 'a payment is taken once');
+    const again = await call(server.app, 'POST', `${ORDER}/CreatePayment`, { token: shopper.token, body: { id: order.id } });
+    assert.equal(again.status, 400, 'a paid order offers no new payment');
+  });
+
+  it('Cancel lands on the same page with a failure text and leaves the order pending', async () => {
+    const cancelled = await post('/gateway/pay/cancel', order.paymentReqParam);
+    assert.equal(cancelled.statusCode, 303);
+    const location = new URL(String(cancelled.headers.location));
+    assert.equal(location.pathname, '/PaymentCallbackRedirectGhl');
+    const page = await server.app.inject({ method: 'GET', url: `${location.pathname}${location.search}` });
+    assert.match(messageOf(page.body), /^Payment failed\./);
+    const after = await orderNow(order.id);
+    assert.equal(after?.statusDef.defName, 'PENDING PAYMENT');
+    assert.equal(after.showPaymentBtn, true);
+
+    // A fresh attempt can still pay the order.
+    const retry = await call<Envelope<{ order: Order }>>(server.app, 'POST', `${ORDER}/CreatePayment`, {
+      token: shopper.token,
+      body: { id: order.id },
+    });
+    const fields = retry.body.result?.order.paymentReqParam ?? {};
+    assert.equal((await post('/gateway/pay/confirm', fields)).statusCode, 303);
+    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING CONFIRM');
+  });
+
+  it('pays an order once even with two attempts open', async () => {
+    const second = await call<Envelope<{ order: Order }>>(server.app, 'POST', `${ORDER}/CreatePayment`, {
+      token: shopper.token,
+      body: { id: order.id },
+    });
+    const fields = second.body.result?.order.paymentReqParam ?? {};
+    assert.equal((await post('/gateway/pay/confirm', order.paymentReqParam)).statusCode, 303);
+    const late = await post('/gateway/pay/confirm', fields);
+    const page = await server.app.inject({ method: 'GET', url: String(late.headers.location).replace(/^https?:\/\/[^/]+/, '') });
+    assert.match(messageOf(page.body), /^Payment failed\./);
+  });
+
+  each([
+    ['a wrong hash', (f: Record<string, string>) => ({ ...f, hashValue: '0'.repeat(64) })],
+    ['a changed amount', (f: Record<string, string>) => ({ ...f, amount: '1.00' })],
+    ['a changed return address', (f: Record<string, string>) => ({ ...f, merchantReturnURL: 'https://evil.example/' })],
+    ['a missing field', ({ custName: _dropped, ...f }: Record<string, string>) => f],
+    [
+      'a validly signed amount that is not the order total',
+      (f: Record<string, string>) => {
+        const forged: Record<string, string> = { ...f, amount: '1.00' };
+        const values = Object.keys(f).filter((k) => k !== 'hashValue').map((k) => forged[k]);
+        return { ...forged, hashValue: createHmac('sha256', 'guessed-secret').update(JSON.stringify(values)).digest('hex') };
+      },
+    ],
+  ])('refuses a form with %s and changes nothing', async (_case, tamper: (f: Record<string, string>) => Record<string, string>) => {
+    const fields = tamper(order.paymentReqParam);
+    for (const path of ['/gateway/pay', '/gateway/pay/confirm']) {
+      const answer = await post(path, fields);
+      assert.equal(answer.statusCode, 400, path);
+      assert.match(answer.body, /Invalid payment request/);
+    }
+    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING PAYMENT');
+  });
+
+  it('shows a result page with a failure text for an unknown payment, without echoing markup', async () => {
+    const result = await server.app.inject({ method: 'GET', url: '/PaymentCallbackRedirectGhl?paymentID=%3Cscript%3Ealert(1)%3C/script%3E' });
+    assert.equal(result.statusCode, 200);
+    assert.ok(!result.body.includes('<script>'));
+    assert.match(messageOf(result.body), /^Payment failed\./);
+  });
+});
+
+describe('gateway pages', () => {
+  it('escape the values they show and carry', async () => {
+    const odd = await startServer({ MERCHANT_NAME: 'Pelora <b>Trading</b> & "Co"' });
+    try {
+      const who = await signInPhone(odd, odd.settings.demo.phoneDealer);
+      await call(odd.app, 'POST', CART, { token: who.token, body: [{ productId: 1, quantity: 1 }] });
+      const cart = await call<Envelope<{ shoppingCartTotal: Record<string, number> }>>(odd.app, 'GET', `${CART}?dealerAddrId=1&deliveryTypeId=1`, {
+        token: who.token,
+      });
+      const placed = await call<Envelope<{ order: Order }>>(odd.app, 'POST', ORDER, {
+        token: who.token,
+        body: { ...cart.body.result?.shoppingCartTotal, deliveryTypeId: 1, pickupAddressId: 1 },
+      });
+      const fields = placed.body.result?.order.paymentReqParam ?? {};
+      const page = await odd.app.inject({
+        method: 'POST',
+        url: '/gateway/pay',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form(fields),
+      });
+      assert.equal(page.statusCode, 200);
+      assert.ok(!page.body.includes('<b>Trading'));
+      assert.ok(page.body.includes('Pelora &#60;b&#62;Trading&#60;/b&#62; &#38; &#34;Co&#34;'));
+      // The hidden fields of the Pay form, as a browser decodes them, must verify again.
+      const payForm = page.body.slice(page.body.indexOf('/gateway/pay/confirm'), page.body.indexOf('id="pay"'));
+      const decoded = Object.fromEntries(
+        [...payForm.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)].map((m) => [
+          m[1] ?? '',
+          (m[2] ?? '').replace(/&#(\d+);/g, (_e, code: string) => String.fromCharCode(Number(code))),
+        ]),
+      );
+      assert.deepEqual(decoded, fields);
+      const paid = await odd.app.inject({
+        method: 'POST',
+        url: '/gateway/pay/confirm',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form(decoded),
+      });
+      assert.equal(paid.statusCode, 303);
+    } finally {
+      await odd.close();
+    }
+  });
+});
+
+describe('merchant callback', () => {
+  it('refuses results without a valid hash and does not change the order', async () => {
+    order = await placeOrder();
+    const result = {
+      paymentID: order.paymentReqParam.paymentID ?? '',
+      orderNumber: order.displayId,
+      amount: order.paymentReqParam.amount ?? '',
+      currencyCode: 'MYR',
+      txnStatus: '0',
+      txnMessage: 'Approved',
+    };
+    const answer = await post('/payment/callback', { ...result, hashValue: 'f'.repeat(64) });
+    assert.equal(answer.statusCode, 400);
+    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING PAYMENT');
+
+    const signed = createHmac('sha256', server.settings.merchantSecret).update(JSON.stringify(Object.values(result))).digest('hex');
+    const accepted = await post('/payment/callback', { ...result, hashValue: signed });
+    assert.equal(accepted.statusCode, 200);
+    assert.equal(accepted.body, 'OK');
+    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING CONFIRM');
+  });
+});
