@@ -4,8 +4,9 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** Paths that belong to the API, the pictures, the payment pages or the company site, never to the web app. */
-const NOT_APP = /^\/(auth|dealer|Dealer|product|Product|ShoppingCart|Order|images|gateway|payment|guides)(\/|$)|^\/PaymentCallbackRedirectGhl|\.php$/;
+/** Paths of the API services, the pictures, the payment pages and the company site: never the web app. */
+const NOT_APP =
+  /^\/(?:(?:auth|dealer|product|ShoppingCart|Order)\/prod(?:\/|$)|(?:images|gateway|payment|guides)(?:\/|$)|PaymentCallbackRedirectGhl)|\.php$/;
 
 /**
  * Serves the exported web app. Addresses without a file (such as
