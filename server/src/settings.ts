@@ -47,31 +47,6 @@ export interface Settings {
 
 export type Environment = Record<string, string | undefined>;
 
-/** Every setting with its environment variable, default and meaning (the README lists the same). */
-export const SETTING_DOCS: readonly { name: string; fallback: string; meaning: string }[] = [
-  { name: 'PORT', fallback: '8080', meaning: 'TCP port to listen on' },
-  { name: 'HOST', fallback: '0.0.0.0', meaning: 'interface to listen on (0.0.0.0 lets the Android emulator reach 10.0.2.2)' },
-  { name: 'DATA_DIR', fallback: 'server/data', meaning: 'database and picture cache; a fresh folder is created and seeded' },
-  { name: 'PUBLIC_URL', fallback: '(from each request)', meaning: 'scheme and host used in absolute addresses of answers' },
-  { name: 'WEB_DIR', fallback: 'dist/web when it exists', meaning: 'exported web app served on the same origin' },
-  { name: 'DEV_MODE', fallback: 'true', meaning: 'demo code, development social tokens, codes printed to the console' },
-  { name: 'ACCESS_TOKEN_TTL_SECONDS', fallback: '900', meaning: 'lifetime of an access token' },
-  { name: 'REFRESH_TOKEN_TTL_SECONDS', fallback: '2592000', meaning: 'lifetime of a refresh token (30 days)' },
-  { name: 'CODE_TTL_SECONDS', fallback: '300', meaning: 'lifetime of a phone verification code' },
-  { name: 'CODE_MAX_ATTEMPTS', fallback: '5', meaning: 'wrong tries after which a phone code is void' },
-  { name: 'TAX_RATE', fallback: '0.06', meaning: 'sales tax on the goods amount' },
-  { name: 'MERCHANT_SECRET', fallback: '(development value)', meaning: 'key of the payment hashValue; required when DEV_MODE=false' },
-  { name: 'SERVICE_ID', fallback: 'PLR', meaning: 'merchant service id sent to the payment gateway' },
-  { name: 'MERCHANT_NAME', fallback: 'Pelora Trading Sdn Bhd', meaning: 'merchant name shown by the payment gateway' },
-  { name: 'BODY_LIMIT_BYTES', fallback: '65536', meaning: 'largest accepted request body' },
-  { name: 'LOG_LEVEL', fallback: 'warn', meaning: 'server log level (fatal, error, warn, info, debug, silent)' },
-  { name: 'DEMO_DEALER_USERNAME', fallback: 'demo', meaning: 'user name of the demo dealer' },
-  { name: 'DEMO_DEALER_PASSWORD', fallback: 'demo1234', meaning: 'password of the demo dealer; required when DEV_MODE=false' },
-  { name: 'DEMO_CODE', fallback: '123456', meaning: 'phone code accepted for any number in development mode' },
-  { name: 'DEMO_PHONE_DEALER', fallback: '0123456789', meaning: 'phone of the demo phone dealer (typed as +60 123456789)' },
-  { name: 'DEMO_PHONE_END_USER', fallback: '5912345678', meaning: 'phone of the demo end user (typed as +65 912345678)' },
-];
-
 class SettingError extends Error {}
 
 function given(env: Environment, name: string): string | undefined {
