@@ -164,12 +164,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
     async (request) => {
       const { phone, code } = request.params;
+      if (!acceptPhoneCode(ctx, phone, code)) throw badRequest('Invalid or expired verification code.');
       const owner = userByContact(ctx, phone);
       const current = request.user;
       if (current && owner && owner.id !== current.id) {
         throw badRequest('This phone number already belongs to another account.');
       }
-      if (!acceptPhoneCode(ctx, phone, code)) throw badRequest('Invalid or expired verification code.');
       let user: UserRow;
       if (current) {
         // A social account completing its phone step.

@@ -24,7 +24,7 @@ interface PlaceOrderBody {
   amountExcludeTax: number;
   taxAmount: number;
   feeAmount: number;
-  isUrgent?: boolean;
+  isUrgent?: boolean | null;
   deliveryTypeId: IdValue;
   pickupAddressId?: IdValue | null;
   billingDealerAddressId?: IdValue | null;
@@ -126,7 +126,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
             amountExcludeTax: money,
             taxAmount: money,
             feeAmount: money,
-            isUrgent: { type: 'boolean' },
+            isUrgent: { type: ['boolean', 'null'] },
             deliveryTypeId: idValue,
             pickupAddressId: optionalId,
             billingDealerAddressId: optionalId,
