@@ -110,6 +110,32 @@ describe('bad input is answered with a 4xx envelope', () => {
   });
 });
 
+describe('every route of a user needs a valid token', () => {
+  each([
+    ['GET', `${DEALER}/dealer`],
+    ['POST', `${DEALER}/dealer/1/DealerAddress`],
+    ['DELETE', `${DEALER}/Dealer/DealerAddress/1`],
+    ['GET', `${DEALER}/dealer/inbox`],
+    ['PUT', `${DEALER}/dealer/inbox`],
+    ['GET', `${DEALER}/dealer/inbox/1`],
+    ['GET', `${CART}?dealerAddrId=0&deliveryTypeId=0`],
+    ['POST', CART],
+    ['PUT', CART],
+    ['DELETE', `${CART}/1`],
+    ['GET', `${ORDER}?`],
+    ['GET', `${ORDER}/1`],
+    ['POST', ORDER],
+    ['POST', `${ORDER}/CreatePayment`],
+    ['GET', `${ORDER}/DeliveryType`],
+  ])('%s %s', async (method: Method, url: string) => {
+    for (const headers of [{}, { authorization: 'Bearer '.concat('z'.repeat(43)) }] as Record<string, string>[]) {
+      const answer = await call(server.app, method, url, { headers });
+      assert.equal(answer.status, 401, JSON.stringify(headers));
+      assert.equal(answer.body.isSuccessful, false);
+    }
+  });
+});
+
 describe('SQL-looking text is only text', () => {
   it('stores it literally and keeps the database whole', async () => {
     const evil = "Robert'); DROP TABLE dealers;--";
