@@ -3,19 +3,11 @@ import type { Json } from '../store/json';
 import { ApiError } from './apiClient';
 import { loginDealer, loginUserSocial, phoneForAddress, sendOTP, verifyOTP } from './authApi';
 import { storeData } from './deviceStore';
-import { recordFetch } from './testing/recordingFetch';
-import { clearDeviceStorage } from './testing/storage';
+import { recordFetchInEachTest } from './testing/recordingFetch';
 
 const auth = `${config.API_HOST}/auth/prod/api/v1`;
-let recording: ReturnType<typeof recordFetch>;
 
-beforeEach(async () => {
-  await clearDeviceStorage();
-  await storeData('token', 'stored-token');
-  recording = recordFetch();
-});
-
-afterEach(() => recording.restore());
+const recording = recordFetchInEachTest();
 
 describe('sign-in requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, Json | undefined, string | undefined]>([
@@ -63,14 +55,12 @@ describe('phone numbers in addresses', () => {
 
 describe('outcomes', () => {
   it('hands back the answer body of a refused sign-in unchanged', async () => {
-    recording.restore();
-    recording = recordFetch(() => ({ status: 200, body: { isSuccessful: false, statusMessage: 'Wrong code' } }));
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, statusMessage: 'Wrong code' } }));
     await expect(verifyOTP('+60123', '000000')).resolves.toEqual({ isSuccessful: false, statusMessage: 'Wrong code' });
   });
 
   it('fails with status and body for a plain request, and never renews', async () => {
-    recording.restore();
-    recording = recordFetch(() => ({ status: 401, body: { isSuccessful: false, statusMessage: 'Bad password' } }));
+    recording.answerWith(() => ({ status: 401, body: { isSuccessful: false, statusMessage: 'Bad password' } }));
     await storeData('user', JSON.stringify({ userId: 1 }));
     const failure = loginDealer('ali', 'wrong');
     await expect(failure).rejects.toBeInstanceOf(ApiError);

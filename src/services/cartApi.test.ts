@@ -13,28 +13,14 @@ import {
   type OrderRequest,
 } from './cartApi';
 import { statusMessageOf } from './apiClient';
-import { storeData } from './deviceStore';
-import { recordFetch } from './testing/recordingFetch';
-import { clearDeviceStorage } from './testing/storage';
+import { recordFetchInEachTest } from './testing/recordingFetch';
 
 const cart = `${config.API_HOST}/ShoppingCart/prod/api/v1/ShoppingCart`;
 const order = `${config.API_HOST}/Order/prod/api/v1/Order`;
-let recording: ReturnType<typeof recordFetch>;
 
 const pickupOrder: OrderRequest = { amountExcludeTax: 100, taxAmount: 6, feeAmount: 0, isUrgent: false, deliveryTypeId: 1, pickupAddressId: 4 };
 
-beforeEach(async () => {
-  await clearDeviceStorage();
-  await storeData('token', 'stored-token');
-  recording = recordFetch();
-});
-
-afterEach(() => recording.restore());
-
-function answerWith(answer: Parameters<typeof recordFetch>[0]) {
-  recording.restore();
-  recording = recordFetch(answer);
-}
+const recording = recordFetchInEachTest();
 
 describe('cart and order requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, Json | undefined]>([
@@ -69,9 +55,9 @@ describe('failures', () => {
     ['getOrderById', () => getOrderById(1)],
     ['getDeliveryType', () => getDeliveryType()],
   ])('%s completes with no value, on an error answer or without one', async (_name, call) => {
-    answerWith(() => refused);
+    recording.answerWith(() => refused);
     await expect(call()).resolves.toBeUndefined();
-    answerWith(() => new TypeError('Network request failed'));
+    recording.answerWith(() => new TypeError('Network request failed'));
     await expect(call()).resolves.toBeUndefined();
   });
 
@@ -82,12 +68,12 @@ describe('failures', () => {
     ['deleteCart', () => deleteCart(1)],
     ['submitPayment', () => submitPayment({ id: 1 })],
   ])('%s fails with the answer body', async (_name, call) => {
-    answerWith(() => refused);
+    recording.answerWith(() => refused);
     await expect(call()).rejects.toMatchObject(refused);
   });
 
   it('hands the checkout the statusMessage of a refused order', async () => {
-    answerWith(() => refused);
+    recording.answerWith(() => refused);
     const failure = await placeOrder(pickupOrder).catch((error: unknown) => error);
     expect(statusMessageOf(failure)).toBe('Address required');
   });

@@ -8,20 +8,11 @@ import {
   getProductsByText,
   getSliders,
 } from './catalogueApi';
-import { storeData } from './deviceStore';
-import { recordFetch } from './testing/recordingFetch';
-import { clearDeviceStorage } from './testing/storage';
+import { recordFetchInEachTest } from './testing/recordingFetch';
 
 const product = `${config.API_HOST}/product/prod/api/v1`;
-let recording: ReturnType<typeof recordFetch>;
 
-beforeEach(async () => {
-  await clearDeviceStorage();
-  await storeData('token', 'stored-token');
-  recording = recordFetch();
-});
-
-afterEach(() => recording.restore());
+const recording = recordFetchInEachTest();
 
 describe('catalogue requests', () => {
   it.each<[string, () => Promise<unknown>, string]>([
@@ -42,14 +33,12 @@ describe('catalogue requests', () => {
   });
 
   it('hands back a refused answer like any other', async () => {
-    recording.restore();
-    recording = recordFetch(() => ({ status: 200, body: { isSuccessful: false } }));
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false } }));
     await expect(getProductById(1)).resolves.toEqual({ isSuccessful: false });
   });
 
   it('passes a failure on with the answer body', async () => {
-    recording.restore();
-    recording = recordFetch(() => ({ status: 404, body: { statusMessage: 'none' } }));
+    recording.answerWith(() => ({ status: 404, body: { statusMessage: 'none' } }));
     await expect(getLatestProducts()).rejects.toMatchObject({ status: 404, body: { statusMessage: 'none' } });
   });
 

@@ -1,12 +1,9 @@
 import { config } from '../app/config';
 import type { Json } from '../store/json';
 import { addDealerAddress, deleteDealerAddress, getDealerProfile, getInbox, getInboxById, updateInboxAsRead, type NewDealerAddress } from './dealerApi';
-import { storeData } from './deviceStore';
-import { recordFetch } from './testing/recordingFetch';
-import { clearDeviceStorage } from './testing/storage';
+import { recordFetchInEachTest } from './testing/recordingFetch';
 
 const dealer = `${config.API_HOST}/dealer/prod/api/v1`;
-let recording: ReturnType<typeof recordFetch>;
 
 const newAddress: NewDealerAddress = {
   addrTypeId: 2,
@@ -20,13 +17,7 @@ const newAddress: NewDealerAddress = {
   dealerId: 31,
 };
 
-beforeEach(async () => {
-  await clearDeviceStorage();
-  await storeData('token', 'stored-token');
-  recording = recordFetch();
-});
-
-afterEach(() => recording.restore());
+const recording = recordFetchInEachTest();
 
 describe('dealer requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, Json | undefined]>([
@@ -53,11 +44,9 @@ describe('failures', () => {
     ['getInboxById', () => getInboxById(3)],
     ['updateInboxAsRead', () => updateInboxAsRead(3)],
   ])('%s completes with no value, on an error answer or without one', async (_name, call) => {
-    recording.restore();
-    recording = recordFetch(() => failing);
+    recording.answerWith(() => failing);
     await expect(call()).resolves.toBeUndefined();
-    recording.restore();
-    recording = recordFetch(() => new TypeError('Network request failed'));
+    recording.answerWith(() => new TypeError('Network request failed'));
     await expect(call()).resolves.toBeUndefined();
   });
 
@@ -66,8 +55,7 @@ describe('failures', () => {
     ['addDealerAddress', () => addDealerAddress(newAddress)],
     ['deleteDealerAddress', () => deleteDealerAddress(5)],
   ])('%s fails with the answer body', async (_name, call) => {
-    recording.restore();
-    recording = recordFetch(() => failing);
+    recording.answerWith(() => failing);
     await expect(call()).rejects.toMatchObject({ status: 500, body: failing.body });
   });
 

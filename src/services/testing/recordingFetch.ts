@@ -1,4 +1,6 @@
 import type { Json } from '../../store/json';
+import { storeData } from '../deviceStore';
+import { clearDeviceStorage } from './storage';
 
 export type Recorded = { method: string; url: string; headers: Record<string, string>; body: Json | undefined };
 type Answer = { status: number; body?: unknown } | Error;
@@ -26,6 +28,30 @@ export function recordFetch(answer: (request: Recorded) => Answer = () => ({ sta
     requests,
     restore: () => {
       globalThis.fetch = original;
+    },
+  };
+}
+
+/**
+ * For endpoint tests: before each test the device stores are emptied, a token
+ * is stored and fetch is recorded; after it fetch is restored. `answerWith`
+ * swaps the answer for the rest of the test.
+ */
+export function recordFetchInEachTest() {
+  let recording: ReturnType<typeof recordFetch> | undefined;
+  beforeEach(async () => {
+    await clearDeviceStorage();
+    await storeData('token', 'stored-token');
+    recording = recordFetch();
+  });
+  afterEach(() => recording?.restore());
+  return {
+    get requests(): Recorded[] {
+      return recording?.requests ?? [];
+    },
+    answerWith(answer: (request: Recorded) => Answer): void {
+      recording?.restore();
+      recording = recordFetch(answer);
     },
   };
 }
