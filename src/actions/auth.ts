@@ -43,6 +43,22 @@ async function storeSignIn(signIn: SignIn): Promise<void> {
   if (signIn.refreshToken !== undefined) await storeData('refreshToken', signIn.refreshToken);
 }
 
+/** The sign-in an answer grants; a failed request grants none. */
+async function requestSignIn(request: () => Promise<unknown>): Promise<SignIn | undefined> {
+  try {
+    return readSignIn(await request());
+  } catch {
+    return undefined;
+  }
+}
+
+/** A refused sign-in: the login slice stops being busy, the overlay closes, the message shows. */
+function refuseSignIn(dispatch: (action: { type: string }) => unknown, message: string): void {
+  dispatch({ type: LOGIN_FAILED });
+  closeLoadingOverlay();
+  showErrorDialog(message);
+}
+
 /** Signs in with a phone number and its verification code. */
 export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
   return async (dispatch) => {
@@ -50,19 +66,10 @@ export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
     if (code === '') return showErrorDialog(text('login.error.codeRequired'));
     dispatch({ type: SUBMIT_LOGIN });
     openLoadingOverlay();
-    let signIn: SignIn | undefined;
-    try {
-      // A stored token means a social sign-in is completing its phone number.
-      const isAuth = nonEmpty(await getData('token'));
-      signIn = readSignIn(await verifyOTP(phoneNumber, code, isAuth));
-    } catch {
-      signIn = undefined;
-    }
-    if (!signIn) {
-      dispatch({ type: LOGIN_FAILED });
-      closeLoadingOverlay();
-      return showErrorDialog(text('login.error.invalidCode'));
-    }
+    // A stored token means a social sign-in is completing its phone number.
+    const isAuth = nonEmpty(await getData('token'));
+    const signIn = await requestSignIn(() => verifyOTP(phoneNumber, code, isAuth));
+    if (!signIn) return refuseSignIn(dispatch, text('login.error.invalidCode'));
     await storeSignIn(signIn);
     dispatch({ type: LOGIN_SUCCESS });
     // Started, not awaited: the overlay it opens is the one closed just below.
@@ -79,17 +86,8 @@ export function dealerLogin(username: string, password: string): AppThunk {
     if (password === '') return showErrorDialog(text('login.error.passwordRequired'));
     dispatch({ type: SUBMIT_LOGIN });
     openLoadingOverlay();
-    let signIn: SignIn | undefined;
-    try {
-      signIn = readSignIn(await loginDealer(username, password));
-    } catch {
-      signIn = undefined;
-    }
-    if (!signIn) {
-      dispatch({ type: LOGIN_FAILED });
-      closeLoadingOverlay();
-      return showErrorDialog(text('login.error.socialMediaLoginFailed'));
-    }
+    const signIn = await requestSignIn(() => loginDealer(username, password));
+    if (!signIn) return refuseSignIn(dispatch, text('login.error.socialMediaLoginFailed'));
     await storeSignIn(signIn);
     dispatch({ type: LOGIN_SUCCESS });
     closeLoadingOverlay();
@@ -113,11 +111,7 @@ export function loginSocial(provider: SocialProvider, accessToken: string): AppT
       return showErrorDialog(text('login.error.socialMediaLoginFailed'));
     }
     const signIn = readSignIn(answer);
-    if (!signIn) {
-      dispatch({ type: LOGIN_FAILED });
-      closeLoadingOverlay();
-      return showErrorDialog(text('login.error.invalidCode'));
-    }
+    if (!signIn) return refuseSignIn(dispatch, text('login.error.invalidCode'));
     dispatch({ type: LOGIN_SUCCESS });
     closeLoadingOverlay();
     await storeSignIn(signIn);
