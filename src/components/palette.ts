@@ -1,4 +1,4 @@
-/** The named colours every screen takes its colours from. */
+/** The named colours of the app; screens take them through the roles below, never by value. */
 export const palette = {
   black: 'black',
   gray: '#929292',
@@ -26,3 +26,83 @@ export const palette = {
 } as const;
 
 export type PaletteColor = keyof typeof palette;
+
+/** What each colour is for: screens and the kit name a role, so a restyle changes one line. */
+export const colors = {
+  background: palette.black,
+  /** Raised panels and rows on the black ground. */
+  surface: palette.grayDark,
+  /** Light panels (pills, notices) on the black ground. */
+  surfaceLight: palette.textBackgroundGray,
+  /** Beneath every scene's own drawing. */
+  sceneBase: palette.white,
+  text: palette.white,
+  textMuted: palette.grayLight,
+  textSubtle: palette.gray,
+  /** Dark text on light panels. */
+  textOnLight: palette.grayText,
+  accent: palette.red,
+  danger: palette.red,
+  onAccent: palette.white,
+  border: palette.gray,
+  borderLight: palette.grayLighter,
+  divider: palette.grayHorizontalLine,
+  disabled: palette.gray,
+  link: palette.lighterBlue,
+  highlight: palette.orange,
+  facebook: palette.blue,
+  google: palette.googleRed,
+  statusPending: palette.orangeStatus,
+  statusConfirmed: palette.blueStatus,
+  statusDelivered: palette.greenStatus,
+  statusOther: palette.purple,
+  transparent: palette.transparent,
+  /** The loading overlay's veil: dark grey at half strength. */
+  veil: 'rgba(52, 52, 52, 0.5)',
+  /** A modal dialog's backdrop. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+export type ColorRole = keyof typeof colors;
+
+/** The spacing scale in layout units; screens pick a step instead of writing a number. */
+export const space = {
+  none: 0,
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 10,
+  lg: 15,
+  xl: 20,
+  xxl: 25,
+  xxxl: 30,
+  huge: 50,
+} as const;
+
+export const fontSize = {
+  badge: 10,
+  small: 12,
+  body: 14,
+  input: 16,
+  title: 18,
+  heading: 24,
+  brand: 26,
+} as const;
+
+export const radius = {
+  sm: 5,
+  md: 7,
+  lg: 10,
+  /** Half of a button's height: the pill shape. */
+  pill: 24,
+  round: 30,
+} as const;
+
+/** Fixed sizes the kit shares: control heights and the hairline. */
+export const size = {
+  button: 48,
+  field: 44,
+  icon: 30,
+  hairline: 0.5,
+  line: 1,
+} as const;

@@ -5,14 +5,28 @@ import { BackHandler, Platform } from 'react-native';
 
 import { fetchCart } from '../actions/cart';
 import { LoadingLightbox } from '../components/LoadingLightbox';
+import { colors } from '../components/palette';
+import {
+  AddAddressScreen,
+  ContactUsScreen,
+  InboxDetailScreen,
+  InboxScreen,
+  PrivacyPolicyScreen,
+  ProfileScreen,
+  TncScreen,
+} from '../screens/account';
+import { ProductDetailScreen, ProductListScreen } from '../screens/catalogue';
+import { AddressListScreen, CheckoutScreen, PaymentScreen } from '../screens/checkout';
+import { OrderDetailScreen, OrderListScreen } from '../screens/orders';
 import { AuthLoadingScreen, AuthSelectionScreen, DealerLoginScreen, LoginScreen, OtpScreen } from '../screens/signIn';
+import { text } from '../strings';
 import { getData } from '../services/deviceStore';
 import { useAppDispatch } from '../store';
 import { handleBackPress } from './backButton';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigation';
 import type { RootParamList } from './scenes';
-import { noTopBar, overlayScene, plainTopBar } from './topBars';
+import { blackTopBar, noTopBar, overlayScene, plainTopBar, transparentTopBar } from './topBars';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -46,6 +60,21 @@ export function AppRouter() {
         <Stack.Screen name="dealerLogin" component={DealerLoginScreen} options={plainTopBar} />
         <Stack.Screen name="otp" component={OtpScreen} options={plainTopBar} />
         <Stack.Screen name="main" component={MainTabs} />
+        <Stack.Screen name="profile" component={ProfileScreen} options={blackTopBar(text('sceneTitle.profile'))} />
+        <Stack.Screen name="addAddress" component={AddAddressScreen} options={blackTopBar(text('sceneTitle.addAddress'), colors.accent)} />
+        <Stack.Screen name="productList" component={ProductListScreen} options={transparentTopBar} />
+        <Stack.Screen name="productDetail" component={ProductDetailScreen} options={blackTopBar('')} />
+        <Stack.Screen name="checkout" component={CheckoutScreen} options={transparentTopBar} />
+        <Stack.Screen name="webview" component={PaymentScreen} options={blackTopBar(text('sceneTitle.payment'))} />
+        <Stack.Screen name="addressList" component={AddressListScreen} options={transparentTopBar} />
+        <Stack.Screen name="inbox" component={InboxScreen} options={transparentTopBar} />
+        <Stack.Screen name="inboxDetail" component={InboxDetailScreen} options={transparentTopBar} />
+        <Stack.Screen name="addAddressOrder" component={AddAddressScreen} options={blackTopBar(text('sceneTitle.addAddress'))} />
+        <Stack.Screen name="order" component={OrderListScreen} options={transparentTopBar} />
+        <Stack.Screen name="orderDetail" component={OrderDetailScreen} options={blackTopBar(text('sceneTitle.orderDetail'))} />
+        <Stack.Screen name="contactUs" component={ContactUsScreen} options={blackTopBar(text('sceneTitle.contactUs'))} />
+        <Stack.Screen name="tnc" component={TncScreen} options={blackTopBar(text('sceneTitle.tnc'))} />
+        <Stack.Screen name="privacyPolicy" component={PrivacyPolicyScreen} options={blackTopBar(text('sceneTitle.privacyPolicy'))} />
         <Stack.Screen name="loadingLightbox" component={LoadingLightbox} options={overlayScene} />
       </Stack.Navigator>
     </NavigationContainer>

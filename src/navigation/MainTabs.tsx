@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { PendingScreen } from '../screens/PendingScreen';
+import { AccountScreen } from '../screens/account';
+import { CartScreen } from '../screens/cart';
+import { CategoriesScreen, HomeScreen } from '../screens/catalogue';
 import type { TabParamList } from './scenes';
 import { TabBar } from './TabBar';
 
@@ -17,10 +19,10 @@ export function MainTabs() {
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'white' } }}
     >
-      <Tabs.Screen name="home" component={PendingScreen} />
-      <Tabs.Screen name="categories" component={PendingScreen} />
-      <Tabs.Screen name="cart" component={PendingScreen} />
-      <Tabs.Screen name="account" component={PendingScreen} />
+      <Tabs.Screen name="home" component={HomeScreen} />
+      <Tabs.Screen name="categories" component={CategoriesScreen} />
+      <Tabs.Screen name="cart" component={CartScreen} />
+      <Tabs.Screen name="account" component={AccountScreen} />
     </Tabs.Navigator>
   );
 }

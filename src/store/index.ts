@@ -1,4 +1,5 @@
-import { combineReducers, configureStore, type ThunkAction } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { account, cart, login, order } from './reducers';
@@ -6,18 +7,15 @@ import type { Action, AppState } from './types';
 
 export const rootReducer = combineReducers({ login, account, cart, order });
 
+export type AppDispatch = ThunkDispatch<AppState, unknown, Action>;
+
 /** The app's one store; tasks of action functions run through the thunk middleware. */
 export function createAppStore(preloadedState?: AppState) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // Payloads are plain JSON; the development checks would only cost time on every dispatch.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  // The plain store: payloads are JSON and slices never mutate, so no development checks are needed.
+  return createStore(rootReducer, preloadedState, applyMiddleware(thunk as ThunkMiddleware<AppState, Action>));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
 /** A task made by an asynchronous action function. */
 export type AppThunk<R = Promise<void>> = ThunkAction<R, AppState, unknown, Action>;
 

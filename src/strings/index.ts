@@ -2,6 +2,12 @@
  * The texts of message boxes, buttons and sign-in labels. The app is English
  * only: the table below is the one locale, whatever the device's language.
  */
+import { accountStrings } from './account';
+import { cartStrings } from './cart';
+import { catalogueStrings } from './catalogue';
+import { checkoutStrings } from './checkout';
+import { orderStrings } from './orders';
+
 export const locale = 'en';
 
 export const DisplayStrings = {
@@ -27,6 +33,22 @@ export const DisplayStrings = {
       passwordRequired: 'Password is required.',
     },
   },
+  /** Titles of the black top bars. */
+  sceneTitle: {
+    profile: 'Profile',
+    addAddress: 'Add Address',
+    payment: 'Payment',
+    orderDetail: 'Order Detail',
+    contactUs: 'Contact Us',
+    tnc: 'Terms & Conditions',
+    privacyPolicy: 'Privacy Policy',
+  },
+  // Each area keeps its texts in its own module.
+  catalogue: catalogueStrings,
+  cart: cartStrings,
+  checkout: checkoutStrings,
+  orders: orderStrings,
+  account: accountStrings,
 } as const;
 
 type StringTree = { readonly [name: string]: string | StringTree };

@@ -1,0 +1,90 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fontSize, radius, size, space } from './palette';
+
+/** filled: the red pill; outlined: a red-edged pill; text: an underlined link-like word. */
+export type ButtonVariant = 'filled' | 'outlined' | 'text';
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  /** A disabled button is drawn grey and ignores presses. */
+  isDisabled?: boolean;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+  /** 'link' for choices that lead elsewhere rather than act. */
+  accessibilityRole?: 'button' | 'link';
+  /** Overrides the fill of a filled button (the social sign-in colours). */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Drawn before the label, e.g. an icon. */
+  leading?: ReactNode;
+  testID?: string;
+};
+
+/** The one button of the app: every screen's pill, outline and text buttons. */
+export const Button = memo(function Button({
+  label,
+  onPress,
+  variant = 'filled',
+  isDisabled = false,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  color,
+  style,
+  textStyle,
+  leading,
+  testID,
+}: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        variantStyles[variant],
+        variant === 'filled' && color !== undefined && { backgroundColor: color },
+        isDisabled && (variant === 'text' ? styles.textDisabled : styles.pillDisabled),
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {leading}
+      <Text style={[labelStyles[variant], isDisabled && variant !== 'filled' && styles.labelDisabled, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const pill: ViewStyle = {
+  height: size.button,
+  borderRadius: radius.pill,
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexDirection: 'row',
+  paddingHorizontal: space.xl,
+};
+
+const styles = StyleSheet.create({
+  pillDisabled: { backgroundColor: colors.disabled, borderColor: colors.disabled },
+  textDisabled: { opacity: 0.5 },
+  labelDisabled: { color: colors.textSubtle },
+  pressed: { opacity: 0.6 },
+});
+
+const variantStyles = StyleSheet.create({
+  filled: { ...pill, backgroundColor: colors.accent },
+  outlined: { ...pill, borderWidth: size.line, borderColor: colors.accent, backgroundColor: colors.transparent },
+  text: { alignSelf: 'center', padding: space.md },
+});
+
+const labelStyles = StyleSheet.create({
+  filled: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: 'bold' },
+  outlined: { color: colors.accent, fontSize: fontSize.body, fontWeight: 'bold' },
+  text: { color: colors.textSubtle, fontSize: fontSize.body, textDecorationLine: 'underline' },
+});
