@@ -6,14 +6,19 @@ import path from 'node:path';
 import { CHROMIUM_MISSING, findChromium } from './support/chromium';
 
 const projectRoot = path.resolve(__dirname, '..');
-const webDir = path.join(projectRoot, 'dist', 'web');
+// E2E_WEB_DIR lets several builds be tried side by side; `npm test` uses dist/web.
+const webDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : path.join(projectRoot, 'dist', 'web');
 const serverScript = path.join(__dirname, 'support', 'serverProcess.ts');
 const START_TIMEOUT_MS = 90_000;
 
 /** `npm test` exports the web app just before; a bare `playwright test` builds it here when it is missing. */
 function ensureWebBuild(): void {
   if (existsSync(path.join(webDir, 'index.html'))) return;
-  const result = spawnSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
   if (result.status !== 0) throw new Error('The web export failed: `npm run export:web` exited with ' + String(result.status));
 }
 
