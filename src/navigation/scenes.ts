@@ -10,7 +10,8 @@ export type SceneParams = {
   login: (Fresh & { socialType?: 'google' | 'facebook' }) | undefined;
   dealerLogin: Fresh | undefined;
   otp: Fresh & { phoneNumber: string };
-  loadingLightbox: undefined;
+  /** owner: which opening showed the overlay, so only that one closes it. */
+  loadingLightbox: { owner?: number } | undefined;
   home: Fresh | undefined;
   categories: Fresh | undefined;
   cart: Fresh | undefined;

@@ -7,6 +7,7 @@ import { cartStrings } from './cart';
 import { catalogueStrings } from './catalogue';
 import { checkoutStrings } from './checkout';
 import { orderStrings } from './orders';
+import { signInStrings } from './signIn';
 
 export const locale = 'en';
 
@@ -44,6 +45,7 @@ export const DisplayStrings = {
     privacyPolicy: 'Privacy Policy',
   },
   // Each area keeps its texts in its own module.
+  signIn: signInStrings,
   catalogue: catalogueStrings,
   cart: cartStrings,
   checkout: checkoutStrings,
