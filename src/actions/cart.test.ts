@@ -61,7 +61,10 @@ beforeEach(async () => {
   await storeData('pricingTier', '3');
   log = [];
   actions = [];
-  jest.mocked(openLoadingOverlay).mockImplementation(() => void log.push('open'));
+  jest.mocked(openLoadingOverlay).mockImplementation(() => {
+    log.push('open');
+    return () => undefined;
+  });
   jest.mocked(closeLoadingOverlay).mockImplementation(() => void log.push('close'));
 });
 
