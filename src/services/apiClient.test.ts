@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { DeviceKey } from './deviceStore';
 import { ApiError, createApiClient, statusMessageOf, type FetchLike, type TokenStorage } from './apiClient';
+import { beginNewSignInGeneration } from './signInGeneration';
 
 declare const nodeFetch: FetchLike;
 
@@ -249,5 +250,39 @@ describe('token renewal', () => {
     renewalsAllowed = true;
     await expect(api.get('/things')).resolves.toMatchObject({ status: 200 });
     expect(renewals()).toHaveLength(2);
+  });
+});
+
+describe('a renewal that outlives its sign-in', () => {
+  type Store = Map<DeviceKey, string>;
+  it.each<[string, (values: Store) => void, Partial<Record<DeviceKey, string>>]>([
+    [
+      'sign-out',
+      (values) => ['user', 'token', 'refreshToken'].forEach((key) => values.delete(key as DeviceKey)),
+      {},
+    ],
+    [
+      'another sign-in',
+      (values) => {
+        values.set('token', 'next-token');
+        values.set('refreshToken', 'next-refresh');
+        values.set('user', JSON.stringify({ userId: 9 }));
+      },
+      { token: 'next-token', refreshToken: 'next-refresh', user: JSON.stringify({ userId: 9 }) },
+    ],
+  ])('writes no token after %s and fails the call', async (_name, change, expected) => {
+    const { api, values, writes } = setup();
+    handler = (request) => {
+      if (request.url.endsWith('/auth/token')) {
+        // The user leaves while the renewal is on its way.
+        change(values);
+        beginNewSignInGeneration();
+      }
+      return renewingServer(request);
+    };
+    await failureOf(api.get('/things'));
+    expect(writes).toEqual([]);
+    expect(Object.fromEntries(values)).toEqual(expected);
+    expect(seen.filter((request) => request.authorization === 'Bearer new-token')).toHaveLength(0);
   });
 });

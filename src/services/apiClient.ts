@@ -1,6 +1,7 @@
 import { config } from '../app/config';
 import { asString, isObject, path, type Json } from '../store/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
+import { isSameSignIn, signInGeneration } from './signInGeneration';
 
 /** A completed request: its status and the parsed JSON body. */
 export type ApiAnswer = { status: number; body: Json | undefined };
@@ -116,6 +117,7 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
   const plain = verbs(async (method, url, body, headers) => settle(await send(method, url, headers, body)));
 
   async function renew(): Promise<string> {
+    const started = signInGeneration();
     const user = parseStoredUser(await storage.getData('user'));
     // Without a signed-in user there is nobody to renew for: fail like a lost connection.
     if (!user) throw new ApiError('No stored user to renew the token for');
@@ -125,7 +127,10 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
     const nextRefreshToken = asString(path(body, 'refreshToken'));
     // Half a token pair would sign later requests in with garbage: store nothing.
     if (!token || !nextRefreshToken) throw new ApiError('Token renewal answered without tokens', status, body);
+    // A renewal answering after sign-out (or another sign-in) would bring the old session back.
+    if (!isSameSignIn(started)) throw new ApiError('Token renewal outlived its sign-in');
     await storage.storeData('token', token);
+    if (!isSameSignIn(started)) throw new ApiError('Token renewal outlived its sign-in');
     await storage.storeData('refreshToken', nextRefreshToken);
     return token;
   }
