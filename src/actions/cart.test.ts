@@ -1,8 +1,9 @@
 import { config } from '../app/config';
-import { closeLoadingOverlay, openLoadingOverlay } from '../navigation/loadingOverlay';
+import { openLoadingOverlay } from '../navigation/loadingOverlay';
 import { ApiError } from '../services/apiClient';
 import { deleteCart, getShoppingCart, updateCart } from '../services/cartApi';
 import { storeData } from '../services/deviceStore';
+import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { clearDeviceStorage } from '../services/testing/storage';
 import { createAppStore, type AppThunk } from '../store';
 import type { Json } from '../store/json';
@@ -21,7 +22,7 @@ import {
 } from './cart';
 
 jest.mock('../services/cartApi');
-jest.mock('../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(), closeLoadingOverlay: jest.fn() }));
+jest.mock('../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn() }));
 
 /** Every dispatch and overlay change, in order. */
 let log: string[];
@@ -63,9 +64,8 @@ beforeEach(async () => {
   actions = [];
   jest.mocked(openLoadingOverlay).mockImplementation(() => {
     log.push('open');
-    return () => undefined;
+    return () => void log.push('close');
   });
-  jest.mocked(closeLoadingOverlay).mockImplementation(() => void log.push('close'));
 });
 
 describe('building cart lines', () => {
@@ -145,7 +145,6 @@ describe('fetchCart', () => {
     await run(fetchCart(0, 0, false));
     expect(log).toEqual(['FETCH_CART', outcome]);
     expect(openLoadingOverlay).not.toHaveBeenCalled();
-    expect(closeLoadingOverlay).not.toHaveBeenCalled();
   });
 });
 
@@ -189,6 +188,75 @@ describe('changing the cart', () => {
     jest.mocked(deleteCart).mockRejectedValue(new ApiError('x', 404));
     await run(removeFromCart(1));
     expect(log).toEqual(['open', 'UPDATE_CART_FAILED', 'close']);
+  });
+});
+
+describe('a reply that arrives after sign-out', () => {
+  // Each request signs the user out while it is on its way, then answers (or fails).
+  const signOutThen = <T,>(outcome: () => Promise<T>) => async (): Promise<T> => {
+    beginNewSignInGeneration();
+    return outcome();
+  };
+  const answers = () => signOutThen(async () => cartReply([line(1, true, 3), line(2, true)]));
+  const failure = () => signOutThen(async (): Promise<Json> => Promise.reject(new ApiError('late', 500)));
+
+  it.each<[string, () => AppThunk, (reply: () => () => Promise<Json>) => void, string[]]>([
+    ['fetchCart', () => fetchCart(), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART', 'open', 'close']],
+    ['fetchCart without overlay', () => fetchCart(0, 0, false), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART']],
+    ['patchCart', () => patchCart({ id: 1, quantity: 3 }), (reply) => jest.mocked(updateCart).mockImplementation(reply()), ['UPDATE_CART']],
+    ['toggleSelectAll', () => toggleSelectAll(true, [item(1, false, 3)]), (reply) => jest.mocked(updateCart).mockImplementation(reply()), ['UPDATE_CART']],
+    ['removeFromCart', () => removeFromCart(2), (reply) => jest.mocked(deleteCart).mockImplementation(reply()), ['open', 'close']],
+  ])('%s puts neither the cart nor a failure into the store', async (_name, thunk, arrange, expected) => {
+    for (const reply of [answers, failure]) {
+      log = [];
+      arrange(reply);
+      await run(thunk());
+      expect(log).toEqual(expected);
+    }
+  });
+
+  it('leaves an emptied cart empty: the badge shows no count', async () => {
+    const store = createAppStore();
+    jest.mocked(getShoppingCart).mockImplementation(async () => {
+      store.dispatch(clearCart());
+      beginNewSignInGeneration();
+      return cartReply([line(1, true), line(2, true)]);
+    });
+    await fetchCart(0, 0, false)(store.dispatch, store.getState, undefined);
+    expect(store.getState().cart.count).toBe(0);
+    expect(store.getState().cart.items).toEqual([]);
+  });
+
+  it('a cart asked for after the new sign-in is stored as usual', async () => {
+    beginNewSignInGeneration();
+    jest.mocked(getShoppingCart).mockResolvedValue(cartReply([line(1, true)]));
+    await run(fetchCart());
+    expect(log).toEqual(['FETCH_CART', 'open', 'FETCH_CART_SUCCESS', 'close']);
+  });
+});
+
+describe('overlay ownership', () => {
+  it('a late cart reply closes its own overlay only, never one another task opened meanwhile', async () => {
+    const shown: string[] = [];
+    let opened = 0;
+    jest.mocked(openLoadingOverlay).mockImplementation(() => {
+      const owner = `overlay ${++opened}`;
+      shown.push(owner);
+      return () => {
+        const at = shown.indexOf(owner);
+        if (at >= 0) shown.splice(at, 1);
+      };
+    });
+    let answer: (reply: Json) => void = () => undefined;
+    jest.mocked(getShoppingCart).mockImplementation(() => new Promise<Json>((resolve) => (answer = resolve)));
+    const loading = run(fetchCart());
+    // Another task opens its overlay while the cart is on its way.
+    const closeOther = openLoadingOverlay();
+    answer(cartReply([]));
+    await loading;
+    expect(shown).toEqual(['overlay 2']);
+    closeOther();
+    expect(shown).toEqual([]);
   });
 });
 

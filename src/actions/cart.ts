@@ -1,7 +1,8 @@
 import { config } from '../app/config';
-import { closeLoadingOverlay, openLoadingOverlay } from '../navigation/loadingOverlay';
+import { openLoadingOverlay } from '../navigation/loadingOverlay';
 import { deleteCart, getShoppingCart, updateCart, type CartChange } from '../services/cartApi';
 import { getData } from '../services/deviceStore';
+import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import {
   CLEAR_CART,
@@ -47,9 +48,13 @@ export async function buildCartItems(reply: unknown): Promise<CartItem[]> {
   });
 }
 
-/** Puts the cart of a reply into the store; a refused reply gives an empty cart. */
-export async function processCart(dispatch: Dispatch, reply: unknown): Promise<void> {
+/**
+ * Puts the cart of a reply into the store; a refused reply gives an empty cart.
+ * A reply to a request of an ended sign-in (`started`) is dropped.
+ */
+export async function processCart(dispatch: Dispatch, reply: unknown, started = signInGeneration()): Promise<void> {
   const items = await buildCartItems(reply);
+  if (!isSameSignIn(started)) return;
   const payload: CartPayload = {
     count: items.length,
     items,
@@ -62,14 +67,15 @@ export async function processCart(dispatch: Dispatch, reply: unknown): Promise<v
 /** Loads the cart with totals for the chosen address and delivery type (0 for none). */
 export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoading = true): AppThunk {
   return async (dispatch) => {
+    const started = signInGeneration();
     dispatch({ type: FETCH_CART });
-    if (showLoading) openLoadingOverlay();
+    const close = showLoading ? openLoadingOverlay() : undefined;
     try {
-      await processCart(dispatch, await getShoppingCart(dealerAddrId, deliveryTypeId));
+      await processCart(dispatch, await getShoppingCart(dealerAddrId, deliveryTypeId), started);
     } catch {
-      dispatch({ type: FETCH_CART_FAILED });
+      if (isSameSignIn(started)) dispatch({ type: FETCH_CART_FAILED });
     } finally {
-      if (showLoading) closeLoadingOverlay();
+      close?.();
     }
   };
 }
@@ -77,11 +83,12 @@ export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoad
 /** Sends one line change; the reply is the whole cart. */
 export function patchCart(change: CartChange): AppThunk {
   return async (dispatch) => {
+    const started = signInGeneration();
     dispatch({ type: UPDATE_CART });
     try {
-      await processCart(dispatch, await updateCart([change]));
+      await processCart(dispatch, await updateCart([change]), started);
     } catch {
-      dispatch({ type: UPDATE_CART_FAILED });
+      if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     }
   };
 }
@@ -89,15 +96,16 @@ export function patchCart(change: CartChange): AppThunk {
 /** Selects or clears every line in one request. */
 export function toggleSelectAll(isSelected: boolean, items: readonly CartItem[]): AppThunk {
   return async (dispatch) => {
+    const started = signInGeneration();
     dispatch({ type: UPDATE_CART });
     // A line without id cannot be addressed on the server.
     const changes = items.flatMap((item): CartChange[] =>
       item.cartId === undefined ? [] : [{ id: item.cartId, isSelected, quantity: item.quantity }],
     );
     try {
-      await processCart(dispatch, await updateCart(changes));
+      await processCart(dispatch, await updateCart(changes), started);
     } catch {
-      dispatch({ type: UPDATE_CART_FAILED });
+      if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     }
   };
 }
@@ -105,13 +113,14 @@ export function toggleSelectAll(isSelected: boolean, items: readonly CartItem[])
 /** Removes one line behind the loading overlay. */
 export function removeFromCart(cartId: Id): AppThunk {
   return async (dispatch) => {
-    openLoadingOverlay();
+    const started = signInGeneration();
+    const close = openLoadingOverlay();
     try {
-      await processCart(dispatch, await deleteCart(cartId));
+      await processCart(dispatch, await deleteCart(cartId), started);
     } catch {
-      dispatch({ type: UPDATE_CART_FAILED });
+      if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     } finally {
-      closeLoadingOverlay();
+      close();
     }
   };
 }
