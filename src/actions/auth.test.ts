@@ -1,9 +1,11 @@
 import { goBack, jumpTo, openScene } from '../navigation/navigation';
 import { showDialog } from '../platform/dialog';
+import { signOut as signOutOfProviders } from '../platform/socialSignIn';
 import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
 import { getData, removeData, storeData, type DeviceKey } from '../services/deviceStore';
 import { createAppStore, type Action, type AppThunk } from '../store';
 import { FETCH_CART_SUCCESS } from '../store/actionTypes';
+import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import { dealerLogin, loginSocial, logout, onVerifyOTP } from './auth';
 import { fetchCart } from './cart';
 
@@ -29,10 +31,13 @@ jest.mock('../navigation/navigation', () => ({
   goBack: jest.fn(() => mockEvents.push('back')),
 }));
 jest.mock('../navigation/loadingOverlay', () => ({
-  openLoadingOverlay: jest.fn(() => mockEvents.push('overlay open')),
-  closeLoadingOverlay: jest.fn(() => mockEvents.push('overlay close')),
+  openLoadingOverlay: jest.fn(() => {
+    mockEvents.push('overlay open');
+    return () => mockEvents.push('overlay close');
+  }),
 }));
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../platform/socialSignIn', () => ({ signOut: jest.fn(async () => undefined) }));
 jest.mock('./cart', () => ({
   fetchCart: jest.fn(() => async () => {
     mockEvents.push('fetchCart');
@@ -259,5 +264,43 @@ describe('logout', () => {
     expect(store.getState().login.isLoading).toBe(false);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(jumpTo).toHaveBeenCalledWith('authSelection');
+  });
+});
+
+describe('sign-in generation', () => {
+  it.each<[string, () => void, () => AppThunk]>([
+    ['logout', () => undefined, () => logout()],
+    ['a phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue(signInAnswer()), () => onVerifyOTP('+60123456789', '123456')],
+    ['a dealer sign-in', () => jest.mocked(loginDealer).mockResolvedValue(signInAnswer()), () => dealerLogin('demo', 'demo1234')],
+    ['a social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer()), () => loginSocial('google', 'g')],
+  ])('%s ends the work of the sign-in before it', async (_case, arrange, task) => {
+    arrange();
+    const before = signInGeneration();
+    await run(task());
+    expect(isSameSignIn(before)).toBe(false);
+  });
+
+  it.each<[string, () => void, () => AppThunk]>([
+    ['a refused phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue({ isSuccessful: false }), () => onVerifyOTP('+60123456789', '000000')],
+    ['a failed dealer sign-in', () => jest.mocked(loginDealer).mockRejectedValue(new Error('offline')), () => dealerLogin('demo', 'x')],
+    ['a failed social sign-in', () => jest.mocked(loginUserSocial).mockRejectedValue(new Error('offline')), () => loginSocial('google', 'g')],
+  ])('%s keeps the current sign-in working', async (_case, arrange, task) => {
+    arrange();
+    const before = signInGeneration();
+    await run(task());
+    expect(isSameSignIn(before)).toBe(true);
+  });
+});
+
+describe('logout and the social providers', () => {
+  it.each([
+    ['sign out', () => undefined],
+    ['fail to sign out', () => jest.mocked(signOutOfProviders).mockRejectedValueOnce(new Error('no session'))],
+    ['never answer', () => jest.mocked(signOutOfProviders).mockReturnValueOnce(new Promise<void>(() => undefined))],
+  ])('signs out of the providers once and completes when they %s', async (_case, arrange) => {
+    arrange();
+    await run(logout());
+    expect(signOutOfProviders).toHaveBeenCalledTimes(1);
+    expect(mockEvents).toEqual(['remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
   });
 });

@@ -1,15 +1,16 @@
-import { closeLoadingOverlay, openLoadingOverlay } from '../navigation/loadingOverlay';
+import { openLoadingOverlay, type CloseLoadingOverlay } from '../navigation/loadingOverlay';
 import { goBack, jumpTo, openScene } from '../navigation/navigation';
+import { signOut as signOutOfProviders } from '../platform/socialSignIn';
+import type { SocialProvider } from '../platform/socialSignIn/types';
 import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
 import { getData, removeData, storeData } from '../services/deviceStore';
+import { beginNewSignInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { LOGIN_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS, SUBMIT_LOGIN } from '../store/actionTypes';
 import { asString, isObject, member, path, type Json } from '../store/json';
 import { text } from '../strings';
 import { clearCart, fetchCart } from './cart';
 import { showErrorDialog } from './messages';
-
-export type SocialProvider = 'google' | 'facebook';
 
 /** What a successful sign-in answer gives us to keep. */
 type SignIn = { accessToken: string; clientInfo: Json | undefined; refreshToken: string | undefined };
@@ -35,9 +36,11 @@ function readSignIn(answer: unknown): SignIn | undefined {
 /**
  * Writes the sign-in state in its fixed order, each write finished before the
  * next: token, user, then the refresh token when the server gave one (without
- * it the first expiry of the access token could not be renewed).
+ * it the first expiry of the access token could not be renewed). A new
+ * sign-in generation starts first, so late work of the previous one writes nothing.
  */
 async function storeSignIn(signIn: SignIn): Promise<void> {
+  beginNewSignInGeneration();
   await storeData('token', signIn.accessToken);
   if (signIn.clientInfo !== undefined) await storeData('user', JSON.stringify(signIn.clientInfo));
   if (signIn.refreshToken !== undefined) await storeData('refreshToken', signIn.refreshToken);
@@ -53,9 +56,9 @@ async function requestSignIn(request: () => Promise<unknown>): Promise<SignIn | 
 }
 
 /** A refused sign-in: the login slice stops being busy, the overlay closes, the message shows. */
-function refuseSignIn(dispatch: (action: { type: string }) => unknown, message: string): void {
+function refuseSignIn(dispatch: (action: { type: string }) => unknown, close: CloseLoadingOverlay, message: string): void {
   dispatch({ type: LOGIN_FAILED });
-  closeLoadingOverlay();
+  close();
   showErrorDialog(message);
 }
 
@@ -65,16 +68,16 @@ export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
     if (phoneNumber === '') return showErrorDialog(text('login.error.phoneRequired'));
     if (code === '') return showErrorDialog(text('login.error.codeRequired'));
     dispatch({ type: SUBMIT_LOGIN });
-    openLoadingOverlay();
+    const close = openLoadingOverlay();
     // A stored token means a social sign-in is completing its phone number.
     const isAuth = nonEmpty(await getData('token'));
     const signIn = await requestSignIn(() => verifyOTP(phoneNumber, code, isAuth));
-    if (!signIn) return refuseSignIn(dispatch, text('login.error.invalidCode'));
+    if (!signIn) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
     await storeSignIn(signIn);
     dispatch({ type: LOGIN_SUCCESS });
-    // Started, not awaited: the overlay it opens is the one closed just below.
+    // Started, not awaited: its own overlay goes with the history that switchAuth replaces.
     void Promise.resolve(dispatch(fetchCart())).catch(() => undefined);
-    closeLoadingOverlay();
+    close();
     openScene('switchAuth');
   };
 }
@@ -85,12 +88,12 @@ export function dealerLogin(username: string, password: string): AppThunk {
     if (username === '') return showErrorDialog(text('login.error.usernameRequired'));
     if (password === '') return showErrorDialog(text('login.error.passwordRequired'));
     dispatch({ type: SUBMIT_LOGIN });
-    openLoadingOverlay();
+    const close = openLoadingOverlay();
     const signIn = await requestSignIn(() => loginDealer(username, password));
-    if (!signIn) return refuseSignIn(dispatch, text('login.error.socialMediaLoginFailed'));
+    if (!signIn) return refuseSignIn(dispatch, close, text('login.error.loginFailed'));
     await storeSignIn(signIn);
     dispatch({ type: LOGIN_SUCCESS });
-    closeLoadingOverlay();
+    close();
     openScene('switchAuth');
   };
 }
@@ -101,28 +104,35 @@ export function dealerLogin(username: string, password: string): AppThunk {
  */
 export function loginSocial(provider: SocialProvider, accessToken: string): AppThunk {
   return async (dispatch) => {
-    openLoadingOverlay();
+    const close = openLoadingOverlay();
     let answer: unknown;
     try {
       answer = await loginUserSocial(provider, accessToken);
     } catch {
-      closeLoadingOverlay();
+      close();
       dispatch({ type: LOGIN_FAILED });
       return showErrorDialog(text('login.error.socialMediaLoginFailed'));
     }
     const signIn = readSignIn(answer);
-    if (!signIn) return refuseSignIn(dispatch, text('login.error.invalidCode'));
+    if (!signIn) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
     dispatch({ type: LOGIN_SUCCESS });
-    closeLoadingOverlay();
+    close();
     await storeSignIn(signIn);
     if (nonEmpty(asString(member(signIn.clientInfo, 'contact')))) openScene('switchAuth');
     else openScene('login', { socialType: provider });
   };
 }
 
-/** Signs out on this device only; the pricing tier and push token stay. */
+/**
+ * Signs out on this device and of the social providers; the pricing tier and
+ * push token stay. The new generation comes first: requests still on their
+ * way (a token renewal, a cart reply) then write nothing.
+ */
 export function logout(): AppThunk {
   return async (dispatch) => {
+    beginNewSignInGeneration();
+    // Best effort: a provider that fails to sign out must not keep the user signed in here.
+    signOutOfProviders().catch(() => undefined);
     await removeData('user');
     await removeData('token');
     await removeData('refreshToken');

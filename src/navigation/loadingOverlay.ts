@@ -1,6 +1,8 @@
 import { currentSceneKey, goBack, navigationRef, openScene } from './navigation';
 
 let lastOwner = 0;
+// Overlays closed while another one covered them; each leaves once it is on top again.
+const closedBeneath = new Set<number>();
 
 /** Closes the overlay that one opening showed; the same function may be called more than once. */
 export type CloseLoadingOverlay = () => void;
@@ -24,14 +26,11 @@ export function openLoadingOverlay(): CloseLoadingOverlay {
   return () => {
     if (isClosed) return;
     isClosed = true;
-    if (ownerOnTop() === owner) goBack();
+    if (ownerOnTop() !== owner) {
+      closedBeneath.add(owner);
+      return;
+    }
+    goBack();
+    for (let below = ownerOnTop(); below !== undefined && closedBeneath.delete(below); below = ownerOnTop()) goBack();
   };
-}
-
-/**
- * Closes whichever loading overlay is on top. When the overlay is no longer on
- * top, nothing is closed: a real scene is never popped in its place.
- */
-export function closeLoadingOverlay(): void {
-  if (currentSceneKey() === 'loadingLightbox') goBack();
 }

@@ -9,7 +9,7 @@ import { showDialog } from '../platform/dialog';
 import { exitApp } from '../platform/exitApp';
 import { createAppStore } from '../store';
 import { handleBackPress } from './backButton';
-import { closeLoadingOverlay, openLoadingOverlay } from './loadingOverlay';
+import { openLoadingOverlay, type CloseLoadingOverlay } from './loadingOverlay';
 import { MainTabs } from './MainTabs';
 import { currentSceneKey, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
 import type { RootParamList } from './scenes';
@@ -170,23 +170,58 @@ describe('navigation operations', () => {
 });
 
 describe('loading overlay', () => {
+  function open(): CloseLoadingOverlay {
+    let close: CloseLoadingOverlay = () => undefined;
+    run(() => {
+      close = openLoadingOverlay();
+    });
+    return close;
+  }
+
   it('closes the overlay when it is on top', () => {
     renderRouter();
     run(() => openScene('login'));
-    run(() => openLoadingOverlay());
+    const close = open();
     expect(currentSceneKey()).toBe('loadingLightbox');
-    run(() => closeLoadingOverlay());
+    run(() => close());
     expect(currentSceneKey()).toBe('login');
   });
 
   it('closes nothing when the history was replaced meanwhile', () => {
     renderRouter();
     run(() => openScene('login'));
-    run(() => openLoadingOverlay());
+    const close = open();
     run(() => openScene('switchAuth'));
     run(() => openScene('main'));
-    run(() => closeLoadingOverlay());
+    run(() => close());
     expect(rootRouteNames()).toEqual(['main']);
     expect(currentSceneKey()).toBe('_home');
   });
+
+  it.each([
+    ['closed once', (close: CloseLoadingOverlay) => run(() => close())],
+    ['closed twice', (close: CloseLoadingOverlay) => run(() => (close(), close()))],
+  ])("an earlier task's close leaves a later task's overlay open, %s", (_case, closeEarlier) => {
+    renderRouter();
+    run(() => openScene('login'));
+    const earlier = open();
+    run(() => earlier());
+    const later = open();
+    closeEarlier(earlier);
+    expect(rootRouteNames()).toEqual(['authSelection', 'login', 'loadingLightbox']);
+    run(() => later());
+    expect(currentSceneKey()).toBe('login');
+  });
+
+  it('an overlay closed beneath another one leaves with it', () => {
+    renderRouter();
+    run(() => openScene('login'));
+    const below = open();
+    const above = open();
+    run(() => below());
+    expect(rootRouteNames()).toEqual(['authSelection', 'login', 'loadingLightbox', 'loadingLightbox']);
+    run(() => above());
+    expect(currentSceneKey()).toBe('login');
+  });
 });
+

@@ -33,4 +33,19 @@ describe('links in the browser', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(handler).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a query of its own', '/?id=42', 'product?id=7', 'http://localhost/#product?id=7'],
+    ['a path and a query', '/main/home?id=42&x=1', 'product?id=8', 'http://localhost/main/home#product?id=8'],
+    ['no query', '/main/home', 'product?id=9', 'http://localhost/main/home#product?id=9'],
+  ])('an arriving link on a page with %s carries the fragment only', async (_case, page, fragment, expected) => {
+    window.history.replaceState(null, '', page);
+    const links = loadLinks();
+    const handler = jest.fn();
+    const unsubscribe = links.addLinkListener(handler);
+    window.location.hash = fragment;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    unsubscribe();
+    expect(handler.mock.calls).toEqual([[expected]]);
+  });
 });

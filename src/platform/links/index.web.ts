@@ -9,10 +9,12 @@ export const links = {
     return launchLink;
   },
   // A link to another page address reloads the app (and becomes the launch
-  // link); only a change of the fragment arrives while the page runs.
+  // link); only a change of the fragment arrives while the page runs. The
+  // page's own query belongs to the launch link, so the arriving link is the
+  // address without it.
   addLinkListener(handler) {
     if (typeof window === 'undefined') return () => undefined;
-    const onHashChange = () => handler(window.location.href);
+    const onHashChange = () => handler(`${window.location.origin}${window.location.pathname}${window.location.hash}`);
     window.addEventListener('hashchange', onHashChange);
     return () => window.removeEventListener('hashchange', onHashChange);
   },

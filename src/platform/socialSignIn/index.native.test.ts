@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { configureGoogle, signIn } from './index.native';
+import { configureGoogle, signIn, signOut } from './index.native';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -66,5 +66,24 @@ describe('with the development setting', () => {
     dev.answerDevSignIn('dev-social-aina');
     await expect(result).resolves.toEqual({ type: 'success', accessToken: 'dev-social-aina' });
     expect(sdk.LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing out', () => {
+  it.each([
+    ['both succeed', () => undefined],
+    ['Google fails', () => jest.mocked(GoogleSignin.signOut).mockRejectedValueOnce(new Error('not signed in'))],
+    [
+      'Facebook throws',
+      () =>
+        jest.mocked(LoginManager.logOut).mockImplementationOnce(() => {
+          throw new Error('no session');
+        }),
+    ],
+  ])('ends both provider sessions and never rejects when %s', async (_case, arrange) => {
+    arrange();
+    await expect(signOut()).resolves.toBeUndefined();
+    expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
+    expect(LoginManager.logOut).toHaveBeenCalledTimes(1);
   });
 });

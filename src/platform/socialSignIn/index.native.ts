@@ -38,6 +38,16 @@ function configureNativeGoogle(): void {
   }
 }
 
+/** Both providers, each on its own: one that fails (or was never signed in) does not stop the other. */
+async function nativeSignOut(): Promise<void> {
+  await Promise.all([
+    GoogleSignin.signOut().catch(() => undefined),
+    Promise.resolve()
+      .then(() => LoginManager.logOut())
+      .catch(() => undefined),
+  ]);
+}
+
 const nativeSignIn = (provider: SocialProvider) => (provider === 'facebook' ? facebookSignIn() : googleSignIn());
 
 const development = config.SOCIAL_SIGN_IN === 'development';
@@ -45,8 +55,9 @@ const development = config.SOCIAL_SIGN_IN === 'development';
 export const socialSignIn = {
   configureGoogle: development ? () => undefined : configureNativeGoogle,
   signIn: development ? devSignIn : nativeSignIn,
+  signOut: development ? async () => undefined : nativeSignOut,
   SocialSignInHost: DevSocialSheet,
 } satisfies SocialSignInModule;
 
-export const { configureGoogle, signIn, SocialSignInHost } = socialSignIn;
+export const { configureGoogle, signIn, signOut, SocialSignInHost } = socialSignIn;
 export type { SocialProvider, SocialSignInResult } from './types';

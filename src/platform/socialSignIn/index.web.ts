@@ -6,8 +6,10 @@ import type { SocialSignInModule } from './types';
 export const socialSignIn = {
   configureGoogle: () => undefined,
   signIn: devSignIn,
+  // The development sheet keeps no session.
+  signOut: async () => undefined,
   SocialSignInHost: DevSocialSheet,
 } satisfies SocialSignInModule;
 
-export const { configureGoogle, signIn, SocialSignInHost } = socialSignIn;
+export const { configureGoogle, signIn, signOut, SocialSignInHost } = socialSignIn;
 export type { SocialProvider, SocialSignInResult } from './types';

@@ -10,6 +10,8 @@ export type SocialSignInModule = {
   configureGoogle(): void;
   /** Runs the provider's sign-in with its own user interface. Never rejects. */
   signIn(provider: SocialProvider): Promise<SocialSignInResult>;
+  /** Ends the providers' own sessions, so the next sign-in asks for an account again. Never rejects. */
+  signOut(): Promise<void>;
   /** Drawn once near the root; shows the development sheet when it is asked for. */
   SocialSignInHost: ComponentType;
 };

@@ -27,7 +27,7 @@ const dealer = { userId: 1, ptid: 2, contact: '0123456789', isEndUser: false };
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  for (const key of ['token', 'user', 'pricingTier'] as const) await removeData(key);
+  for (const key of ['token', 'refreshToken', 'user', 'pricingTier'] as const) await removeData(key);
 });
 
 describe('start-up gate', () => {
@@ -42,10 +42,12 @@ describe('start-up gate', () => {
     ['absent', undefined],
   ])('an end user with the contact %s has not finished: sign-in removed, sign-in choice', async (_case, contact) => {
     await signIn({ userId: 4, isEndUser: true, ptid: 2, contact });
+    await storeData('refreshToken', 'refresh-of-the-unfinished-sign-in');
     await runStartupGate();
     expect(navigation()).toEqual([['jump', 'authSelection']]);
     expect(await getData('token')).toBeUndefined();
     expect(await getData('user')).toBeUndefined();
+    expect(await getData('refreshToken')).toBeUndefined();
     expect(await getData('pricingTier')).toBeUndefined();
   });
 

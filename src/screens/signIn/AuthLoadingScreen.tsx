@@ -35,6 +35,8 @@ export async function runStartupGate(): Promise<void> {
   if (isIncompleteSignIn(user)) {
     await removeData('token');
     await removeData('user');
+    // Left behind, it would pair a later sign-in without refresh token with this account.
+    await removeData('refreshToken');
     jumpTo('authSelection');
     return;
   }
