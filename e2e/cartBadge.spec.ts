@@ -1,7 +1,8 @@
+import { CART_SERVICE } from '../src/services/servicePaths';
 import { expectMainTabs, openSignInChoice, signInAsDealer } from './support/app';
 import { expect, test } from './support/test';
 
-const CART = '/ShoppingCart/prod/api/v1/ShoppingCart';
+const CART = `${CART_SERVICE}/ShoppingCart`;
 
 test('with a stored sign-in the start-up cart load fills the cart badge', async ({ page, request }) => {
   await openSignInChoice(page);

@@ -8,20 +8,27 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { colors, palette } from '../src/components/palette';
 import * as glyph from './images/glyphs';
 import { encodePng } from './images/png';
 import { hex, rasterize, type Layer, type Rgba } from './images/raster';
 import { scaled, type Shape } from './images/shapes';
 
-const RED = hex('#FB4131');
-const WHITE = hex('#FFFFFF');
-const BLACK = hex('#000000');
-const GRAY = hex('#929292');
-const GRAY_LIGHT = hex('#AFAFAF');
-const GRAY_LIGHTEST = hex('#E3E3E3');
-const GRAY_TEXT = hex('#555555');
-const GREEN_STATUS = hex('#37D699');
-const WHATSAPP_GREEN = hex('#25D366');
+/** The palette's colours as pixels; its two named colours have no hex form of their own. */
+function pixel(color: string): Rgba {
+  const named: Record<string, string> = { white: '#FFFFFF', black: '#000000' };
+  return hex(named[color] ?? color);
+}
+
+const RED = pixel(palette.red);
+const WHITE = pixel(palette.white);
+const BLACK = pixel(palette.black);
+const GRAY = pixel(palette.gray);
+const GRAY_LIGHT = pixel(palette.grayLight);
+const GRAY_LIGHTEST = pixel(palette.grayLightest);
+const GRAY_TEXT = pixel(palette.grayText);
+const GREEN_STATUS = pixel(palette.greenStatus);
+const WHATSAPP_GREEN = pixel(colors.whatsapp);
 
 type Picture = { file: string; size: number; layers: Layer[]; ground?: Rgba };
 

@@ -9,7 +9,8 @@ export type TierPrices = {
   discount: number | undefined;
 };
 
-const RETAIL_TIER = 4;
+/** The pricing tier whose amount is a product's retail price. */
+export const RETAIL_TIER = 4;
 
 /** The stored tier text as a whole number from its leading digits; undefined when it has none. */
 export function parseTier(text: string | undefined): number | undefined {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { palette } from '../components/palette';
+import { colors } from '../components/palette';
 import { AppRouter } from '../navigation/AppRouter';
 import { NotificationController } from '../notifications/NotificationController';
 import { DialogHost } from '../platform/dialog';
@@ -49,4 +49,4 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: palette.black } });
+const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: colors.background } });

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { AUTH_SERVICE } from '../services/servicePaths';
+
 /**
  * Deployment settings, fixed when the app is built. Each is given as an
  * environment variable named EXPO_PUBLIC_<SETTING> at build time; the defaults
@@ -64,7 +66,7 @@ function baseAddress(name: string, value: string): string {
 
 export function readConfig(source: Partial<Record<keyof AppConfig, string | undefined>> = raw): AppConfig {
   const API_HOST = baseAddress('API_HOST', given(source.API_HOST) ?? defaultHost());
-  const API_URL = baseAddress('API_URL', given(source.API_URL) ?? `${API_HOST}/auth/prod/api/v1`);
+  const API_URL = baseAddress('API_URL', given(source.API_URL) ?? `${API_HOST}${AUTH_SERVICE}`);
   const social = given(source.SOCIAL_SIGN_IN) ?? (Platform.OS === 'web' ? 'development' : 'native');
   if (social !== 'native' && social !== 'development') {
     throw new Error(`Setting SOCIAL_SIGN_IN must be "native" or "development", got "${social}"`);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './palette';
+import { colors, radius, space } from './palette';
 
 export type CenteredMessageProps = {
   message: string;
@@ -20,11 +20,11 @@ export function CenteredMessage({ message }: CenteredMessageProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
-    backgroundColor: palette.textBackgroundGray,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderRadius: 30,
+    backgroundColor: colors.surfaceLight,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderRadius: radius.round,
   },
   // Set explicitly: the app runs in dark mode, where the default text is pale.
-  message: { color: palette.black },
+  message: { color: colors.textDark },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { colors, space } from './palette';
+
 export const FADE_IN_MS = 500;
 
 export type FadeOverlayProps = {
@@ -32,11 +34,11 @@ export function FadeOverlay({ children }: FadeOverlayProps) {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(52, 52, 52, 0.5)',
+    top: space.none,
+    right: space.none,
+    bottom: space.none,
+    left: space.none,
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

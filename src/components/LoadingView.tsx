@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
+import { text } from '../strings';
+import { colors, space } from './palette';
 
 export type LoadingViewProps = {
   /** Dim over the content beneath instead of hiding it. */
@@ -11,7 +12,7 @@ export type LoadingViewProps = {
 export function LoadingView({ overlay = false }: LoadingViewProps) {
   return (
     <View testID="loading-view" style={[styles.cover, overlay ? styles.overlay : styles.opaque]}>
-      <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.text} accessibilityLabel={text('app.loading')} />
     </View>
   );
 }
@@ -19,13 +20,13 @@ export function LoadingView({ overlay = false }: LoadingViewProps) {
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    top: space.none,
+    right: space.none,
+    bottom: space.none,
+    left: space.none,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  opaque: { backgroundColor: palette.black, opacity: 1 },
-  overlay: { backgroundColor: palette.transparent, opacity: 0.5 },
+  opaque: { backgroundColor: colors.background, opacity: 1 },
+  overlay: { backgroundColor: colors.transparent, opacity: 0.5 },
 });

@@ -1,7 +1,9 @@
-import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './palette';
+import { colors, fontSize, radius, size, space } from './palette';
+import { Picture } from './Picture';
+import { Price } from './Price';
 
 export type ProductGridProps = {
   /** Address of the product picture. */
@@ -18,8 +20,8 @@ export type ProductGridProps = {
   index: number;
 };
 
-/** One tile of a two-column product grid. */
-export function ProductGrid({ image, title, price, retailPrice, discount, onPress, index }: ProductGridProps) {
+/** Draws one product tile, despite the name; the product lists lay the tiles out two to a row. */
+export const ProductGrid = memo(function ProductGrid({ image, title, price, retailPrice, discount, onPress, index }: ProductGridProps) {
   const hasDiscount = discount != null && discount !== 0;
   return (
     <Pressable
@@ -29,7 +31,7 @@ export function ProductGrid({ image, title, price, retailPrice, discount, onPres
       style={({ pressed }) => [styles.tile, index % 2 === 0 && styles.leftTile, pressed && styles.pressed]}
     >
       <View>
-        <Image source={{ uri: image }} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" />
+        <Picture uri={image} style={styles.picture} fit="contain" />
         {hasDiscount ? (
           <View style={styles.badge}>
             {/* The number is shown as given, not rounded. */}
@@ -38,37 +40,36 @@ export function ProductGrid({ image, title, price, retailPrice, discount, onPres
         ) : null}
       </View>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.price}>{`RM${price}`}</Text>
-      <Text style={styles.retailPrice}>{`RM${retailPrice}`}</Text>
+      <Price amount={price} variant="accent" style={styles.price} />
+      <Price amount={retailPrice} variant="struck" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // flex 0.5 rather than width 50 %: the two tiles share what is left after the gap.
   tile: {
     flex: 0.5,
-    borderWidth: 0.5,
-    borderColor: palette.red,
-    borderRadius: 5,
-    padding: 10,
-    marginBottom: 10,
+    borderWidth: size.hairline,
+    borderColor: colors.accent,
+    borderRadius: radius.sm,
+    padding: space.md,
+    marginBottom: space.md,
   },
-  leftTile: { marginRight: 10 },
+  leftTile: { marginRight: space.md },
   pressed: { opacity: 0.6 },
-  picture: { width: '100%', height: 120 },
+  picture: { width: '100%', height: size.tilePicture },
   badge: {
     position: 'absolute',
-    top: 8,
-    right: 0,
-    backgroundColor: palette.red,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    top: space.ms,
+    right: space.none,
+    backgroundColor: colors.accent,
+    borderTopLeftRadius: radius.lg,
+    borderBottomLeftRadius: radius.lg,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
   },
-  badgeText: { color: palette.white, fontSize: 12 },
-  title: { color: palette.white, marginTop: 8 },
-  price: { color: palette.red, fontWeight: 'bold', marginTop: 4 },
-  retailPrice: { color: palette.white, fontSize: 12, textDecorationLine: 'line-through' },
+  badgeText: { color: colors.onAccent, fontSize: fontSize.small },
+  title: { color: colors.text, marginTop: space.ms },
+  price: { marginTop: space.xs },
 });

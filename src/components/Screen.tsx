@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from './palette';
+import { colors, space } from './palette';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -15,8 +15,9 @@ export type ScreenProps = {
 
 /** The black frame of a screen inside the safe area. */
 export function Screen({ children, style, avoidsKeyboard = false, hasBottomInset = false }: ScreenProps) {
-  const insets = useSafeAreaInsets();
-  const frame = [styles.screen, hasBottomInset && { paddingBottom: insets.bottom }, style];
+  // Read without the hook's throw: outside a safe-area provider (a screen test) the insets are none.
+  const insets = useContext(SafeAreaInsetsContext);
+  const frame = [styles.screen, hasBottomInset && { paddingBottom: insets?.bottom ?? space.none }, style];
   // Android resizes its window for the keyboard; only iOS needs the view to move.
   if (avoidsKeyboard && Platform.OS === 'ios') {
     return (

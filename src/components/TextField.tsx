@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: size.line,
     borderBottomColor: colors.border,
   },
-  focused: { borderBottomColor: colors.accent, borderBottomWidth: 2 },
+  focused: { borderBottomColor: colors.accent, borderBottomWidth: size.focusLine },
 });

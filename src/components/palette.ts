@@ -41,6 +41,8 @@ export const colors = {
   textSubtle: palette.gray,
   /** Dark text on light panels. */
   textOnLight: palette.grayText,
+  /** The darkest text on light panels (the centred notice). */
+  textDark: palette.black,
   accent: palette.red,
   danger: palette.red,
   onAccent: palette.white,
@@ -52,6 +54,8 @@ export const colors = {
   highlight: palette.orange,
   facebook: palette.blue,
   google: palette.googleRed,
+  /** The share sheet's WhatsApp mark (generated picture only). */
+  whatsapp: '#25D366',
   statusPending: palette.orangeStatus,
   statusConfirmed: palette.blueStatus,
   statusDelivered: palette.greenStatus,
@@ -61,6 +65,12 @@ export const colors = {
   veil: 'rgba(52, 52, 52, 0.5)',
   /** A modal dialog's backdrop. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The browser's stand-in message boxes and the development sheet: the system dialog's light look. */
+  dialogSurface: palette.white,
+  dialogText: '#212121',
+  dialogBody: palette.grayText,
+  dialogAction: '#009688',
+  dialogDivider: palette.grayLightest,
 } as const;
 
 export type ColorRole = keyof typeof colors;
@@ -71,7 +81,11 @@ export const space = {
   xxs: 2,
   xs: 4,
   sm: 6,
+  /** Between sm and md: the tile's badge offset and the dialogs' small gaps. */
+  ms: 8,
   md: 10,
+  /** Between md and lg. */
+  ml: 12,
   lg: 15,
   xl: 20,
   xxl: 25,
@@ -83,16 +97,23 @@ export const fontSize = {
   badge: 10,
   small: 12,
   body: 14,
+  /** The browser dialogs' buttons. */
+  action: 15,
   input: 16,
   title: 18,
+  /** The browser dialogs' titles. */
+  dialogTitle: 20,
   heading: 24,
   brand: 26,
 } as const;
 
 export const radius = {
+  xs: 4,
   sm: 5,
   md: 7,
   lg: 10,
+  /** A bottom sheet's top corners. */
+  sheet: 12,
   /** Half of a button's height: the pill shape. */
   pill: 24,
   round: 30,
@@ -105,4 +126,16 @@ export const size = {
   icon: 30,
   hairline: 0.5,
   line: 1,
+  /** The focused field's underline. */
+  focusLine: 2,
+  /** The product tile's picture height. */
+  tilePicture: 120,
+  /** The sign-in choice's logo. */
+  logo: 140,
+  /** The cart badge: its smallest width and how far it reaches past the icon's right edge. */
+  badgeMin: 14,
+  badgeOverhang: 3,
+  /** Width bounds of the browser's message boxes. */
+  dialogMinWidth: 280,
+  dialogMaxWidth: 420,
 } as const;

@@ -2,9 +2,9 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../components/palette';
+import { colors, size, space } from '../components/palette';
 import { isTabScene } from './scenes';
-import { TAB_CAPTIONS, TabIcon } from './TabIcon';
+import { tabCaption, TabIcon } from './TabIcon';
 
 /** The tab bar: each tab draws its own picture and caption on black, under a red line. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -13,10 +13,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         if (!isTabScene(route.name)) return null;
-        const selected = state.index === index;
+        const isSelected = state.index === index;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+          if (!isSelected && !event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
           <Pressable
@@ -24,10 +24,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             style={styles.tab}
             onPress={onPress}
             accessibilityRole="tab"
-            accessibilityLabel={TAB_CAPTIONS[route.name]}
-            accessibilityState={{ selected }}
+            accessibilityLabel={tabCaption(route.name)}
+            accessibilityState={{ selected: isSelected }}
           >
-            <TabIcon tab={route.name} selected={selected} />
+            <TabIcon tab={route.name} isSelected={isSelected} />
           </Pressable>
         );
       })}
@@ -38,9 +38,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: palette.black,
-    borderTopWidth: 1,
-    borderTopColor: palette.red,
+    backgroundColor: colors.background,
+    borderTopWidth: size.line,
+    borderTopColor: colors.accent,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.sm },
 });

@@ -13,7 +13,7 @@ function renderCartIcon(count?: number) {
   }
   render(
     <Provider store={store}>
-      <TabIcon tab="cart" selected={false} />
+      <TabIcon tab="cart" isSelected={false} />
     </Provider>,
   );
   return store;
@@ -45,8 +45,8 @@ describe('TabIcon', () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
-        <TabIcon tab="home" selected />
-        <TabIcon tab="account" selected={false} />
+        <TabIcon tab="home" isSelected />
+        <TabIcon tab="account" isSelected={false} />
       </Provider>,
     );
     expect(screen.getByText('Home')).toHaveStyle({ color: palette.red });

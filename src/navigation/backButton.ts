@@ -1,5 +1,6 @@
 import { showDialog } from '../platform/dialog';
 import { exitApp } from '../platform/exitApp';
+import { text } from '../strings';
 import { currentSceneKey, goBack } from './navigation';
 
 /** Scenes on which the back button offers to end the app instead of going back. */
@@ -7,11 +8,11 @@ const EXIT_SCENES = new Set(['_home', 'authSelection']);
 
 export function confirmExit(): void {
   showDialog(
-    'Exit App',
-    'Confirm to exit?',
+    text('exitApp.title'),
+    text('exitApp.message'),
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: exitApp },
+      { text: text('exitApp.cancel'), style: 'cancel' },
+      { text: text('exitApp.ok'), onPress: exitApp },
     ],
     { cancelable: true },
   );

@@ -1,3 +1,4 @@
+import type { SocialProvider } from '../platform/socialSignIn/types';
 import type { Id } from '../store/json';
 
 /** A fresh value here builds the scene anew (see refreshScene / jumpTo). */
@@ -7,7 +8,7 @@ type Fresh = { key?: string | number };
 export type SceneParams = {
   authLoading: Fresh | undefined;
   authSelection: Fresh | undefined;
-  login: (Fresh & { socialType?: 'google' | 'facebook' }) | undefined;
+  login: (Fresh & { socialType?: SocialProvider }) | undefined;
   dealerLogin: Fresh | undefined;
   otp: Fresh & { phoneNumber: string };
   /** owner: which opening showed the overlay, so only that one closes it. */

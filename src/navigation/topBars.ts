@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { palette } from '../components/palette';
+import { colors } from '../components/palette';
 
 /** Every scene draws on white beneath the screen's own drawing. */
-const base: NativeStackNavigationOptions = { contentStyle: { backgroundColor: palette.white } };
+const base: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.sceneBase } };
 
 export const noTopBar: NativeStackNavigationOptions = { ...base, headerShown: false };
 
@@ -13,21 +13,21 @@ export const plainTopBar: NativeStackNavigationOptions = {
   headerShown: true,
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: palette.black },
-  headerTintColor: palette.white,
+  headerStyle: { backgroundColor: colors.background },
+  headerTintColor: colors.text,
   headerBackButtonDisplayMode: 'minimal',
 };
 
 /** Black bar with the title centred in white (or the colour given). */
-export function blackTopBar(title: string, titleColor: string = palette.white): NativeStackNavigationOptions {
+export function blackTopBar(title: string, titleColor: string = colors.text): NativeStackNavigationOptions {
   return {
     ...base,
     headerShown: true,
     title,
     headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: palette.black },
+    headerStyle: { backgroundColor: colors.background },
     headerTitleStyle: { color: titleColor },
-    headerTintColor: palette.white,
+    headerTintColor: colors.text,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
   };
@@ -39,7 +39,7 @@ export const transparentTopBar: NativeStackNavigationOptions = {
   headerShown: true,
   title: '',
   headerTransparent: true,
-  headerTintColor: palette.white,
+  headerTintColor: colors.text,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
 };
@@ -49,5 +49,5 @@ export const overlayScene: NativeStackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: colors.transparent },
 };

@@ -22,8 +22,4 @@ export function apiAddress(servicePrefix: string, pathText: string): string {
   return `${config.API_HOST}${servicePrefix}${pathText}`;
 }
 
-export const AUTH_SERVICE = '/auth/prod/api/v1';
-export const DEALER_SERVICE = '/dealer/prod/api/v1';
-export const PRODUCT_SERVICE = '/product/prod/api/v1';
-export const CART_SERVICE = '/ShoppingCart/prod/api/v1';
-export const ORDER_SERVICE = '/Order/prod/api/v1';
+export { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from './servicePaths';

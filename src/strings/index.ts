@@ -23,16 +23,51 @@ export const DisplayStrings = {
     dealerLogin: 'LOGIN FOR DEALER',
     loginFacebook: 'LOGIN WITH FACEBOOK',
     loginGoogle: 'LOGIN WITH GOOGLE',
+    /** The brand under the logo of the sign-in choice. */
+    name: 'PELORA',
+    /** Spoken name of every busy indicator. */
+    loading: 'Loading',
   },
   login: {
+    dealerTitle: 'Dealer Login',
+    username: 'Username',
+    password: 'Password',
+    submit: 'Login',
     error: {
       phoneRequired: 'Please fill in your phone number.',
       codeRequired: 'Please fill in verification code.',
       invalidCode: 'Invalid code.',
       socialMediaLoginFailed: 'Failed to login. Please try again.',
+      /** A refused or failed user name and password sign-in. */
+      loginFailed: 'Failed to login. Please try again.',
       usernameRequired: 'Username is required.',
       passwordRequired: 'Password is required.',
     },
+  },
+  /** Captions of the main tabs and the cart badge's spoken count. */
+  tabs: {
+    home: 'Home',
+    categories: 'Categories',
+    cart: 'Cart',
+    account: 'Account',
+    cartBadge: '{count} items in cart',
+  },
+  /** The back button's question on the first scenes; its "OK" is its own, not app.ok. */
+  exitApp: {
+    title: 'Exit App',
+    message: 'Confirm to exit?',
+    cancel: 'Cancel',
+    ok: 'OK',
+  },
+  /** The browser's stand-in for the system's message boxes. */
+  dialog: {
+    close: 'Close dialog',
+    defaultButton: 'OK',
+  },
+  /** The development sheet that stands in for the Facebook and Google sign-ins. */
+  devSignIn: {
+    title: 'Sign in with {provider} (development)',
+    cancel: 'Cancel',
   },
   /** Titles of the black top bars. */
   sceneTitle: {
@@ -76,4 +111,15 @@ export function text(key: StringKey): string {
     node = next;
   }
   return typeof node === 'string' ? node : key;
+}
+
+/**
+ * The text under a key with each `{name}` replaced by its value, e.g.
+ * textWith('tabs.cartBadge', { count: 3 }). A placeholder without a value stays
+ * as written, so the slip shows.
+ */
+export function textWith(key: StringKey, values: Readonly<Record<string, string | number>>): string {
+  return text(key).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
+  );
 }

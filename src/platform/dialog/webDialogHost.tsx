@@ -1,45 +1,33 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { text } from '../../strings';
+import { createObservable, useObservable } from '../shared/observable';
 import type { DialogButton, DialogOptions } from './types';
 
-type OpenDialog = { id: number; title: string; message: string; buttons: DialogButton[]; cancelable: boolean };
+type ShownDialog = { id: number; title: string; message: string; buttons: DialogButton[]; isCancelable: boolean };
 
-let dialogs: OpenDialog[] = [];
+/** Dialogs waiting to be answered, oldest first. */
+const queue = createObservable<readonly ShownDialog[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: OpenDialog[]): void {
-  dialogs = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 export function showDialog(title: string, message: string, buttons: DialogButton[], options?: DialogOptions): void {
-  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...dialogs, { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? false }]);
+  const shown = buttons.length > 0 ? buttons : [{ text: text('dialog.defaultButton') }];
+  queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown, isCancelable: options?.cancelable ?? false }]);
 }
 
 function close(id: number): void {
-  publish(dialogs.filter((open) => open.id !== id));
+  queue.set(queue.get().filter((dialog) => dialog.id !== id));
 }
 
 /** Shows the oldest open dialog; the next one appears when it closes. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
-  const current = open[0];
+  const current = useObservable(queue)[0];
   if (!current) return null;
+  const dismiss = () => current.isCancelable && close(current.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => current.cancelable && close(current.id)}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="Close dialog"
-        onPress={() => current.cancelable && close(current.id)}
-      >
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} accessibilityLabel={text('dialog.close')} onPress={dismiss}>
         <Pressable style={styles.box} accessibilityRole="alert" accessibilityLabel={current.title} onPress={() => undefined}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
@@ -66,12 +54,20 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: 'white', borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, minWidth: 280, maxWidth: 420 },
-  title: { fontSize: 20, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, color: '#555555', marginBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  box: {
+    backgroundColor: colors.dialogSurface,
+    borderRadius: radius.xs,
+    paddingTop: space.xl,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.ms,
+    minWidth: size.dialogMinWidth,
+    maxWidth: size.dialogMaxWidth,
+  },
+  title: { fontSize: fontSize.dialogTitle, fontWeight: '600', color: colors.dialogText, marginBottom: space.ml },
+  message: { fontSize: fontSize.input, color: colors.dialogBody, marginBottom: space.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '#009688', fontSize: 15, fontWeight: '600' },
-  destructive: { color: '#FB4131' },
+  button: { paddingVertical: space.md, paddingHorizontal: space.ml, marginLeft: space.ms },
+  buttonText: { color: colors.dialogAction, fontSize: fontSize.action, fontWeight: '600' },
+  destructive: { color: colors.danger },
 });

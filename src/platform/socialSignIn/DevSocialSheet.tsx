@@ -1,17 +1,20 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerDevSignIn, currentDevSignIn, DEV_SOCIAL_USERS, subscribeDevSignIn } from './devSignIn';
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { text, textWith } from '../../strings';
+import { useObservable } from '../shared/observable';
+import { answerDevSignIn, DEV_SOCIAL_USERS, pendingDevSignIn } from './devSignIn';
 
 /** The development provider's sheet: continue as a demo user, or cancel. Draws nothing until asked. */
 export function DevSocialSheet() {
-  const request = useSyncExternalStore(subscribeDevSignIn, currentDevSignIn, currentDevSignIn);
+  const request = useObservable(pendingDevSignIn);
   if (!request) return null;
+  const cancel = text('devSignIn.cancel');
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => answerDevSignIn()}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Cancel" onPress={() => answerDevSignIn()}>
+      <Pressable style={styles.backdrop} accessibilityLabel={cancel} onPress={() => answerDevSignIn()}>
         <Pressable style={styles.sheet} accessibilityRole="menu" onPress={() => undefined}>
-          <Text style={styles.title}>{`Sign in with ${request.provider} (development)`}</Text>
+          <Text style={styles.title}>{textWith('devSignIn.title', { provider: request.provider })}</Text>
           {DEV_SOCIAL_USERS.map((user) => (
             <Pressable
               key={user.accessToken}
@@ -24,8 +27,8 @@ export function DevSocialSheet() {
             </Pressable>
           ))}
           <View style={styles.separator} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={styles.choice} onPress={() => answerDevSignIn()}>
-            <Text style={[styles.choiceText, styles.cancel]}>Cancel</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={cancel} style={styles.choice} onPress={() => answerDevSignIn()}>
+            <Text style={[styles.choiceText, styles.cancel]}>{cancel}</Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -34,11 +37,22 @@ export function DevSocialSheet() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: '#212121', paddingHorizontal: 20, paddingVertical: 12 },
-  choice: { paddingHorizontal: 20, paddingVertical: 14 },
-  choiceText: { fontSize: 16, color: '#212121' },
-  separator: { height: 1, backgroundColor: '#E3E3E3', marginVertical: 4 },
-  cancel: { color: '#FB4131' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  sheet: {
+    backgroundColor: colors.dialogSurface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingVertical: space.ml,
+  },
+  title: {
+    fontSize: fontSize.input,
+    fontWeight: '600',
+    color: colors.dialogText,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.ml,
+  },
+  choice: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  choiceText: { fontSize: fontSize.input, color: colors.dialogText },
+  separator: { height: size.line, backgroundColor: colors.dialogDivider, marginVertical: space.xs },
+  cancel: { color: colors.danger },
 });

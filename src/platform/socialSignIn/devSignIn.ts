@@ -1,3 +1,4 @@
+import { createObservable } from '../shared/observable';
 import type { SocialProvider, SocialSignInResult } from './types';
 
 /**
@@ -13,35 +14,25 @@ export type DevSignInRequest = { provider: SocialProvider };
 
 type Pending = DevSignInRequest & { finish: (result: SocialSignInResult) => void };
 
-let pending: Pending | undefined;
-const listeners = new Set<() => void>();
-
-function publish(next: Pending | undefined): void {
-  pending = next;
-  listeners.forEach((listener) => listener());
-}
-
-export function subscribeDevSignIn(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** The open request with the way to end it; the sheet follows it. */
+export const pendingDevSignIn = createObservable<Pending | undefined>(undefined);
 
 /** The request the sheet is showing, if any. */
 export function currentDevSignIn(): DevSignInRequest | undefined {
-  return pending;
+  return pendingDevSignIn.get();
 }
 
 /** Opens the sheet; completes when the tester picks a user or cancels. */
 export function devSignIn(provider: SocialProvider): Promise<SocialSignInResult> {
   // Only one sheet at a time: an earlier unanswered request counts as cancelled.
-  pending?.finish({ type: 'cancelled' });
-  return new Promise((resolve) => publish({ provider, finish: resolve }));
+  pendingDevSignIn.get()?.finish({ type: 'cancelled' });
+  return new Promise((resolve) => pendingDevSignIn.set({ provider, finish: resolve }));
 }
 
 /** Answers the open request with a demo user's token, or cancels it without one. */
 export function answerDevSignIn(accessToken?: string): void {
-  const open = pending;
-  if (!open) return;
-  publish(undefined);
-  open.finish(accessToken === undefined ? { type: 'cancelled' } : { type: 'success', accessToken });
+  const request = pendingDevSignIn.get();
+  if (!request) return;
+  pendingDevSignIn.set(undefined);
+  request.finish(accessToken === undefined ? { type: 'cancelled' } : { type: 'success', accessToken });
 }

@@ -1,25 +1,16 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { loginSocial } from '../../actions/auth';
 import { images } from '../../assets/images';
-import { KeyboardView } from '../../components/KeyboardView';
-import { palette } from '../../components/palette';
+import { Button } from '../../components/Button';
+import { colors, fontSize, size, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import { openScene } from '../../navigation/navigation';
 import { configureGoogle, signIn, type SocialProvider } from '../../platform/socialSignIn';
 import { getData } from '../../services/deviceStore';
 import { useAppDispatch } from '../../store';
 import { text } from '../../strings';
-
-type ChoiceProps = { label: string; onPress: () => void; style: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> };
-
-function Choice({ label, onPress, style, textStyle }: ChoiceProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
-      <Text style={[styles.buttonText, textStyle]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** Where a signed-out user chooses how to sign in. */
 export function AuthSelectionScreen() {
@@ -39,45 +30,41 @@ export function AuthSelectionScreen() {
   };
 
   return (
-    <KeyboardView style={styles.container}>
+    <Screen style={styles.container}>
       <View style={styles.brand}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.name}>PELORA</Text>
+        <Text style={styles.name}>{text('app.name')}</Text>
       </View>
       <View style={styles.choices}>
-        <Choice label={text('app.loginFacebook')} onPress={() => void signInWith('facebook')} style={styles.facebook} />
-        <Choice label={text('app.loginGoogle')} onPress={() => void signInWith('google')} style={styles.google} />
-        <Choice
-          label={text('app.login')}
-          onPress={() => openScene('login')}
-          style={styles.phone}
-          textStyle={styles.phoneText}
+        <Button
+          label={text('app.loginFacebook')}
+          onPress={() => void signInWith('facebook')}
+          color={colors.facebook}
+          style={styles.choice}
         />
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={text('app.dealerLogin')}
+        <Button
+          label={text('app.loginGoogle')}
+          onPress={() => void signInWith('google')}
+          color={colors.google}
+          style={styles.choice}
+        />
+        <Button label={text('app.login')} onPress={() => openScene('login')} variant="outlined" style={styles.choice} />
+        <Button
+          label={text('app.dealerLogin')}
           onPress={() => openScene('dealerLogin')}
-          style={styles.dealer}
-        >
-          <Text style={styles.dealerText}>{text('app.dealerLogin')}</Text>
-        </Pressable>
+          variant="text"
+          accessibilityRole="link"
+        />
       </View>
-    </KeyboardView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.black, paddingHorizontal: 30, justifyContent: 'center' },
-  brand: { alignItems: 'center', marginBottom: 50 },
-  logo: { width: 140, height: 140 },
-  name: { color: palette.white, fontSize: 26, fontWeight: 'bold', letterSpacing: 4, marginTop: 12 },
+  container: { paddingHorizontal: space.xxxl, justifyContent: 'center' },
+  brand: { alignItems: 'center', marginBottom: space.huge },
+  logo: { width: size.logo, height: size.logo },
+  name: { color: colors.text, fontSize: fontSize.brand, fontWeight: 'bold', letterSpacing: space.xs, marginTop: space.ml },
   choices: { alignSelf: 'stretch' },
-  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginBottom: 15 },
-  buttonText: { color: palette.white, fontSize: 14, fontWeight: 'bold' },
-  facebook: { backgroundColor: palette.blue },
-  google: { backgroundColor: palette.googleRed },
-  phone: { borderWidth: 1, borderColor: palette.red, backgroundColor: palette.transparent },
-  phoneText: { color: palette.red },
-  dealer: { alignSelf: 'center', padding: 10 },
-  dealerText: { color: palette.gray, fontSize: 14, textDecorationLine: 'underline' },
+  choice: { marginBottom: space.lg },
 });

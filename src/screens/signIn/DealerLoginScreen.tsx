@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { dealerLogin } from '../../actions/auth';
-import { KeyboardView } from '../../components/KeyboardView';
-import { palette } from '../../components/palette';
+import { Button } from '../../components/Button';
+import { colors, fontSize, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import { useAppDispatch } from '../../store';
+import { text } from '../../strings';
 
 /** Collects a dealer's user name and password; checking and signing in is the action's. */
 export function DealerLoginScreen() {
@@ -17,61 +20,41 @@ export function DealerLoginScreen() {
   const submit = () => void dispatch(dealerLogin(username, password));
 
   return (
-    <KeyboardView style={styles.container}>
+    <Screen style={styles.container}>
       <Text style={styles.title} accessibilityRole="header">
-        Dealer Login
+        {text('login.dealerTitle')}
       </Text>
-      <Text style={styles.label}>Username</Text>
-      <TextInput
-        style={styles.input}
+      <TextField
+        label={text('login.username')}
+        style={styles.field}
         value={username}
         onChangeText={setUsername}
-        accessibilityLabel="Username"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <Text style={styles.label}>Password</Text>
-      <TextInput
+      <TextField
         ref={passwordField}
-        style={styles.input}
+        label={text('login.password')}
+        style={styles.field}
         value={password}
         onChangeText={setPassword}
-        accessibilityLabel="Password"
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={submit} style={styles.button}>
-        <Text style={styles.buttonText}>Login</Text>
-      </Pressable>
-    </KeyboardView>
+      <Button label={text('login.submit')} onPress={submit} style={styles.submit} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.black, paddingHorizontal: 30, paddingTop: 30 },
-  title: { color: palette.white, fontSize: 24, fontWeight: 'bold', marginBottom: 30 },
-  label: { color: palette.grayLight, fontSize: 14, marginBottom: 6 },
-  input: {
-    height: 44,
-    color: palette.white,
-    fontSize: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.gray,
-    marginBottom: 25,
-  },
-  button: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: palette.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  buttonText: { color: palette.white, fontSize: 14, fontWeight: 'bold' },
+  container: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xxxl },
+  field: { marginBottom: space.xxl },
+  submit: { marginTop: space.md },
 });
