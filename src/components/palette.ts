@@ -138,4 +138,10 @@ export const size = {
   /** Width bounds of the browser's message boxes. */
   dialogMinWidth: 280,
   dialogMaxWidth: 420,
+  /** An order or checkout line's picture. */
+  linePicture: 50,
+  /** The picture above an empty list's notice. */
+  emptyPicture: 100,
+  /** The order detail's payment bar. */
+  paymentBar: 45,
 } as const;
