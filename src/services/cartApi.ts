@@ -17,7 +17,8 @@ export type OrderRequest = {
   amountExcludeTax: Json | undefined;
   taxAmount: Json | undefined;
   feeAmount: Json | undefined;
-  isUrgent: boolean;
+  /** Left out while the user has never set the flag. */
+  isUrgent?: boolean;
   deliveryTypeId: Id;
   pickupAddressId?: Id;
   billingDealerAddressId?: Id;

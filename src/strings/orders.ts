@@ -1,2 +1,31 @@
 /** Texts of the orders screens. */
-export const orderStrings = {} as const;
+export const orderStrings = {
+  heading: 'My Orders',
+  status: 'Status',
+  period: 'Period',
+  all: 'All',
+  pending: 'Pending',
+  confirmed: 'Confirmed',
+  delivered: 'Delivered',
+  startDate: 'Start Date',
+  endDate: 'End Date',
+  empty: 'You do not have any order yet.',
+  datePicker: {
+    confirm: 'OK',
+    cancel: 'Cancel',
+  },
+  detail: {
+    orderNo: 'Order No',
+    name: 'Name',
+    pickupAddress: 'Pickup Address',
+    deliveryAddress: 'Delivery Address',
+    orderDate: 'Order Date',
+    orderDetail: 'Order Detail',
+    quantity: 'Qty: ',
+    shippingFee: 'Shipping Fee Sub Total',
+    itemSubTotal: 'Item Sub Total',
+    total: 'Total',
+    missing: '-',
+    makePayment: 'Make Payment',
+  },
+} as const;

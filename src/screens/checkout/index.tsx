@@ -1,4 +1,7 @@
-// The screens of this area, as the router registers them.
-export { PendingScreen as CheckoutScreen } from '../PendingScreen';
-export { PendingScreen as AddressListScreen } from '../PendingScreen';
-export { PendingScreen as PaymentScreen } from '../PendingScreen';
+import { lazyScreen } from '../../components/lazyScreen';
+
+// The screens of this area, as the router registers them. The payment page
+// brings the web view, so it loads with its screen.
+export { AddressListScreen } from './AddressListScreen';
+export const CheckoutScreen = lazyScreen(() => import('./CheckoutScreen'));
+export const PaymentScreen = lazyScreen(() => import('./PaymentScreen'));

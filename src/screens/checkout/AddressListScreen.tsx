@@ -1,0 +1,99 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loadDealer } from '../../actions/account';
+import { fetchCart, selectAddress } from '../../actions/cart';
+import { images } from '../../assets/images';
+import { LoadingView } from '../../components/LoadingView';
+import { colors, fontSize, size, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { path, type Id } from '../../store/json';
+import { text } from '../../strings';
+import { addressBookOf, type AddressRow } from './addressText';
+
+/** The dealer's own addresses, one of which a delivery order goes to. */
+export function AddressListScreen() {
+  const dispatch = useAppDispatch();
+  const userProfile = useAppSelector((state) => state.account.userProfile);
+  const isLoading = useAppSelector((state) => state.account.isLoading);
+  const addressId = useAppSelector((state) => state.cart.addressId);
+  const deliveryTypeId = useAppSelector((state) => state.cart.deliveryTypeId);
+
+  useEffect(() => {
+    void dispatch(loadDealer());
+  }, [dispatch]);
+
+  const onSelectAddress = useCallback(
+    (id: Id) => {
+      dispatch(selectAddress(id));
+      void dispatch(fetchCart(id, deliveryTypeId ?? 0));
+    },
+    [dispatch, deliveryTypeId],
+  );
+
+  const dealer = path(userProfile, 'result', 'dealer');
+  if (dealer === undefined || dealer === null || isLoading) {
+    return (
+      <Screen>
+        <LoadingView />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen hasBottomInset>
+      <Text style={styles.heading} accessibilityRole="header">
+        {text('checkout.deliveryAddressHeading')}
+      </Text>
+      <FlatList
+        data={addressBookOf(userProfile) ?? []}
+        keyExtractor={(address) => String(address.id)}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <AddressChoice address={item} isChecked={item.id === addressId} onSelect={onSelectAddress} />
+        )}
+      />
+    </Screen>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+type AddressChoiceProps = { address: AddressRow; isChecked: boolean; onSelect: (id: Id) => void };
+
+function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={`${address.branchName}, ${address.street}`}
+      accessibilityState={{ checked: isChecked }}
+      onPress={() => onSelect(address.id)}
+      style={styles.row}
+    >
+      <Text style={styles.text}>
+        <Text style={styles.branchName}>{address.branchName}</Text>
+        {`\n${address.street}`}
+      </Text>
+      {isChecked ? <Image source={images.icons.check} style={styles.mark} accessibilityLabel={text('checkout.selected')} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: colors.accent,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: space.huge,
+    marginBottom: space.lg,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.ml },
+  text: { flex: 1, color: colors.text, fontSize: fontSize.body },
+  branchName: { fontWeight: 'bold' },
+  mark: { width: size.icon, height: size.icon },
+  separator: { height: size.hairline, backgroundColor: colors.divider, marginHorizontal: space.lg },
+});

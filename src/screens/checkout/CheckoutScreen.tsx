@@ -1,0 +1,281 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchCart, selectAddress, selectDelivery } from '../../actions/cart';
+import { isChosen, isPickup, placeCartOrder, PICKUP_DELIVERY_TYPE } from '../../actions/checkout';
+import { formatMoney } from '../../actions/pricing';
+import { images } from '../../assets/images';
+import { Button } from '../../components/Button';
+import { LoadingView } from '../../components/LoadingView';
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { Picture } from '../../components/Picture';
+import { Price } from '../../components/Price';
+import { Screen } from '../../components/Screen';
+import { openScene } from '../../navigation/navigation';
+import { getDealerProfile } from '../../services/dealerApi';
+import { getDeliveryType } from '../../services/cartApi';
+import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
+import { asArray, asId, asString, isObject, member, path, type Id, type Json } from '../../store/json';
+import type { CartItem } from '../../store/types';
+import { text, textWith } from '../../strings';
+import { addressBookOf, addressRows, type AddressRow } from './addressText';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+type DeliveryTypeRow = { id: Id; displayName: string };
+
+function deliveryTypeRows(list: Json[]): DeliveryTypeRow[] {
+  return list.filter(isObject).flatMap((entry) => {
+    const id = asId(entry.id);
+    return id === undefined ? [] : [{ id, displayName: asString(entry.displayName) ?? '' }];
+  });
+}
+
+/** Turns the selected cart lines into an order for a delivery type and address. */
+export default function CheckoutScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isCartLoading = useAppSelector((state) => state.cart.isLoading);
+  const selectedItems = useAppSelector((state) => state.cart.selectedItems);
+  const addressId = useAppSelector((state) => state.cart.addressId);
+  const pickupAddressId = useAppSelector((state) => state.cart.pickupAddressId);
+  const deliveryTypeId = useAppSelector((state) => state.cart.deliveryTypeId);
+  const shoppingCartTotal = useAppSelector((state) => state.cart.shoppingCartTotal);
+
+  const [isAccountLoading, setIsAccountLoading] = useState(true);
+  const [dealerProfile, setDealerProfile] = useState<Json | undefined>(undefined);
+  const [deliveryTypes, setDeliveryTypes] = useState<DeliveryTypeRow[]>([]);
+  const [pickupAddresses, setPickupAddresses] = useState<AddressRow[] | undefined>(undefined);
+  const isPlacing = useRef(false);
+
+  useEffect(() => {
+    const started = signInGeneration();
+    const firstCart = store.getState().cart;
+    if (firstCart.selectedItems !== undefined && !firstCart.selectedItems.some((item) => item.isSelected === true)) {
+      openScene('main');
+    }
+    void (async () => {
+      try {
+        const types = await getDeliveryType();
+        if (types === undefined || !isSameSignIn(started)) return;
+        const list = asArray(path(types, 'result', 'deliveryTypeList')) ?? [];
+        setDeliveryTypes(deliveryTypeRows(list));
+        const pickupType = list.find((entry) => Number(member(entry, 'id')) === PICKUP_DELIVERY_TYPE);
+        setPickupAddresses(pickupType === undefined ? undefined : addressRows(member(pickupType, 'pickupAddresses')));
+        const { addressId: chosenAddress, pickupAddressId: chosenPickup, deliveryTypeId: chosenType } = store.getState().cart;
+        const profile = await getDealerProfile();
+        if (!isSameSignIn(started)) return;
+        setDealerProfile(profile ?? null);
+        setIsAccountLoading(false);
+        if (!isChosen(chosenType)) {
+          void dispatch(fetchCart());
+        } else if (isChosen(chosenPickup)) {
+          void dispatch(fetchCart(chosenPickup, chosenType));
+        } else {
+          let address: Id = isChosen(chosenAddress) ? chosenAddress : 0;
+          const first = addressBookOf(profile)?.[0];
+          if (!isChosen(chosenAddress) && first !== undefined) {
+            dispatch(selectAddress(first.id));
+            address = first.id;
+          }
+          void dispatch(fetchCart(address, chosenType));
+        }
+      } catch {
+        // A failed load keeps the loading view; the back button leaves.
+      }
+    })();
+  }, [dispatch, store]);
+
+  const onSelectPickupAddress = useCallback(
+    (pickupId: Id, typeId: Id | undefined) => {
+      dispatch(selectAddress(pickupId, 'pickup'));
+      void dispatch(fetchCart(pickupId, typeId ?? 0));
+    },
+    [dispatch],
+  );
+
+  const onPlaceOrder = useCallback(async () => {
+    // A second tap while the order is on its way places nothing more.
+    if (isPlacing.current) return;
+    isPlacing.current = true;
+    try {
+      await dispatch(placeCartOrder(store.getState().cart));
+    } finally {
+      isPlacing.current = false;
+    }
+  }, [dispatch, store]);
+
+  if (selectedItems === undefined || dealerProfile === undefined || isCartLoading || isAccountLoading) {
+    return (
+      <Screen>
+        <LoadingView />
+      </Screen>
+    );
+  }
+
+  const lines = selectedItems.filter((item) => item.isSelected === true);
+  const addressBook = addressBookOf(dealerProfile);
+  const chosenAddress = addressBook?.find((address) => address.id === addressId);
+
+  return (
+    <Screen hasBottomInset>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {text('checkout.heading')}
+        </Text>
+        <View style={styles.frame}>
+          {lines.map((item, index) => (
+            <CheckoutLine key={String(item.cartId ?? index)} item={item} />
+          ))}
+        </View>
+
+        {deliveryTypes.length > 0 ? (
+          <>
+            <Text style={styles.sectionHeading}>{text('checkout.deliveryTypeHeading')}</Text>
+            {deliveryTypes.map((type) => (
+              <ChoiceRow
+                key={String(type.id)}
+                label={type.displayName}
+                isChecked={type.id === deliveryTypeId}
+                onPress={() => dispatch(selectDelivery(type.id))}
+              >
+                <Text style={styles.rowText}>{type.displayName}</Text>
+              </ChoiceRow>
+            ))}
+          </>
+        ) : null}
+
+        {isPickup(deliveryTypeId) ? (
+          <>
+            <Text style={styles.sectionHeading}>{text('checkout.pickupHeading')}</Text>
+            {(pickupAddresses ?? []).map((address) => (
+              <ChoiceRow
+                key={String(address.id)}
+                label={`${address.branchName}, ${address.street}`}
+                isChecked={address.id === pickupAddressId}
+                onPress={() => onSelectPickupAddress(address.id, deliveryTypeId)}
+              >
+                <Text style={styles.branchName}>{address.branchName}</Text>
+                <Text style={styles.rowText}>{address.street}</Text>
+              </ChoiceRow>
+            ))}
+          </>
+        ) : null}
+
+        {isChosen(deliveryTypeId) && !isPickup(deliveryTypeId) ? (
+          <>
+            <View style={styles.headingRow}>
+              <Text style={styles.sectionHeading}>{text('checkout.deliveryAddressHeading')}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={text('checkout.addAddress')}
+                onPress={() => openScene('addAddressOrder')}
+                style={styles.addButton}
+                hitSlop={space.md}
+              >
+                <Image source={images.icons.add} style={styles.addIcon} />
+              </Pressable>
+            </View>
+            {addressBook !== undefined ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={text('checkout.chooseAddress')}
+                onPress={() => openScene('addressList')}
+                style={styles.choiceRow}
+              >
+                <Text style={[styles.rowText, styles.grow]}>
+                  {chosenAddress ? `${chosenAddress.branchName}\n${chosenAddress.street}` : text('checkout.selectAddress')}
+                </Text>
+                <Image source={images.icons.chevron_right} style={styles.mark} />
+              </Pressable>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+
+      <View style={styles.summary}>
+        <SummaryRow label={text('checkout.shippingFee')} amount={member(shoppingCartTotal, 'feeAmount')} />
+        <SummaryRow label={text('checkout.itemSubTotal')} amount={member(shoppingCartTotal, 'amountExcludeTax')} />
+        <View style={styles.separator} />
+        <SummaryRow label={text('checkout.totalPayment')} amount={member(shoppingCartTotal, 'amount')} />
+        <Button label={text('checkout.placeOrder')} onPress={() => void onPlaceOrder()} style={styles.placeOrder} />
+      </View>
+    </Screen>
+  );
+}
+
+function CheckoutLine({ item }: { item: CartItem }) {
+  return (
+    <View style={styles.line}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={textWith('checkout.openProduct', { title: item.title })}
+        onPress={() => item.productId !== undefined && openScene('productDetail', { productId: item.productId })}
+      >
+        <Picture uri={item.image} style={styles.linePicture} />
+      </Pressable>
+      <View style={styles.grow}>
+        <Text style={styles.rowText}>{item.title}</Text>
+        <Price amount={item.price} />
+      </View>
+      <Text style={styles.rowText}>{textWith('checkout.quantity', { quantity: item.quantity })}</Text>
+    </View>
+  );
+}
+
+type ChoiceRowProps = { label: string; isChecked: boolean; onPress: () => void; children: ReactNode };
+
+function ChoiceRow({ label, isChecked, onPress, children }: ChoiceRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isChecked }}
+      onPress={onPress}
+      style={styles.choiceRow}
+    >
+      <View style={styles.grow}>{children}</View>
+      {isChecked ? <Image source={images.icons.check} style={styles.mark} accessibilityLabel={text('checkout.selected')} /> : null}
+    </Pressable>
+  );
+}
+
+function SummaryRow({ label, amount }: { label: string; amount: Json | undefined }) {
+  return (
+    <View style={styles.summaryRow} accessible accessibilityLabel={`${label} RM${formatMoney(amount)}`}>
+      <Text style={styles.rowText}>{label}</Text>
+      <Price amount={formatMoney(amount)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg, paddingTop: space.huge },
+  heading: { color: colors.accent, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center', marginBottom: space.lg },
+  frame: { borderWidth: size.line, borderColor: colors.border, borderRadius: radius.lg, padding: space.md },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
+  linePicture: { width: size.linePicture, height: size.linePicture },
+  grow: { flex: 1 },
+  sectionHeading: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', marginTop: space.xl, marginBottom: space.ms },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addButton: { marginTop: space.xl, marginBottom: space.ms },
+  addIcon: { width: size.icon, height: size.icon },
+  choiceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.sm,
+    padding: space.ml,
+    marginBottom: space.ms,
+  },
+  branchName: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  rowText: { color: colors.text, fontSize: fontSize.body },
+  mark: { width: size.icon, height: size.icon },
+  summary: { padding: space.lg, borderTopWidth: size.line, borderTopColor: colors.border },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
+  separator: { height: size.hairline, backgroundColor: colors.divider, marginVertical: space.xs },
+  placeOrder: { marginTop: space.md },
+});

@@ -1,0 +1,18 @@
+import { asArray, asId, asString, isObject, member, type Id, type JsonObject } from '../../store/json';
+
+/** A pick-up point or dealer address as the rows show it. */
+export type AddressRow = { id: Id; branchName: string; street: string };
+
+/** The rows of an address list; entries without an id cannot be chosen and are left out. */
+export function addressRows(list: unknown): AddressRow[] {
+  return (asArray(list) ?? []).filter(isObject).flatMap((entry: JsonObject) => {
+    const id = asId(entry.id);
+    return id === undefined ? [] : [{ id, branchName: asString(entry.branchName) ?? '', street: asString(entry.street) ?? '' }];
+  });
+}
+
+/** The dealer's address book in a profile answer; undefined when the profile holds none. */
+export function addressBookOf(profile: unknown): AddressRow[] | undefined {
+  const book = member(member(member(profile, 'result'), 'dealer'), 'dealerAddresses');
+  return Array.isArray(book) ? addressRows(book) : undefined;
+}
