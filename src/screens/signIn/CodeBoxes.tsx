@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type NativeSyntheticEvent, type TextInput, type TextInputKeyPressEventData } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { TextField } from '../../components/TextField';
+import { fontSize, size, space } from '../../components/palette';
+import { text } from '../../strings';
 
 export const CODE_LENGTH = 6;
 
@@ -13,61 +15,87 @@ type Props = {
   onChange: (digits: string[], lastBoxFilled: boolean) => void;
 };
 
+/**
+ * The digits a box's new text brings. A digit typed into a full box whose text
+ * was not selected (yet) arrives next to the digit it held; that old digit is
+ * dropped. A whole code arrives as it is, pasted or filled in by the system.
+ */
+export function enteredDigits(held: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  if (held === '' || digits.length <= 1 || digits.length === CODE_LENGTH) return digits;
+  if (digits.startsWith(held)) return digits.slice(held.length);
+  if (digits.endsWith(held)) return digits.slice(0, digits.length - held.length);
+  return digits;
+}
+
+// The first box takes the platform's one-time-code autofill (SMS on Android).
+const codeAutofill = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
+
 /** Six one-digit boxes; the focus moves on as each digit is typed, and a pasted code fills them all. */
 export function CodeBoxes({ digits, onChange }: Props) {
   const boxes = useRef<(TextInput | null)[]>([]);
-  const [active, setActive] = useState<number | undefined>(undefined);
+  // The digits of a change not drawn yet: a second keystroke may arrive before the screen has drawn the first.
+  const pending = useRef<readonly string[] | undefined>(undefined);
+  useLayoutEffect(() => {
+    pending.current = undefined;
+  }, [digits]);
+  const current = () => pending.current ?? digits;
 
   const focus = (index: number) => boxes.current[index]?.focus();
 
+  const change = (next: string[], lastBoxFilled: boolean) => {
+    pending.current = next;
+    onChange(next, lastBoxFilled);
+  };
+
   const onChangeBox = (index: number, typed: string) => {
-    const entered = typed.replace(/\D/g, '');
-    const next = [...digits];
+    const next = [...current()];
+    const entered = enteredDigits(next[index] ?? '', typed);
     if (entered === '') {
       next[index] = '';
-      onChange(next, false);
+      change(next, false);
       return;
     }
-    // More than one digit arrives when a code is pasted or filled in by the keyboard.
-    const fill = entered.slice(0, CODE_LENGTH - index);
+    // A whole code fills every box, whichever box it was pasted into.
+    const from = entered.length === CODE_LENGTH ? 0 : index;
+    const fill = entered.slice(0, CODE_LENGTH - from);
     fill.split('').forEach((digit, offset) => {
-      next[index + offset] = digit;
+      next[from + offset] = digit;
     });
-    const after = index + fill.length;
-    onChange(next, after === CODE_LENGTH);
+    const after = from + fill.length;
+    change(next, after === CODE_LENGTH);
     if (after < CODE_LENGTH) focus(after);
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // Backspace in an empty box steps back and clears the digit before it.
-    if (event.nativeEvent.key !== 'Backspace' || digits[index] !== '' || index === 0) return;
-    const next = [...digits];
+    if (event.nativeEvent.key !== 'Backspace' || current()[index] !== '' || index === 0) return;
+    const next = [...current()];
     next[index - 1] = '';
-    onChange(next, false);
+    change(next, false);
     focus(index - 1);
   };
 
   return (
     <View style={styles.row}>
       {digits.map((digit, index) => (
-        <TextInput
+        <TextField
           // The boxes are fixed in number and never reordered.
           key={index}
-          ref={(input) => {
+          ref={(input: TextInput | null) => {
             boxes.current[index] = input;
           }}
           value={digit}
           onChangeText={(typed) => onChangeBox(index, typed)}
           onKeyPress={(event) => onKeyPress(index, event)}
-          onFocus={() => setActive(index)}
-          onBlur={() => setActive((current) => (current === index ? undefined : current))}
-          accessibilityLabel={`Digit ${index + 1}`}
+          accessibilityLabel={`${text('signIn.code.digit')} ${index + 1}`}
           keyboardType="number-pad"
-          maxLength={1}
           selectTextOnFocus
           autoFocus={index === 0}
+          autoComplete={index === 0 ? codeAutofill : 'off'}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-          style={[styles.box, active === index && styles.active]}
+          style={styles.cell}
+          inputStyle={styles.box}
         />
       ))}
     </View>
@@ -75,15 +103,7 @@ export function CodeBoxes({ digits, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 35 },
-  box: {
-    width: 40,
-    height: 48,
-    textAlign: 'center',
-    color: palette.white,
-    fontSize: 22,
-    borderBottomWidth: 2,
-    borderBottomColor: palette.gray,
-  },
-  active: { borderBottomColor: palette.red },
+  row: { flexDirection: 'row', marginBottom: space.xxxl },
+  cell: { flex: 1, marginHorizontal: space.sm },
+  box: { height: size.button, textAlign: 'center', fontSize: fontSize.heading },
 });

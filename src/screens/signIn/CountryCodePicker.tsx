@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { text } from '../../strings';
 
 export const COUNTRY_CODES = ['+60', '+65'] as const;
 export type CountryCode = (typeof COUNTRY_CODES)[number];
@@ -19,7 +20,7 @@ export function CountryCodePicker({ value, onChange }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Country code ${value}`}
+        accessibilityLabel={`${text('signIn.phone.countryCode')} ${value}`}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
@@ -28,7 +29,7 @@ export function CountryCodePicker({ value, onChange }: Props) {
       </Pressable>
       {/* Not animated: in the browser a modal that fades out keeps the focus until its animation reports its end. */}
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close country codes" onPress={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} accessibilityLabel={text('signIn.phone.closeCountryCodes')} onPress={() => setOpen(false)}>
           <View style={styles.list}>
             {COUNTRY_CODES.map((code) => (
               <Pressable
@@ -53,17 +54,17 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 44,
-    paddingRight: 8,
-    marginRight: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.gray,
+    height: size.field,
+    paddingRight: space.sm,
+    marginRight: space.md,
+    borderBottomWidth: size.line,
+    borderBottomColor: colors.border,
   },
-  value: { color: palette.white, fontSize: 16 },
-  arrow: { color: palette.white, fontSize: 12, marginLeft: 6 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  list: { backgroundColor: palette.grayDark, borderRadius: 6, minWidth: 160, paddingVertical: 6 },
-  item: { paddingVertical: 12, paddingHorizontal: 20 },
-  itemText: { color: palette.white, fontSize: 16 },
-  selected: { color: palette.red, fontWeight: 'bold' },
+  value: { color: colors.text, fontSize: fontSize.input },
+  arrow: { color: colors.text, fontSize: fontSize.small, marginLeft: space.sm },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.dialogMinWidth, paddingVertical: space.sm },
+  item: { paddingVertical: space.md, paddingHorizontal: space.xl },
+  itemText: { color: colors.text, fontSize: fontSize.input },
+  selected: { color: colors.accent, fontWeight: 'bold' },
 });

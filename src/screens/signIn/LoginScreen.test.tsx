@@ -6,7 +6,12 @@ import { openScene } from '../../navigation/navigation';
 import { sendOTP } from '../../services/authApi';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
+// The scene on top, as navigation reports it: opening the code screen puts it on top at once.
+let mockTopScene = 'login';
+jest.mock('../../navigation/navigation', () => ({
+  openScene: jest.fn((key: string) => (mockTopScene = key)),
+  currentSceneKey: jest.fn(() => mockTopScene),
+}));
 jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({})) }));
 jest.mock('../../services/authApi', () => ({ sendOTP: jest.fn(async () => ({ status: 200 })) }));
 
@@ -15,7 +20,10 @@ const field = () => screen.getByPlaceholderText('Phone Number');
 const backgroundOf = (element: ReturnType<typeof button>) =>
   [element.props.style].flat(Infinity).reduce((colour: unknown, style) => style?.backgroundColor ?? colour, undefined);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockTopScene = 'login';
+});
 
 describe('LoginScreen', () => {
   it('before any typing the button does not respond but is not grey', () => {
@@ -89,5 +97,27 @@ describe('LoginScreen', () => {
     render(<LoginScreen />);
     expect(screen.queryByText(/Login successful/)).toBeNull();
     expect(screen.getByText('Phone Number')).toBeTruthy();
+  });
+
+  it.each([
+    ['two taps', () => fireEvent.press(button()), () => fireEvent.press(button())],
+    ['the done key, then a tap', () => fireEvent(field(), 'submitEditing'), () => fireEvent.press(button())],
+    ['a tap, then the done key', () => fireEvent.press(button()), () => fireEvent(field(), 'submitEditing')],
+  ])('%s before the code screen shows send one code and open one code screen', (_case, first, second) => {
+    render(<LoginScreen />);
+    fireEvent.changeText(field(), '123456789');
+    first();
+    second();
+    expect(sendOTP).toHaveBeenCalledTimes(1);
+    expect(openScene).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from the code screen, CONTINUE sends again', () => {
+    render(<LoginScreen />);
+    fireEvent.changeText(field(), '123456789');
+    fireEvent.press(button());
+    mockTopScene = 'login';
+    fireEvent.press(button());
+    expect(jest.mocked(sendOTP).mock.calls).toEqual([['+60123456789'], ['+60123456789']]);
   });
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardView } from '../../components/KeyboardView';
-import { palette } from '../../components/palette';
+import { Button } from '../../components/Button';
+import { colors, fontSize, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import { useSceneParams } from '../../navigation/hooks';
-import { openScene } from '../../navigation/navigation';
+import { currentSceneKey, openScene } from '../../navigation/navigation';
 import { text } from '../../strings';
 import { CountryCodePicker, type CountryCode } from './CountryCodePicker';
 import { requestCode } from './requestCode';
@@ -27,62 +29,51 @@ export function LoginScreen() {
 
   const submit = () => {
     if (!enabled) return;
+    // A second tap (or done key) before the code screen is shown would send a second code and void the first.
+    if (currentSceneKey() !== 'login') return;
     const fullNumber = `${phonePrefix}${phoneNumber}`;
     requestCode(fullNumber);
     openScene('otp', { phoneNumber: fullNumber });
   };
 
   return (
-    <KeyboardView style={styles.container}>
+    <Screen avoidsKeyboard style={styles.container}>
       {socialType ? (
-        <Text style={styles.note}>{`Login successful with ${socialType}. Please enter your phone number to continue.`}</Text>
+        <Text style={styles.note}>{`${text('signIn.phone.socialNoteStart')}${socialType}${text('signIn.phone.socialNoteEnd')}`}</Text>
       ) : null}
       <Text style={styles.title} accessibilityRole="header">
-        Phone Number
+        {text('signIn.phone.title')}
       </Text>
       <View style={styles.row}>
         <CountryCodePicker value={phonePrefix} onChange={setPhonePrefix} />
-        <TextInput
-          style={styles.input}
+        <TextField
+          style={styles.number}
           value={phoneNumber}
           onChangeText={onChangeNumber}
-          placeholder="Phone Number"
-          placeholderTextColor={palette.gray}
-          accessibilityLabel="Phone Number"
+          placeholder={text('signIn.phone.placeholder')}
+          accessibilityLabel={text('signIn.phone.placeholder')}
           keyboardType="phone-pad"
           autoCapitalize="none"
           returnKeyType="done"
           onSubmitEditing={submit}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text('app.continue')}
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+      <Button
+        label={text('app.continue')}
+        isDisabled={!enabled}
         onPress={submit}
-        style={[styles.button, !valid && styles.buttonGrey]}
-      >
-        <Text style={styles.buttonText}>{text('app.continue')}</Text>
-      </Pressable>
-    </KeyboardView>
+        // Not responding yet is drawn grey only once a too short number was typed.
+        style={valid ? styles.normalColour : undefined}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.black, paddingHorizontal: 30, paddingTop: 30 },
-  note: { color: palette.greenStatus, fontSize: 14, marginBottom: 20 },
-  title: { color: palette.white, fontSize: 24, fontWeight: 'bold', marginBottom: 25 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 35 },
-  input: {
-    flex: 1,
-    height: 44,
-    color: palette.white,
-    fontSize: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.gray,
-  },
-  button: { height: 48, borderRadius: 24, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
-  buttonGrey: { backgroundColor: palette.gray },
-  buttonText: { color: palette.white, fontSize: 14, fontWeight: 'bold' },
+  container: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
+  note: { color: colors.statusDelivered, fontSize: fontSize.body, marginBottom: space.xl },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xxl },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.xxxl },
+  number: { flex: 1 },
+  normalColour: { backgroundColor: colors.accent },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { onVerifyOTP } from '../../actions/auth';
-import { KeyboardView } from '../../components/KeyboardView';
-import { palette } from '../../components/palette';
+import { Button } from '../../components/Button';
+import { colors, fontSize, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import { useSceneParams } from '../../navigation/hooks';
 import { useAppDispatch } from '../../store';
 import { text } from '../../strings';
@@ -14,9 +15,8 @@ import { useCountdown } from './useCountdown';
 const RESEND_WAIT_SECONDS = 60;
 
 export function countdownText(seconds: number): string {
-  return `Request in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  return `${text('signIn.code.requestIn')}${seconds} ${text(seconds === 1 ? 'signIn.code.second' : 'signIn.code.seconds')}`;
 }
-
 /** Takes the six-digit code sent to the number and verifies it; a new code can be asked for once a minute. */
 export function OtpScreen() {
   const dispatch = useAppDispatch();
@@ -43,44 +43,38 @@ export function OtpScreen() {
   };
 
   return (
-    <KeyboardView style={styles.container}>
+    <Screen avoidsKeyboard style={styles.container}>
       <Text style={styles.title} accessibilityRole="header">
-        Enter Verification Code
+        {text('signIn.code.title')}
       </Text>
-      <Text style={styles.body}>{`Enter the 6-digit code we sent to the phone number ${phoneNumber}`}</Text>
+      <Text style={styles.body}>{`${text('signIn.code.sentTo')}${phoneNumber}`}</Text>
       <CodeBoxes digits={digits} onChange={onChangeCode} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text('app.continue')}
-        accessibilityState={{ disabled: !valid }}
-        disabled={!valid}
-        onPress={() => verify(code)}
-        style={[styles.button, !valid && styles.buttonGrey]}
-      >
-        <Text style={styles.buttonText}>{text('app.continue')}</Text>
-      </Pressable>
+      <Button label={text('app.continue')} isDisabled={!valid} onPress={() => verify(code)} />
       <View style={styles.resend}>
-        <Text style={styles.resendText}>{"Didn't receive your code? "}</Text>
+        <Text style={styles.resendText}>{text('signIn.code.notReceived')}</Text>
         {countdown.remaining > 0 ? (
           <Text style={styles.resendText}>{countdownText(countdown.remaining)}</Text>
         ) : (
-          <Text style={styles.link} accessibilityRole="link" onPress={requestNewCode}>
-            Get a new one
-          </Text>
+          <Button
+            variant="text"
+            accessibilityRole="link"
+            label={text('signIn.code.getNewOne')}
+            onPress={requestNewCode}
+            style={styles.linkButton}
+            textStyle={styles.link}
+          />
         )}
       </View>
-    </KeyboardView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.black, paddingHorizontal: 30, paddingTop: 30 },
-  title: { color: palette.white, fontSize: 24, fontWeight: 'bold', marginBottom: 15 },
-  body: { color: palette.white, fontSize: 14, lineHeight: 20, marginBottom: 25 },
-  button: { height: 48, borderRadius: 24, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
-  buttonGrey: { backgroundColor: palette.gray },
-  buttonText: { color: palette.white, fontSize: 14, fontWeight: 'bold' },
-  resend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 25 },
-  resendText: { color: palette.white, fontSize: 14, lineHeight: 20 },
-  link: { color: palette.red, fontSize: 14, lineHeight: 20 },
+  container: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.lg },
+  body: { color: colors.text, fontSize: fontSize.body, marginBottom: space.xxl },
+  resend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: space.xxl },
+  resendText: { color: colors.text, fontSize: fontSize.body },
+  linkButton: { padding: space.none },
+  link: { color: colors.accent, textDecorationLine: 'none' },
 });
