@@ -102,11 +102,11 @@ module.exports = {
       name: 'platform-modules-are-leaves',
       severity: 'error',
       comment:
-        'A platform module wraps one device service. It may read the settings and its own shared helpers; the hosts it draws (dialog host, development sheet) may take texts and the palette.',
+        'A platform module wraps one device service. It may read the settings and its own shared helpers; the views it draws (dialog host, development sheet, picture viewer) may take texts and the view kit.',
       from: { path: '^src/platform/', pathNot: tests },
       to: {
         path: '^src/(?!platform/|app/config)',
-        pathNot: ['^src/strings/', '^src/components/palette\\.ts$'],
+        pathNot: ['^src/strings/', '^src/components/'],
       },
     },
     {

@@ -14,6 +14,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the palette's roles; product pictures from the kit's Picture.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/], TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'A colour value outside src/components/palette.ts: use a role of `colors`.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The kit's Picture, and the tab icons' bundled pictures, which it does not take.
+    ignores: ['src/components/Picture.tsx', 'src/navigation/TabIcon.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'expo-image', message: 'Show pictures through src/components/Picture (cache on native, the browser image on the web).' }] },
+      ],
+    },
+  },
+  {
     // Mock factories and asset maps load modules with require() by design.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/assets/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
