@@ -1,22 +1,20 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
 
 import '../strings';
+import { GestureRoot } from '../platform/gestureRoot';
 import { registerBackgroundHandler } from '../platform/push';
 import appName from './appName.json';
 import { AppRoot } from './AppRoot';
 
 function Root() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <AppRoot />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** Runs once per process start. */
 export function registerApp(): void {
