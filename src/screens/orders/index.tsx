@@ -1,3 +1,6 @@
-// The screens of this area, as the router registers them.
-export { PendingScreen as OrderListScreen } from '../PendingScreen';
-export { PendingScreen as OrderDetailScreen } from '../PendingScreen';
+import { lazyScreen } from '../../components/lazyScreen';
+
+// The screens of this area, as the router registers them. The order list
+// brings the date picker, so it loads with its screen.
+export { OrderDetailScreen } from './OrderDetailScreen';
+export const OrderListScreen = lazyScreen(() => import('./OrderListScreen'));

@@ -1,0 +1,243 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { fetchOrder, refetchOrders, updateOrderFilter } from '../../actions/orders';
+import { images } from '../../assets/images';
+import { LoadingView } from '../../components/LoadingView';
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import { jumpTo } from '../../navigation/navigation';
+import { DatePicker } from '../../platform/datePicker';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { asId, asString, isObject, path, type Json, type JsonObject } from '../../store/json';
+import { formatDate } from '../../store/orderFilter';
+import type { OrderFilter } from '../../store/types';
+import { text, type StringKey } from '../../strings';
+import { formatOrderTime, orderTotal } from './orderText';
+import { parseFilterDate } from './filterDate';
+
+type PickedDate = 'startDate' | 'endDate';
+
+/** The status choices, in the order shown, with the status each sends. */
+export const STATUS_CHOICES: readonly { label: StringKey; value: '' | number }[] = [
+  { label: 'orders.all', value: '' },
+  { label: 'orders.pending', value: 6 },
+  { label: 'orders.confirmed', value: 2 },
+  { label: 'orders.delivered', value: 7 },
+];
+
+/** The colour of an order's status text. */
+export function statusColor(defName: unknown): string {
+  if (defName === 'PENDING PAYMENT') return colors.statusPending;
+  // The server's "paid, awaiting confirmation" step is shown green.
+  if (defName === 'PENDING CONFIRM') return colors.statusDelivered;
+  return colors.text;
+}
+
+/** The dealer's orders for a status and a period, reloaded at every change. */
+export default function OrderListScreen() {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.order.isLoading);
+  const orderList = useAppSelector((state) => state.order.orderList);
+  const storeFilter = useAppSelector((state) => state.order.filter);
+  const [filter, setFilter] = useState<OrderFilter>(storeFilter);
+  const [pickerFor, setPickerFor] = useState<PickedDate | undefined>(undefined);
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+
+  useEffect(() => {
+    void dispatch(fetchOrder(storeFilter));
+    // Loaded once when shown; later loads follow the user's changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  const onUpdateFilter = (field: keyof OrderFilter, value: string | number) => {
+    const next = { ...filter, [field]: value };
+    setFilter(next);
+    dispatch(updateOrderFilter(next));
+    void dispatch(fetchOrder(next));
+  };
+
+  const onSelectStatus = (value: '' | number) => onUpdateFilter('status', value);
+
+  const openDatePicker = (field: PickedDate) => {
+    setPickerDate(parseFilterDate(storeFilter[field]) ?? new Date());
+    setPickerFor(field);
+  };
+
+  const onConfirmDate = (date: Date) => {
+    const field = pickerFor;
+    setPickerFor(undefined);
+    if (field) onUpdateFilter(field, formatDate(date));
+  };
+
+  const onHideDatepicker = () => setPickerFor(undefined);
+
+  const onRefresh = useCallback(() => void dispatch(refetchOrders()), [dispatch]);
+
+  const orders = (orderList ?? []).filter(isObject);
+
+  return (
+    <Screen hasBottomInset>
+      <Text style={styles.heading} accessibilityRole="header">
+        {text('orders.heading')}
+      </Text>
+      <View style={styles.filter}>
+        <Text style={styles.label}>{text('orders.status')}</Text>
+        <View style={styles.radios} accessibilityRole="radiogroup">
+          {STATUS_CHOICES.map((choice) => (
+            <StatusRadio
+              key={choice.label}
+              label={text(choice.label)}
+              isChecked={filter.status === choice.value}
+              onPress={() => onSelectStatus(choice.value)}
+            />
+          ))}
+        </View>
+        <Text style={styles.label}>{text('orders.period')}</Text>
+        <View style={styles.period}>
+          <DateField
+            label={text('orders.startDate')}
+            value={filter.startDate}
+            onPress={() => openDatePicker('startDate')}
+          />
+          <DateField label={text('orders.endDate')} value={filter.endDate} onPress={() => openDatePicker('endDate')} />
+        </View>
+      </View>
+
+      <View style={styles.results}>
+        {isLoading ? (
+          <LoadingView overlay />
+        ) : orders.length > 0 ? (
+          <FlatList
+            data={orders}
+            keyExtractor={(order, index) => String(asId(order.id) ?? index)}
+            renderItem={({ item }) => <OrderRow order={item} />}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.text} />}
+            initialNumToRender={10}
+            windowSize={7}
+            contentContainerStyle={styles.list}
+          />
+        ) : orderList === undefined ? (
+          <View style={styles.empty}>
+            <Image source={images.icons.orders} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{text('orders.empty')}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      <DatePicker
+        isVisible={pickerFor !== undefined}
+        value={pickerDate}
+        onConfirm={onConfirmDate}
+        onCancel={onHideDatepicker}
+        confirmLabel={text('orders.datePicker.confirm')}
+        cancelLabel={text('orders.datePicker.cancel')}
+        accessibilityLabel={pickerFor === 'endDate' ? text('orders.endDate') : text('orders.startDate')}
+      />
+    </Screen>
+  );
+}
+
+function StatusRadio({ label, isChecked, onPress }: { label: string; isChecked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isChecked }}
+      onPress={onPress}
+      style={styles.radio}
+    >
+      <View style={styles.ring}>{isChecked ? <View style={styles.dot} /> : null}</View>
+      <Text style={styles.radioLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function DateField({ label, value, onPress }: { label: string; value: string | undefined; onPress: () => void }) {
+  const shown = value === undefined || value === '' ? label : value;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPress} style={styles.dateField}>
+      <Text style={styles.dateText}>{shown}</Text>
+      <Image source={images.icons.calendar} style={styles.calendar} />
+    </Pressable>
+  );
+}
+
+const OrderRow = memo(function OrderRow({ order }: { order: JsonObject }) {
+  const displayId = asString(order.displayId) ?? (typeof order.displayId === 'number' ? String(order.displayId) : '');
+  const defName: Json | undefined = path(order, 'statusDef', 'defName');
+  const orderId = asId(order.id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={displayId}
+      onPress={() => orderId !== undefined && jumpTo('orderDetail', { orderId })}
+      style={styles.row}
+    >
+      <View style={styles.rowLeft}>
+        <Text style={styles.orderNo}>{displayId}</Text>
+        <Text style={styles.time}>{formatOrderTime(order.createdDateTime)}</Text>
+        <Text style={[styles.status, { color: statusColor(defName) }]}>{asString(path(order, 'statusDef', 'defDesc')) ?? ''}</Text>
+      </View>
+      <Text style={styles.amount}>{`RM${orderTotal(order, 'amountExcludeTax', 'taxAmount', 'totalFee')}`}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    color: colors.accent,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: space.huge,
+    marginBottom: space.md,
+  },
+  filter: { paddingHorizontal: space.lg },
+  label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.sm },
+  radios: { flexDirection: 'row', flexWrap: 'wrap' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: space.lg, paddingVertical: space.xs },
+  ring: {
+    width: space.xl,
+    height: space.xl,
+    borderRadius: radius.lg,
+    borderWidth: size.focusLine,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: space.md, height: space.md, borderRadius: radius.sm, backgroundColor: colors.accent },
+  radioLabel: { color: colors.text, fontSize: fontSize.body, marginLeft: space.sm },
+  period: { flexDirection: 'row', gap: space.md },
+  dateField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.sceneBase,
+    borderRadius: radius.xs,
+    paddingHorizontal: space.md,
+    height: size.field,
+  },
+  dateText: { color: colors.textOnLight, fontSize: fontSize.body },
+  calendar: { width: space.xl, height: space.xl },
+  results: { flex: 1, marginTop: space.lg },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: size.emptyPicture, height: size.emptyPicture },
+  emptyText: { color: colors.text, fontSize: fontSize.body, marginTop: space.md, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: size.line,
+    borderColor: colors.text,
+    borderRadius: radius.lg,
+    padding: space.ml,
+    marginBottom: space.md,
+  },
+  rowLeft: { flex: 1 },
+  orderNo: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  time: { color: colors.text, fontSize: fontSize.small, marginVertical: space.xxs },
+  status: { fontSize: fontSize.body },
+  amount: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+});
