@@ -11,6 +11,9 @@ import { NotificationController } from '../notifications/NotificationController'
 import { DialogHost } from '../platform/dialog';
 import { SocialSignInHost } from '../platform/socialSignIn';
 import { createAppStore } from '../store';
+import { BadSettingScreen } from './BadSettingScreen';
+import { configProblem } from './config';
+import type { InvalidSettingError } from './settings';
 
 /**
  * The window below a black status bar: the app draws edge to edge, so the
@@ -26,14 +29,19 @@ function Window({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root view: one store for as long as the root lives. */
-export function AppRoot() {
+/**
+ * The root view: one store for as long as the root lives. A build with an
+ * invalid setting shows only which setting it is.
+ */
+export function AppRoot({ problem = configProblem }: { problem?: InvalidSettingError }) {
   const [store] = useState(createAppStore);
 
   // Effects run children first, so the router and the controller have been shown by now.
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+
+  if (problem) return <BadSettingScreen problem={problem} />;
 
   return (
     <SafeAreaProvider>

@@ -1,30 +1,8 @@
 import { Platform } from 'react-native';
 
-import { AUTH_SERVICE } from '../services/servicePaths';
+import { InvalidSettingError, readSettings, type AppConfig, type SettingDefaults, type SettingsSource } from './settings';
 
-/**
- * Deployment settings, fixed when the app is built. Each is given as an
- * environment variable named EXPO_PUBLIC_<SETTING> at build time; the defaults
- * point at the local reference server so a development build runs as it is.
- */
-export type AppConfig = {
-  /** Scheme and host of the web API. */
-  API_HOST: string;
-  /** Base address for relative request paths (the token renewal). */
-  API_URL: string;
-  /** Picture shown for a product without pictures. */
-  PLACEHOLDER_IMAGE_URL: string;
-  /** Scheme and host of shared product links. */
-  SHARE_LINK_BASE: string;
-  /** Domain of the video site whose links play in the embedded player. */
-  VIDEO_SITE_DOMAIN: string;
-  /** Base address of the company's web site (contact, terms, privacy pages). */
-  COMPANY_SITE_BASE: string;
-  /** Which social sign-in to use: the real providers or the development sheet. */
-  SOCIAL_SIGN_IN: 'native' | 'development';
-  /** Web client id that the Google sign-in asks tokens for. */
-  GOOGLE_WEB_CLIENT_ID: string;
-};
+export type { AppConfig } from './settings';
 
 // Literal process.env reads: the bundler inlines EXPO_PUBLIC_ values only when
 // they are written out in full.
@@ -51,39 +29,28 @@ function defaultHost(): string {
   return Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
 }
 
-function given(value: string | undefined): string | undefined {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : undefined;
+function platformDefaults(): SettingDefaults {
+  return { host: defaultHost(), socialSignIn: Platform.OS === 'web' ? 'development' : 'native' };
 }
 
-/** A base address: absolute http(s), without a trailing slash. */
-function baseAddress(name: string, value: string): string {
-  if (!/^https?:\/\/[^/\s]+/i.test(value)) {
-    throw new Error(`Setting ${name} must be an http(s) address, got "${value}"`);
+/** The settings of this build; throws `InvalidSettingError` naming the first bad one. */
+export function readConfig(source: SettingsSource = raw): AppConfig {
+  return readSettings(source, platformDefaults());
+}
+
+function loadConfig(): { config: AppConfig; problem: InvalidSettingError | undefined } {
+  try {
+    return { config: readConfig(), problem: undefined };
+  } catch (error) {
+    if (!(error instanceof InvalidSettingError)) throw error;
+    // Not thrown at load: the root shows the problem on a plain screen, and nothing runs on these defaults.
+    return { config: readConfig({}), problem: error };
   }
-  return value.replace(/\/+$/, '');
 }
 
-export function readConfig(source: Partial<Record<keyof AppConfig, string | undefined>> = raw): AppConfig {
-  const API_HOST = baseAddress('API_HOST', given(source.API_HOST) ?? defaultHost());
-  const API_URL = baseAddress('API_URL', given(source.API_URL) ?? `${API_HOST}${AUTH_SERVICE}`);
-  const social = given(source.SOCIAL_SIGN_IN) ?? (Platform.OS === 'web' ? 'development' : 'native');
-  if (social !== 'native' && social !== 'development') {
-    throw new Error(`Setting SOCIAL_SIGN_IN must be "native" or "development", got "${social}"`);
-  }
-  return {
-    API_HOST,
-    API_URL,
-    PLACEHOLDER_IMAGE_URL: baseAddress(
-      'PLACEHOLDER_IMAGE_URL',
-      given(source.PLACEHOLDER_IMAGE_URL) ?? `${API_HOST}/images/placeholder.png`,
-    ),
-    SHARE_LINK_BASE: baseAddress('SHARE_LINK_BASE', given(source.SHARE_LINK_BASE) ?? API_HOST),
-    VIDEO_SITE_DOMAIN: given(source.VIDEO_SITE_DOMAIN) ?? 'youtube.com',
-    COMPANY_SITE_BASE: baseAddress('COMPANY_SITE_BASE', given(source.COMPANY_SITE_BASE) ?? API_HOST),
-    SOCIAL_SIGN_IN: social,
-    GOOGLE_WEB_CLIENT_ID: given(source.GOOGLE_WEB_CLIENT_ID) ?? '',
-  };
-}
+const loaded = loadConfig();
 
-export const config: AppConfig = readConfig();
+export const config: AppConfig = loaded.config;
+
+/** The build's invalid setting, if it has one: the app then shows only the setting error screen. */
+export const configProblem: InvalidSettingError | undefined = loaded.problem;

@@ -27,6 +27,6 @@ export const signInStrings = {
   badSetting: {
     title: 'This build cannot start',
     /** Followed by the variable's name and what is wrong with its value. */
-    body: 'Its setting is invalid: ',
+    body: 'Invalid setting ',
   },
 } as const;
