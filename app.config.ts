@@ -1,12 +1,68 @@
 import type { ExpoConfig } from 'expo/config';
 
 import appName from './src/app/appName.json';
+import { checkBuildSettings } from './src/app/settings.ts';
+
+type AndroidIntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+type Env = Record<string, string | undefined>;
+
+function setting(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/**
+ * Host of the shared product links when Android can verify it (https only):
+ * EXPO_PUBLIC_SHARE_LINK_BASE, else EXPO_PUBLIC_API_HOST, the same fallback the
+ * app itself uses. Undefined when the links are plain http (development).
+ */
+export function productLinkHost(env: Env): string | undefined {
+  const name = setting(env, 'EXPO_PUBLIC_SHARE_LINK_BASE') ? 'EXPO_PUBLIC_SHARE_LINK_BASE' : 'EXPO_PUBLIC_API_HOST';
+  const base = setting(env, name);
+  if (!base) return undefined;
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new Error(`Setting ${name} must be an http(s) address, got "${base}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`Setting ${name} must be an http(s) address, got "${base}"`);
+  }
+  return url.protocol === 'https:' ? url.hostname : undefined;
+}
+
+/** Verified app link for the share host's product pages; none without an https host. */
+export function productLinkFilters(env: Env): AndroidIntentFilter[] {
+  const host = productLinkHost(env);
+  if (!host) {
+    // A release needs it: the production EAS profile refuses to build without one.
+    if (env.EAS_BUILD_PROFILE === 'production') {
+      throw new Error('Setting EXPO_PUBLIC_SHARE_LINK_BASE must be the https address of the product links for a release build');
+    }
+    console.warn('No https EXPO_PUBLIC_SHARE_LINK_BASE: shared product links open in the browser, not in the app (pelora:// links still do).');
+    return [];
+  }
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [{ scheme: 'https', host, pathPrefix: '/product' }],
+    },
+  ];
+}
 
 // Build-time settings of the native host. The app's own deployment settings
 // (EXPO_PUBLIC_API_HOST and friends) are read in src/app/config.ts.
 const facebookAppId = process.env.FACEBOOK_APP_ID ?? '000000000000000';
 const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? 'development';
 const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.development';
+// Firebase project file for remote push (FCM tokens), relative to the project or absolute.
+const googleServicesFile = setting(process.env, 'GOOGLE_SERVICES_FILE');
+
+// A bad EXPO_PUBLIC_ setting fails the build here, naming it, rather than the app at its start.
+checkBuildSettings(process.env);
 
 const config: ExpoConfig = {
   name: appName.displayName,
@@ -23,13 +79,11 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#000000',
     },
-    intentFilters: [
-      {
-        action: 'VIEW',
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: [{ scheme: appName.name }],
-      },
-    ],
+    // Declared here too (the notifications library also merges it) so the app's own manifest states it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The pelora:// scheme comes from `scheme` above; this adds the https product links.
+    intentFilters: productLinkFilters(process.env),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',

@@ -1,0 +1,172 @@
+/**
+ * Checks of a generated Android project (expo prebuild) for what the app relies
+ * on natively. Each problem comes back as one line naming what is missing.
+ */
+import { XML } from 'expo/config-plugins';
+
+export type AndroidExpectations = {
+  packageName: string;
+  /** Custom scheme of in-app links (pelora://product?id=7). */
+  scheme: string;
+  /** Style that expo-system-ui applies at start. */
+  userInterfaceStyle: 'light' | 'dark' | 'automatic';
+  /** Host of the verified https product links, when the build has one. */
+  productLinkHost?: string;
+  facebook?: { appId: string; clientToken: string };
+  /** Whether a google-services.json was given (remote push, Google services). */
+  hasGoogleServices: boolean;
+};
+
+export type AndroidProjectFiles = {
+  manifest: string;
+  strings: string;
+  gradleProperties: string;
+  appBuildGradle: string;
+  rootBuildGradle: string;
+  hasGoogleServicesJson: boolean;
+};
+
+type Attributes = Record<string, string | undefined>;
+type XmlElement = { $?: Attributes; _?: string; [child: string]: unknown };
+
+function children(element: XmlElement | undefined, name: string): XmlElement[] {
+  const value = element?.[name];
+  return Array.isArray(value) ? (value as XmlElement[]) : [];
+}
+
+function attribute(element: XmlElement, name: string): string | undefined {
+  return element.$?.[name];
+}
+
+function names(element: XmlElement, child: string): string[] {
+  return children(element, child).flatMap((entry) => attribute(entry, 'android:name') ?? []);
+}
+
+const VIEW = 'android.intent.action.VIEW';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+const DEFAULT = 'android.intent.category.DEFAULT';
+const LAUNCHER = 'android.intent.category.LAUNCHER';
+
+function isViewFilter(filter: XmlElement): boolean {
+  const categories = names(filter, 'category');
+  return names(filter, 'action').includes(VIEW) && categories.includes(BROWSABLE) && categories.includes(DEFAULT);
+}
+
+/** Android combines a filter's data elements, so each attribute may sit on any of them. */
+function dataValues(filter: XmlElement, name: string): string[] {
+  return children(filter, 'data').flatMap((data) => attribute(data, name) ?? []);
+}
+
+function checkManifest(manifest: XmlElement | undefined, expect: AndroidExpectations): string[] {
+  if (!manifest) return ['AndroidManifest.xml: no <manifest> element'];
+  const problems: string[] = [];
+  const permissions = names(manifest, 'uses-permission');
+  for (const permission of ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']) {
+    if (!permissions.includes(permission)) problems.push(`AndroidManifest.xml: permission ${permission} missing`);
+  }
+
+  const application = children(manifest, 'application')[0];
+  const activities = children(application, 'activity');
+  const main = activities.find((activity) =>
+    children(activity, 'intent-filter').some((filter) => names(filter, 'category').includes(LAUNCHER)),
+  );
+  if (!main) return [...problems, 'AndroidManifest.xml: no launcher activity'];
+  const filters = children(main, 'intent-filter').filter(isViewFilter);
+
+  if (!filters.some((filter) => dataValues(filter, 'android:scheme').includes(expect.scheme))) {
+    problems.push(`AndroidManifest.xml: no VIEW/BROWSABLE intent filter for the ${expect.scheme}:// scheme`);
+  }
+
+  if (expect.productLinkHost) {
+    const host = expect.productLinkHost;
+    const forHost = filters.filter((filter) => dataValues(filter, 'android:host').includes(host));
+    const verified = forHost.find(
+      (filter) =>
+        attribute(filter, 'android:autoVerify') === 'true' &&
+        dataValues(filter, 'android:scheme').includes('https') &&
+        dataValues(filter, 'android:pathPrefix').includes('/product'),
+    );
+    if (!verified) {
+      problems.push(
+        forHost.length === 0
+          ? `AndroidManifest.xml: no product-link intent filter for host ${host}`
+          : `AndroidManifest.xml: the product-link intent filter for ${host} lacks https, autoVerify="true" or pathPrefix="/product"`,
+      );
+    }
+  }
+
+  if (expect.facebook) {
+    const metaData = children(application, 'meta-data');
+    const appIdEntry = metaData.find((entry) => attribute(entry, 'android:name') === 'com.facebook.sdk.ApplicationId');
+    if (attribute(appIdEntry ?? {}, 'android:value') !== '@string/facebook_app_id') {
+      problems.push('AndroidManifest.xml: meta-data com.facebook.sdk.ApplicationId missing');
+    }
+  }
+  return problems;
+}
+
+function checkStrings(resources: XmlElement | undefined, expect: AndroidExpectations): string[] {
+  const values = new Map(children(resources, 'string').map((entry) => [attribute(entry, 'name'), entry._ ?? '']));
+  const wanted: [string, string, string][] = [
+    ['expo_system_ui_user_interface_style', expect.userInterfaceStyle, 'expo-system-ui user interface style'],
+  ];
+  if (expect.facebook) {
+    wanted.push(
+      ['facebook_app_id', expect.facebook.appId, 'Facebook app id'],
+      ['facebook_client_token', expect.facebook.clientToken, 'Facebook client token'],
+      ['fb_login_protocol_scheme', `fb${expect.facebook.appId}`, 'Facebook login scheme'],
+    );
+  }
+  return wanted.flatMap(([name, value, what]) =>
+    values.get(name) === value ? [] : [`strings.xml: ${what} (${name}="${value}") missing, found ${JSON.stringify(values.get(name) ?? null)}`],
+  );
+}
+
+function gradleProperty(text: string, name: string): string | undefined {
+  const line = text.split('\n').find((entry) => entry.trim().startsWith(`${name}=`));
+  return line?.trim().slice(name.length + 1).trim();
+}
+
+function checkGradle(files: AndroidProjectFiles, expect: AndroidExpectations): string[] {
+  const problems: string[] = [];
+  for (const name of ['hermesEnabled', 'newArchEnabled']) {
+    if (gradleProperty(files.gradleProperties, name) !== 'true') problems.push(`gradle.properties: ${name}=true missing`);
+  }
+  const quoted = `['"]${expect.packageName.replace(/\./g, '\\.')}['"]`;
+  if (!new RegExp(`applicationId\\s+${quoted}`).test(files.appBuildGradle)) {
+    problems.push(`app/build.gradle: applicationId ${expect.packageName} missing`);
+  }
+  if (!new RegExp(`namespace\\s+${quoted}`).test(files.appBuildGradle)) {
+    problems.push(`app/build.gradle: namespace ${expect.packageName} missing`);
+  }
+  if (expect.hasGoogleServices) {
+    if (!files.hasGoogleServicesJson) problems.push('app/google-services.json missing');
+    if (!/classpath\s+['"]com\.google\.gms:google-services:/.test(files.rootBuildGradle)) {
+      problems.push('build.gradle: google-services classpath missing');
+    }
+    if (!/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(files.appBuildGradle)) {
+      problems.push('app/build.gradle: google-services plugin not applied');
+    }
+  }
+  return problems;
+}
+
+async function parse(file: string, text: string, root: string): Promise<[XmlElement | undefined, string[]]> {
+  try {
+    const document = (await XML.parseXMLAsync(text)) as Record<string, XmlElement | undefined>;
+    return [document[root], []];
+  } catch (error) {
+    return [undefined, [`${file}: unreadable XML (${error instanceof Error ? error.message : String(error)})`]];
+  }
+}
+
+/** Every missing item as one line; empty when the project has all of them. */
+export async function checkAndroidProject(files: AndroidProjectFiles, expect: AndroidExpectations): Promise<string[]> {
+  const [manifest, manifestErrors] = await parse('AndroidManifest.xml', files.manifest, 'manifest');
+  const [resources, stringErrors] = await parse('strings.xml', files.strings, 'resources');
+  return [
+    ...(manifestErrors.length ? manifestErrors : checkManifest(manifest, expect)),
+    ...(stringErrors.length ? stringErrors : checkStrings(resources, expect)),
+    ...checkGradle(files, expect),
+  ];
+}
