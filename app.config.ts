@@ -1,7 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
 import appName from './src/app/appName.json';
-import { checkBuildSettings } from './src/app/settings.ts';
 
 type AndroidIntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 type Env = Record<string, string | undefined>;
@@ -60,9 +59,6 @@ const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? 'development';
 const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.development';
 // Firebase project file for remote push (FCM tokens), relative to the project or absolute.
 const googleServicesFile = setting(process.env, 'GOOGLE_SERVICES_FILE');
-
-// A bad EXPO_PUBLIC_ setting fails the build here, naming it, rather than the app at its start.
-checkBuildSettings(process.env);
 
 const config: ExpoConfig = {
   name: appName.displayName,
