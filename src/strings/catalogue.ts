@@ -1,2 +1,38 @@
 /** Texts of the catalogue screens. */
-export const catalogueStrings = {} as const;
+export const catalogueStrings = {
+  home: {
+    searchPlaceholder: 'Search',
+    searchButton: 'Search',
+    searchTooShort: 'Search text must be at least 3 characters.',
+    latest: 'LATEST',
+    mostPopular: 'MOST POPULAR',
+    promotion: 'Promotion {position} of {count}',
+    /** A LATEST tile shows no name, so it is spoken by its price. */
+    latestTile: 'Latest product, RM{price}',
+  },
+  categories: {
+    title: 'Catalogue',
+  },
+  productList: {
+    searchResult: 'Search Result',
+  },
+  detail: {
+    features: 'FEATURES',
+    specifications: 'SPECIFICATIONS',
+    stockQty: 'Stock Qty: ',
+    addToCart: 'ADD TO CART',
+    added: 'Items added successfully to your cart.',
+    picture: 'Picture {position} of {count}',
+    quantity: 'Quantity',
+    decrease: 'Decrease quantity',
+    increase: 'Increase quantity',
+    share: 'Share',
+    whatsApp: 'WhatsApp',
+    closeShare: 'Close share sheet',
+    video: 'Product video',
+    closeViewer: 'Close picture viewer',
+    previousPicture: 'Previous picture',
+    nextPicture: 'Next picture',
+    closeAdded: 'Close',
+  },
+} as const;

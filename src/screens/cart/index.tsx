@@ -1,2 +1,2 @@
 // The screens of this area, as the router registers them.
-export { PendingScreen as CartScreen } from '../PendingScreen';
+export { CartScreen } from './CartScreen';

@@ -1,5 +1,9 @@
-// The screens of this area, as the router registers them.
-export { PendingScreen as HomeScreen } from '../PendingScreen';
-export { PendingScreen as CategoriesScreen } from '../PendingScreen';
-export { PendingScreen as ProductListScreen } from '../PendingScreen';
-export { PendingScreen as ProductDetailScreen } from '../PendingScreen';
+import { lazyScreen } from '../../components/lazyScreen';
+
+// The screens of this area, as the router registers them. The product detail
+// brings the picture viewer, the video player and the web view, so its code
+// loads when it is first opened.
+export { HomeScreen } from './HomeScreen';
+export { CategoriesScreen } from './CategoriesScreen';
+export { ProductListScreen } from './ProductListScreen';
+export const ProductDetailScreen = lazyScreen(() => import('./ProductDetailScreen'));

@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../assets/images';
+import type { Id } from '../store/json';
+import { textWith } from '../strings';
+import { Checkbox } from './Checkbox';
+import { discountText } from './discountText';
+import { colors, fontSize, radius, size, space } from './palette';
+import { Picture } from './Picture';
+import { Price } from './Price';
+import { QuantityStepper } from './QuantityStepper';
+
+// The line's square picture.
+const PICTURE_SIDE = 60;
+
+export type CartGridProps = {
+  cartId: Id;
+  productId: Id | undefined;
+  quantity: number;
+  image: string;
+  title: string;
+  price: string;
+  retailPrice: string;
+  discount: number | undefined;
+  isSelected: boolean | undefined;
+  /** The line's new selection, with its current quantity. */
+  onToggleSelected: (cartId: Id, isSelected: boolean, quantity: number) => void;
+  /** The line's new quantity, with its current selection. */
+  onChangeQuantity: (cartId: Id, quantity: number, isSelected: boolean | undefined) => void;
+  onRemove: (cartId: Id) => void;
+  onPressPicture: (productId: Id | undefined) => void;
+};
+
+/**
+ * One cart line. Every input is a plain value and the actions take the line's
+ * ids, so a change of one line redraws that line alone.
+ */
+export const CartGrid = memo(function CartGrid({
+  cartId,
+  productId,
+  quantity,
+  image,
+  title,
+  price,
+  retailPrice,
+  discount,
+  isSelected,
+  onToggleSelected,
+  onChangeQuantity,
+  onRemove,
+  onPressPicture,
+}: CartGridProps) {
+  const discountLabel = discountText(discount);
+  return (
+    <View style={styles.row}>
+      <Checkbox
+        isChecked={isSelected === true}
+        onPress={() => onToggleSelected(cartId, isSelected !== true, quantity)}
+        label={textWith('cart.line.select', { title })}
+        isLabelHidden
+      />
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={textWith('cart.line.open', { title })}
+        onPress={() => onPressPicture(productId)}
+        style={styles.pictureFrame}
+      >
+        <Picture uri={image} style={styles.picture} fit="contain" />
+      </Pressable>
+      <View style={styles.info}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Price amount={price} variant="accent" />
+        <View style={styles.priceRow}>
+          <View style={styles.retail}>
+            <Price amount={retailPrice} variant="struck" />
+            {discountLabel ? <Text style={styles.discount}>{discountLabel}</Text> : null}
+          </View>
+          <QuantityStepper
+            quantity={quantity}
+            onDecrease={() => onChangeQuantity(cartId, quantity - 1, isSelected)}
+            onIncrease={() => onChangeQuantity(cartId, quantity + 1, isSelected)}
+            decreaseLabel={textWith('cart.line.decrease', { title })}
+            increaseLabel={textWith('cart.line.increase', { title })}
+            quantityLabel={textWith('cart.line.quantity', { title })}
+            isCompact
+          />
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={textWith('cart.line.delete', { title })} onPress={() => onRemove(cartId)} style={styles.delete} hitSlop={space.xs}>
+        <Image source={images.icons.delete} style={styles.deleteIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: size.hairline,
+    borderColor: colors.accent,
+    borderRadius: radius.sm,
+    padding: space.md,
+    marginBottom: space.md,
+  },
+  pictureFrame: { marginHorizontal: space.md, backgroundColor: colors.sceneBase },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  info: { flex: 1, paddingRight: space.xl },
+  title: { color: colors.text, fontSize: fontSize.small, marginBottom: space.xxs },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xxs },
+  retail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.xs },
+  delete: { position: 'absolute', top: space.sm, right: space.sm },
+  deleteIcon: { width: space.lg, height: space.lg },
+});

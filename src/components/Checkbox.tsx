@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, size, space } from './palette';
+
+export type CheckboxProps = {
+  isChecked: boolean;
+  onPress: () => void;
+  /** Spoken name; also shown beside the box unless `isLabelHidden`. */
+  label: string;
+  isLabelHidden?: boolean;
+  /** Colour of the shown label (dark on the light summary strip). */
+  labelColor?: string;
+};
+
+/** A square box with a tick, pressed as a whole with its label. */
+export const Checkbox = memo(function Checkbox({ isChecked, onPress, label, isLabelHidden = false, labelColor }: CheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
+      onPress={onPress}
+      hitSlop={space.xs}
+      style={styles.row}
+    >
+      <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      {isLabelHidden ? null : <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]}>{label}</Text>}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: space.xl,
+    height: space.xl,
+    borderRadius: radius.xs,
+    borderWidth: size.line,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.accent },
+  tick: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: 'bold' },
+  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.ms },
+});

@@ -1,0 +1,6 @@
+export type YoutubePlayerProps = {
+  /** The id as taken from the link, further parameters included. */
+  videoId: string;
+  height: number;
+  accessibilityLabel: string;
+};

@@ -1,0 +1,31 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { Button } from '../../components/Button';
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { text } from '../../strings';
+
+/** "Items added successfully to your cart." in a white box; "Ok" or the backdrop closes it. */
+export function AddedDialog({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel={text('catalogue.detail.closeAdded')} onPress={onClose} style={styles.backdrop} />
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.box} accessibilityRole="alert">
+          <Image source={images.icons.cart_added} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.message}>{text('catalogue.detail.added')}</Text>
+          <Button label={text('app.ok')} onPress={onClose} style={styles.ok} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  box: { backgroundColor: colors.dialogSurface, borderRadius: radius.lg, padding: space.xl, alignItems: 'center', alignSelf: 'stretch' },
+  picture: { width: size.logo / 2, height: size.logo / 2 },
+  message: { color: colors.textOnLight, fontSize: fontSize.input, textAlign: 'center', marginVertical: space.lg },
+  ok: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,44 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { Picture } from '../../components/Picture';
+import { openScene } from '../../navigation/navigation';
+import type { Id } from '../../store/json';
+
+export type Category = { masterCategoryId: Id | undefined; categoryName: string; image: string };
+
+// The spec'd picture height of a category, as tall as a product tile's picture.
+const PICTURE_HEIGHT = size.tilePicture;
+
+/** A category's picture with its name over it; opens the category's products. */
+export const CategoryTile = memo(function CategoryTile({ category, index }: { category: Category; index: number }) {
+  const onPress = useCallback(() => {
+    openScene('productList', { categoryId: category.masterCategoryId, categoryName: category.categoryName });
+  }, [category.masterCategoryId, category.categoryName]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.categoryName}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, index % 2 === 0 && styles.leftTile, pressed && styles.pressed]}
+    >
+      <View style={styles.frame}>
+        {category.image ? <Picture uri={category.image} style={styles.picture} fit="contain" /> : null}
+        <View style={styles.nameLayer}>
+          <Text style={styles.name}>{category.categoryName}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 0.5, marginBottom: space.md },
+  leftTile: { marginRight: space.md },
+  pressed: { opacity: 0.6 },
+  frame: { height: PICTURE_HEIGHT, borderWidth: size.hairline, borderColor: colors.accent, borderRadius: radius.sm, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  nameLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.xs },
+  name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
+});

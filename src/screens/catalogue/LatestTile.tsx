@@ -1,0 +1,35 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProductTile } from '../../actions/catalogue';
+import { colors, space } from '../../components/palette';
+import { Picture } from '../../components/Picture';
+import { Price } from '../../components/Price';
+import { openProduct } from './CatalogueTile';
+
+// The LATEST row's square pictures.
+const PICTURE_SIDE = 90;
+
+export type LatestTileProps = { tile: ProductTile; label: string };
+
+/** A picture with the two prices: no title, no discount. */
+export const LatestTile = memo(function LatestTile({ tile, label }: LatestTileProps) {
+  const onPress = useCallback(() => openProduct(tile.id), [tile.id]);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.tile, pressed && styles.pressed]}>
+      <View style={styles.frame}>
+        <Picture uri={tile.image} style={styles.picture} fit="contain" />
+      </View>
+      <Price amount={tile.price} variant="accent" style={styles.price} />
+      <Price amount={tile.retailPrice} variant="struck" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { marginRight: space.md, width: PICTURE_SIDE },
+  pressed: { opacity: 0.6 },
+  frame: { width: PICTURE_SIDE, height: PICTURE_SIDE, backgroundColor: colors.sceneBase },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  price: { marginTop: space.xs },
+});

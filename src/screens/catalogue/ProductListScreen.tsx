@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buildProductTiles, productListOf, storedTier, type ProductTile } from '../../actions/catalogue';
+import { LoadingView } from '../../components/LoadingView';
+import { colors, fontSize, size, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import { useSceneParams } from '../../navigation/hooks';
+import { getProductsByCategory, getProductsByText } from '../../services/catalogueApi';
+import { CatalogueTile } from './CatalogueTile';
+
+const renderTile: ListRenderItem<ProductTile> = ({ item, index }) => <CatalogueTile tile={item} index={index} />;
+const keyOfTile = (tile: ProductTile, index: number) => `${index}:${tile.id}`;
+
+/**
+ * About one screen of tiles (four rows) first, then one screen above and one
+ * below the visible part: a 200-product list never mounts them all.
+ */
+export const LIST_WINDOWING = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 4,
+  windowSize: 3,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
+/** The products of one category, or the results of a search. */
+export function ProductListScreen() {
+  const { categoryId, categoryName: nameParam, search, searchTerm } = useSceneParams<'productList'>();
+  const insets = useSafeAreaInsets();
+  // The load starts as the screen is first shown, with the heading it was opened with.
+  const [categoryName] = useState(nameParam ?? '');
+  const [productList, setProductList] = useState<ProductTile[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const tier = await storedTier();
+        const reply = search === true ? await getProductsByText(searchTerm ?? '') : await getProductsByCategory(categoryId ?? '');
+        const products = productListOf(reply);
+        // A refused reply keeps the loading view: the user leaves with the back control.
+        if (products === undefined) return;
+        setProductList(buildProductTiles(products, tier, { hasTitles: true, keepsPictureless: true }));
+        setIsLoading(false);
+      } catch {
+        // A failed request leaves the loading view too.
+      }
+    })();
+    // Loads once, when first shown; every opening is a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoading) {
+    return (
+      <Screen>
+        <LoadingView />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <FlatList
+        data={productList}
+        keyExtractor={keyOfTile}
+        renderItem={renderTile}
+        numColumns={2}
+        {...LIST_WINDOWING}
+        ListHeaderComponent={
+          <Text style={[styles.heading, { paddingTop: insets.top + space.md }]} accessibilityRole="header">
+            {categoryName}
+          </Text>
+        }
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: space.md, paddingBottom: space.xl },
+  // Clear of the transparent top bar's back control on the left.
+  heading: {
+    color: colors.accent,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: size.button,
+    marginBottom: space.lg,
+  },
+});
