@@ -1,9 +1,13 @@
-// The screens of this area, as the router registers them.
-export { PendingScreen as AccountScreen } from '../PendingScreen';
-export { PendingScreen as ProfileScreen } from '../PendingScreen';
-export { PendingScreen as AddAddressScreen } from '../PendingScreen';
-export { PendingScreen as InboxScreen } from '../PendingScreen';
-export { PendingScreen as InboxDetailScreen } from '../PendingScreen';
-export { PendingScreen as ContactUsScreen } from '../PendingScreen';
-export { PendingScreen as TncScreen } from '../PendingScreen';
-export { PendingScreen as PrivacyPolicyScreen } from '../PendingScreen';
+import { lazyScreen } from '../../components/lazyScreen';
+
+// The screens of this area, as the router registers them. The tab's screen and
+// the address screens are light; the inbox detail (HTML layout) and the web
+// pages load with their screens.
+export { default as AccountScreen } from './AccountScreen';
+export { default as ProfileScreen } from './ProfileScreen';
+export { default as AddAddressScreen } from './AddAddressScreen';
+export { default as InboxScreen } from './InboxScreen';
+export const InboxDetailScreen = lazyScreen(() => import('./InboxDetailScreen'));
+export const ContactUsScreen = lazyScreen(() => import('./ContactUsScreen'));
+export const TncScreen = lazyScreen(() => import('./TncScreen'));
+export const PrivacyPolicyScreen = lazyScreen(() => import('./PrivacyPolicyScreen'));

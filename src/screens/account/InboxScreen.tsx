@@ -1,0 +1,90 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { loadInbox } from '../../actions/account';
+import { colors, fontSize, size, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import { openScene } from '../../navigation/navigation';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { text } from '../../strings';
+import { TRANSPARENT_BAR_CLEARANCE } from './headingInset';
+import { inboxRowsOf, type InboxRow } from './inboxPreview';
+
+const MessageRow = memo(function MessageRow({ row }: { row: InboxRow }) {
+  const { id } = row;
+  const label = row.isUnread ? `${row.title}, ${text('account.inbox.unread')}` : row.title;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={id === undefined ? undefined : () => openScene('inboxDetail', { id })}
+      style={styles.row}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.title}>{row.title}</Text>
+        <Text style={styles.preview}>{row.preview}</Text>
+      </View>
+      {row.isUnread ? (
+        <Text testID="unread-dot" style={styles.dot}>
+          {text('account.inbox.unreadDot')}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const renderRow: ListRenderItem<InboxRow> = ({ item }) => <MessageRow row={item} />;
+const keyOf = (row: InboxRow, index: number) => (row.id === undefined ? `at-${index}` : String(row.id));
+
+/** The promotion messages with their unread marks. */
+export default function InboxScreen() {
+  const dispatch = useAppDispatch();
+  const inboxList = useAppSelector((state) => state.account.inboxList);
+  const rows = useMemo(() => inboxRowsOf(inboxList), [inboxList]);
+
+  useEffect(() => {
+    void dispatch(loadInbox());
+  }, [dispatch]);
+
+  // The new list simply replaces the old one when it arrives; the indicator never spins.
+  const onRefresh = useCallback(() => void dispatch(loadInbox()), [dispatch]);
+
+  return (
+    <Screen hasBottomInset>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {text('account.inbox.heading')}
+      </Text>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.text} />}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: colors.text,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    paddingTop: TRANSPARENT_BAR_CLEARANCE,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.md,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    borderBottomWidth: size.hairline,
+    borderBottomColor: colors.border,
+  },
+  rowText: { flex: 1 },
+  title: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold', marginBottom: space.xs },
+  preview: { color: colors.textMuted, fontSize: fontSize.body },
+  dot: { color: colors.accent, fontSize: fontSize.brand, marginLeft: space.md },
+});

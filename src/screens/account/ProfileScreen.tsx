@@ -1,0 +1,168 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { loadDealer } from '../../actions/account';
+import { showErrorDialog } from '../../actions/messages';
+import { images } from '../../assets/images';
+import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import { openLoadingOverlay } from '../../navigation/loadingOverlay';
+import { openScene } from '../../navigation/navigation';
+import { deleteDealerAddress } from '../../services/dealerApi';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { asString, member, type Id } from '../../store/json';
+import { text, textWith } from '../../strings';
+import { showConfirmDialog, showSuccessDialog } from './addressDialogs';
+import { addressBookOf, dealerOf } from './dealerProfile';
+
+/**
+ * Asks, then deletes one address behind the loading overlay. Only an answer
+ * that says it succeeded counts as deleted; the list reloads behind the message.
+ */
+export function onConfirmDeleteAddress(addressId: Id, dispatch: AppDispatch): void {
+  showConfirmDialog(text('account.profile.confirmDelete'), () => {
+    void (async () => {
+      const close = openLoadingOverlay();
+      let isDeleted = false;
+      try {
+        isDeleted = member(await deleteDealerAddress(addressId), 'isSuccessful') === true;
+      } catch {
+        isDeleted = false;
+      }
+      close();
+      if (!isDeleted) return showErrorDialog(text('account.profile.deleteFailed'));
+      showSuccessDialog(text('account.profile.deleted'));
+      void dispatch(loadDealer());
+    })();
+  });
+}
+
+function ReadOnlyField({ label, value, onDelete }: { label: string; value: string; onDelete?: () => void }) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldText}>
+        <Text style={styles.fieldLabel}>{label}</Text>
+        <Text style={styles.fieldValue}>{value}</Text>
+      </View>
+      {onDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={textWith('account.profile.deleteAddress', { label })}
+          onPress={onDelete}
+          hitSlop={space.md}
+        >
+          <Image source={images.icons.delete} style={styles.icon} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The signed-in dealer's basic data, read-only, and the address book. */
+export default function ProfileScreen() {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.account.isLoading);
+  const userProfile = useAppSelector((state) => state.account.userProfile);
+  const dealer = dealerOf(userProfile);
+  const isSpinning = isLoading || !dealer;
+
+  useEffect(() => {
+    void dispatch(loadDealer());
+  }, [dispatch]);
+
+  const onRefresh = useCallback(() => void dispatch(loadDealer()), [dispatch]);
+
+  return (
+    <Screen hasBottomInset>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isSpinning} onRefresh={onRefresh} tintColor={colors.text} />}
+      >
+        {/* The browser has no pull-to-refresh spinner: show the busy state plainly. */}
+        {isSpinning && Platform.OS === 'web' ? (
+          <ActivityIndicator color={colors.text} accessibilityLabel={text('app.loading')} style={styles.webSpinner} />
+        ) : null}
+        {!isSpinning && dealer ? (
+          <>
+            <View style={styles.portraitFrame}>
+              <Image source={images.icons.portrait} style={styles.portrait} accessibilityLabel={text('account.portrait')} />
+            </View>
+            <View style={styles.sectionLine}>
+              <Text style={styles.section}>{text('account.profile.basicInfo')}</Text>
+              <Image source={images.icons.edit} style={styles.icon} resizeMode="contain" />
+            </View>
+            <View style={styles.panel}>
+              <ReadOnlyField label={text('account.profile.username')} value={asString(member(dealer.user, 'username')) ?? ''} />
+              <ReadOnlyField label={text('account.profile.phoneNumber')} value={asString(dealer.contact) ?? ''} />
+              <ReadOnlyField label={text('account.profile.email')} value={asString(member(dealer.user, 'email')) ?? ''} />
+            </View>
+            <Text style={[styles.section, styles.sectionLine]}>{text('account.profile.deliveryAddress')}</Text>
+            <View style={styles.panel}>
+              {addressBookOf(dealer).map((address, index) => {
+                const addressId = address.id;
+                return (
+                  <ReadOnlyField
+                    key={addressId ?? `at-${index}`}
+                    label={textWith('account.profile.addressNumber', { number: index + 1 })}
+                    value={address.line}
+                    onDelete={addressId === undefined ? undefined : () => onConfirmDeleteAddress(addressId, dispatch)}
+                  />
+                );
+              })}
+              <View style={styles.addLine}>
+                <Image source={images.icons.add} style={styles.icon} resizeMode="contain" />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={text('account.profile.addAddress')}
+                  onPress={() => openScene('addAddress')}
+                >
+                  <Text style={styles.addText}>{text('account.profile.addAddress')}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const portraitSize = size.logo * 0.6;
+
+const styles = StyleSheet.create({
+  content: { padding: space.xl, flexGrow: 1 },
+  webSpinner: { marginTop: space.xl },
+  portraitFrame: {
+    alignSelf: 'center',
+    width: portraitSize,
+    height: portraitSize,
+    borderRadius: portraitSize / 2,
+    overflow: 'hidden',
+    borderWidth: size.line,
+    borderColor: colors.border,
+    marginBottom: space.xl,
+  },
+  portrait: { width: '100%', height: '100%' },
+  sectionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
+  section: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold' },
+  panel: {
+    backgroundColor: colors.surfaceLight,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+    marginBottom: space.xl,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.md,
+    borderBottomWidth: size.hairline,
+    borderBottomColor: colors.borderLight,
+  },
+  fieldText: { flex: 1 },
+  fieldLabel: { color: colors.textSubtle, fontSize: fontSize.small, marginBottom: space.xxs },
+  fieldValue: { color: colors.textDark, fontSize: fontSize.body },
+  icon: { width: space.xl, height: space.xl },
+  addLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.ml },
+  addText: { color: colors.textDark, fontSize: fontSize.body, marginLeft: space.md },
+});

@@ -1,0 +1,44 @@
+import type { NewDealerAddress } from '../../services/dealerApi';
+import type { Id } from '../../store/json';
+
+/** The states of the drop-down, in order; each entry's value is its label. */
+export const MALAYSIAN_STATES = [
+  'Johor',
+  'Kedah',
+  'Kelantan',
+  'Melaka',
+  'Negeri Sembilan',
+  'Pahang',
+  'Perak',
+  'Perlis',
+  'Pulau Pinang',
+  'Sabah',
+  'Sarawak',
+  'Selangor',
+  'Terengganu',
+  'Kuala Lumpur',
+  'Labuan',
+  'Putrajaya',
+] as const;
+
+/** The form record, which is also the body sent; `dealerId` comes from the stored user. */
+export type AddressForm = Omit<NewDealerAddress, 'dealerId'> & { dealerId?: Id };
+
+/** Start values, members in the order they are sent. */
+export function emptyAddressForm(): AddressForm {
+  return {
+    addrTypeId: 2,
+    addrTypeName: 'Warehouse',
+    city: '',
+    country: 'MY',
+    postcode: '',
+    state: '',
+    street: '',
+    branchName: '',
+  };
+}
+
+/** The five fields the user fills; spaces count as filled, nothing else is checked. */
+export function hasEmptyField(form: AddressForm): boolean {
+  return [form.city, form.postcode, form.state, form.street, form.branchName].some((value) => value === '');
+}
