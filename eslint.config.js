@@ -1,6 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const colourValue = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/], TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'A colour value outside src/components/palette.ts: use a role of `colors`.',
+};
+const servicePrefix = {
+  selector: 'Literal[value=/\\/prod\\/api\\/v1/], TemplateElement[value.raw=/\\/prod\\/api\\/v1/]',
+  message: 'A web API service prefix written out: import it from src/services/servicePaths.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,18 +23,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the palette's roles; product pictures from the kit's Picture.
+    // Colours come from the palette's roles; the web API's service prefixes from their one module.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/], TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'A colour value outside src/components/palette.ts: use a role of `colors`.',
-        },
-      ],
-    },
+    ignores: ['src/components/palette.ts', 'src/services/servicePaths.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourValue, servicePrefix] },
+  },
+  {
+    // The journeys share the app's service prefixes too.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', servicePrefix] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
