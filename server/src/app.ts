@@ -1,18 +1,23 @@
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import type { AppContext, CodeSender } from './context';
 import { openDatabase } from './db/database';
-import { isSeeded, seed } from './db/seed';
+import { applyDemoDealerSettings, isSeeded, seed } from './db/seed';
 import { refused } from './http/envelope';
-import { HttpError } from './http/errors';
-import { registerAuthRoutes } from './routes/authRoutes';
-import { registerCartRoutes } from './routes/cartRoutes';
-import { registerDealerRoutes } from './routes/dealerRoutes';
-import { registerImageRoutes } from './routes/imageRoutes';
-import { registerOrderRoutes } from './routes/orderRoutes';
+import { HttpError, tooManyRequests } from './http/errors';
+import { appOrigins } from './http/origins';
+import { appLinkRoutes } from './routes/appLinks';
+import { authRoutes } from './routes/authRoutes';
+import { cartRoutes } from './routes/cartRoutes';
+import { dealerRoutes } from './routes/dealerRoutes';
+import { imageRoutes } from './routes/imageRoutes';
+import { orderRoutes } from './routes/orderRoutes';
 import { paymentRoutes } from './routes/paymentRoutes';
-import { registerProductRoutes } from './routes/productRoutes';
-import { registerSitePages } from './routes/sitePages';
+import { productRoutes } from './routes/productRoutes';
+import { sitePages } from './routes/sitePages';
+import { serverKeys } from './serverKeys';
 import { isAppPage, registerWebApp, sendAppPage } from './routes/webApp';
 import type { Settings } from './settings';
 
@@ -48,6 +53,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: options.logger ?? { level: settings.logLevel },
     bodyLimit: settings.bodyLimitBytes,
+    // A client that trickles its request is cut off instead of holding a connection for ever.
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    connectionTimeout: settings.requestTimeoutSeconds * 2000,
+    http: { headersTimeout: settings.requestTimeoutSeconds * 1000, connectionsCheckingInterval: 1000 },
     // No coercion: a body member must have its type; path and query values are checked as text.
     ajv: { customOptions: { coerceTypes: false } },
   });
@@ -59,10 +68,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: AppContext = {
     db,
     settings,
+    keys: serverKeys(settings),
     now: options.now ?? Date.now,
     sendCode: (phone, code) => (options.sendCode ?? defaultCodeSender(settings, app))(phone, code),
   };
   if (!isSeeded(ctx)) await seed(ctx);
+  else await applyDemoDealerSettings(ctx);
 
   app.decorateRequest('user', null);
 
@@ -75,17 +86,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     else parseJson(request, text, done);
   });
 
-  // The Expo dev server runs on another origin during development.
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    reply.header('access-control-allow-headers', 'Authorization, Content-Type');
-    reply.header('access-control-max-age', '600');
+  // The web app is served from this origin; other app origins (the Expo dev server in development) are listed.
+  await app.register(cors, {
+    origin: appOrigins(settings),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
   });
-  app.options('*', async (_request, reply) => reply.code(204).send());
+  await app.register(rateLimit, {
+    global: true,
+    max: settings.limits.requestsPerClientPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: (_request, context) => tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(refused(error.message));
+    if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
+      return reply.code(error.statusCode).send(refused(error.message));
+    }
     if (error.validation) return reply.code(400).send(refused(`Invalid request: ${error.message}.`));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -101,13 +120,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(404).send(refused('Not found.'));
   });
 
-  registerAuthRoutes(app, ctx);
-  registerDealerRoutes(app, ctx);
-  registerProductRoutes(app, ctx);
-  registerCartRoutes(app, ctx);
-  registerOrderRoutes(app, ctx);
-  registerImageRoutes(app, ctx);
-  registerSitePages(app);
+  await app.register(authRoutes, { ctx });
+  await app.register(dealerRoutes, { ctx });
+  await app.register(productRoutes, { ctx });
+  await app.register(cartRoutes, { ctx });
+  await app.register(orderRoutes, { ctx });
+  await app.register(imageRoutes, { ctx });
+  await app.register(sitePages, { settings });
+  await app.register(appLinkRoutes, { settings });
   await app.register(paymentRoutes, { ctx });
   if (settings.webDir !== null) servesWebApp = await registerWebApp(app, settings.webDir);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { call, each, signInDealer, signInPhone, startServer, type Envelope, type TestServer } from './helpers';
+import { call, each, PRODUCTION_ENV, signInDealer, signInPhone, startServer, type Envelope, type TestServer } from './helpers';
 
 const AUTH = '/auth/prod/api/v1/auth';
 const PROFILE = '/dealer/prod/api/v1/dealer';
@@ -132,12 +132,12 @@ describe('token renewal', () => {
     assert.notEqual(renewed.body.refreshToken, first.refreshToken);
     assert.equal((await call(server.app, 'GET', PROFILE, { headers: { authorization: `Bearer ${renewed.body.token}` } })).status, 200);
 
+    const next = await renew({ userId: String(first.userId), refreshToken: renewed.body.refreshToken });
+    assert.equal(next.status, 200, 'the new refresh token works, with the user id as text too');
+
     const replay = await renew({ userId: first.userId, refreshToken: first.refreshToken });
     assert.equal(replay.status, 401, 'a rotated refresh token is spent');
     assert.equal(replay.body.isSuccessful, false);
-
-    const next = await renew({ userId: String(first.userId), refreshToken: renewed.body.refreshToken });
-    assert.equal(next.status, 200, 'the new refresh token works, with the user id as text too');
   });
 
   it('renews long after the access token expired, until the refresh token expires', async () => {
@@ -293,7 +293,7 @@ describe('social sign-in', () => {
 describe('production mode', () => {
   let production: TestServer;
   before(async () => {
-    production = await startServer({ DEV_MODE: 'false', MERCHANT_SECRET: 'prod-secret', DEMO_DEALER_PASSWORD: 'Str0ng-Pass' });
+    production = await startServer(PRODUCTION_ENV);
   });
   after(() => production.close());
 
@@ -312,7 +312,7 @@ describe('production mode', () => {
 
   it('signs the demo dealer in with the configured password only', async () => {
     assert.equal((await call(production.app, 'POST', `${AUTH}/token`, { body: { username: 'demo', password: 'demo1234' } })).status, 401);
-    const answer = await signInDealer(production, 'demo', 'Str0ng-Pass');
+    const answer = await signInDealer(production, 'demo', PRODUCTION_ENV.DEMO_DEALER_PASSWORD);
     assert.ok(answer.token);
   });
 });

@@ -217,7 +217,7 @@ describe('merchant callback', () => {
     assert.equal(answer.statusCode, 400);
     assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING PAYMENT');
 
-    const signed = createHmac('sha256', server.settings.merchantSecret).update(JSON.stringify(Object.values(result))).digest('hex');
+    const signed = createHmac('sha256', server.keys.merchantSecret).update(JSON.stringify(Object.values(result))).digest('hex');
     const accepted = await post('/payment/callback', { ...result, hashValue: signed });
     assert.equal(accepted.statusCode, 200);
     assert.equal(accepted.body, 'OK');

@@ -8,6 +8,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer } from '../src/app';
 import { DATABASE_FILE } from '../src/db/database';
+import { serverKeys, type ServerKeys } from '../src/serverKeys';
 import { loadSettings, type Environment, type Settings } from '../src/settings';
 
 /** Loose shapes of the answers, for reading them in assertions. */
@@ -28,6 +29,8 @@ export interface SignIn {
 export interface TestServer {
   app: FastifyInstance;
   settings: Settings;
+  /** The keys the server signs and digests with (generated per data folder unless configured). */
+  keys: ServerKeys;
   /** The test clock; move it with advance(). */
   clock: { now: number; advance(seconds: number): void };
   /** The last code "sent" to each number. */
@@ -36,6 +39,13 @@ export interface TestServer {
   db(): Database.Database;
   close(): Promise<void>;
 }
+
+/** Settings that production mode accepts. */
+export const PRODUCTION_ENV = {
+  DEV_MODE: 'false',
+  MERCHANT_SECRET: 'production-merchant-secret-0123456789abcdef',
+  DEMO_DEALER_PASSWORD: 'Str0ng-Pass-2026',
+} as const;
 
 /** A server on a fresh data folder with its own clock; each test file starts one. */
 export async function startServer(env: Environment = {}): Promise<TestServer> {
@@ -59,6 +69,7 @@ export async function startServer(env: Environment = {}): Promise<TestServer> {
   return {
     app,
     settings,
+    keys: serverKeys(settings),
     clock,
     codes,
     db() {

@@ -234,7 +234,7 @@ describe('delivery types', () => {
 
 function expectedHash(fields: Record<string, string>): string {
   const values = PAYMENT_FIELDS.filter((f) => f !== 'hashValue').map((f) => fields[f] ?? '');
-  return createHmac('sha256', server.settings.merchantSecret).update(JSON.stringify(values)).digest('hex');
+  return createHmac('sha256', server.keys.merchantSecret).update(JSON.stringify(values)).digest('hex');
 }
 
 describe('placing an order', () => {
@@ -283,7 +283,7 @@ describe('placing an order', () => {
         orderNumber: params.orderNumber,
         amount: params.amount,
         currencyCode: params.currencyCode,
-        merchantReturnURL: params.merchantReturnURL,
+        merchantReturnURL: params.merchantReturnURL?.replace(/\?ref=[A-Za-z0-9_-]{43}$/, '?ref=…'),
         custPhone: params.custPhone,
       },
       {
@@ -292,7 +292,7 @@ describe('placing an order', () => {
         orderNumber: order.displayId,
         amount: total.amount.toFixed(2),
         currencyCode: 'MYR',
-        merchantReturnURL: 'http://localhost:8080/PaymentCallbackRedirectGhl',
+        merchantReturnURL: 'http://localhost:8080/PaymentCallbackRedirectGhl?ref=…',
         custPhone: server.settings.demo.phoneDealer,
       },
     );

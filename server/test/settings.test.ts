@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEVELOPMENT_MERCHANT_SECRET, loadSettings, projectRoot } from '../src/settings';
-import { each } from './helpers';
+import { KNOWN_MERCHANT_SECRETS, loadSettings, projectRoot } from '../src/settings';
+import { each, PRODUCTION_ENV } from './helpers';
 
 describe('settings', () => {
   it('has development defaults that match the README', () => {
@@ -21,6 +21,12 @@ describe('settings', () => {
         merchantSecret: settings.merchantSecret,
         publicUrl: settings.publicUrl,
         demo: settings.demo,
+        phoneCodeKey: settings.phoneCodeKey,
+        appOrigins: settings.appOrigins,
+        allowedHosts: settings.allowedHosts,
+        requestTimeoutSeconds: settings.requestTimeoutSeconds,
+        limits: settings.limits,
+        android: settings.android,
       },
       {
         port: 8080,
@@ -31,9 +37,15 @@ describe('settings', () => {
         refreshTokenTtlSeconds: 2_592_000,
         codeTtlSeconds: 300,
         taxRate: 0.06,
-        merchantSecret: DEVELOPMENT_MERCHANT_SECRET,
+        merchantSecret: null,
         publicUrl: null,
         demo: { dealerUsername: 'demo', dealerPassword: 'demo1234', code: '123456', phoneDealer: '0123456789', phoneEndUser: '5912345678' },
+        phoneCodeKey: null,
+        appOrigins: [],
+        allowedHosts: [],
+        requestTimeoutSeconds: 30,
+        limits: { signInPerAccount: 1_000, signInPerClient: 10_000, signInWindowSeconds: 900, requestsPerClientPerMinute: 100_000 },
+        android: { packageName: 'com.pelora.app', certFingerprints: [] },
       },
     );
   });
@@ -46,9 +58,16 @@ describe('settings', () => {
       DEV_MODE: 'off',
       ACCESS_TOKEN_TTL_SECONDS: '60',
       TAX_RATE: '0.08',
-      MERCHANT_SECRET: 's3cret',
-      DEMO_DEALER_PASSWORD: 'pw',
+      MERCHANT_SECRET: PRODUCTION_ENV.MERCHANT_SECRET,
+      DEMO_DEALER_PASSWORD: PRODUCTION_ENV.DEMO_DEALER_PASSWORD,
       DEMO_CODE: '000111',
+      APP_ORIGINS: 'https://shop.pelora.example/, http://localhost:19006',
+      ALLOWED_HOSTS: 'API.pelora.example, 10.0.0.5:8080',
+      REQUEST_TIMEOUT_SECONDS: '12',
+      SIGN_IN_LIMIT: '3',
+      CLIENT_LIMIT: '50',
+      ANDROID_PACKAGE_NAME: 'my.pelora.dealer',
+      ANDROID_CERT_FINGERPRINTS: `${'ab:'.repeat(31)}CD`,
     });
     assert.equal(settings.port, 9090);
     assert.equal(settings.dataDir, path.join(projectRoot, 'tmp', 'pelora'));
@@ -56,8 +75,13 @@ describe('settings', () => {
     assert.equal(settings.devMode, false);
     assert.equal(settings.accessTokenTtlSeconds, 60);
     assert.equal(settings.taxRate, 0.08);
-    assert.equal(settings.merchantSecret, 's3cret');
+    assert.equal(settings.merchantSecret, PRODUCTION_ENV.MERCHANT_SECRET);
     assert.equal(settings.demo.code, '000111');
+    assert.deepEqual(settings.appOrigins, ['https://shop.pelora.example', 'http://localhost:19006']);
+    assert.deepEqual(settings.allowedHosts, ['api.pelora.example', '10.0.0.5:8080']);
+    assert.equal(settings.requestTimeoutSeconds, 12);
+    assert.deepEqual(settings.limits, { signInPerAccount: 3, signInPerClient: 100, signInWindowSeconds: 900, requestsPerClientPerMinute: 50 });
+    assert.deepEqual(settings.android, { packageName: 'my.pelora.dealer', certFingerprints: [`${'AB:'.repeat(31)}CD`] });
   });
 
   each([
@@ -69,9 +93,35 @@ describe('settings', () => {
     ['a public address without scheme', { PUBLIC_URL: 'api.example.my' }],
     ['a public address with a path', { PUBLIC_URL: 'https://api.example.my/v1' }],
     ['an unclear development flag', { DEV_MODE: 'maybe' }],
-    ['production without a merchant secret', { DEV_MODE: 'false', DEMO_DEALER_PASSWORD: 'pw' }],
-    ['production without a demo dealer password', { DEV_MODE: 'false', MERCHANT_SECRET: 's' }],
+    ['an app origin with a path', { APP_ORIGINS: 'https://shop.example/app' }],
+    ['an allowed host with a scheme', { ALLOWED_HOSTS: 'https://api.example' }],
+    ['a fingerprint that is not SHA-256', { ANDROID_CERT_FINGERPRINTS: 'AB:CD' }],
+    ['an Android package without a dot', { ANDROID_PACKAGE_NAME: 'pelora' }],
+    ['a request timeout of 0', { REQUEST_TIMEOUT_SECONDS: '0' }],
   ])('refuses %s', (_case, env: Record<string, string>) => {
     assert.throws(() => loadSettings(env), /Setting [A-Z_]+/);
+  });
+
+  // Production mode refuses built-in and short values with one line naming the setting, never echoing the value.
+  each([
+    ['no merchant secret', { MERCHANT_SECRET: undefined }, /^Setting MERCHANT_SECRET is required when DEV_MODE=false$/],
+    ['the old built-in merchant secret', { MERCHANT_SECRET: KNOWN_MERCHANT_SECRETS[0] }, /^Setting MERCHANT_SECRET is a development value/],
+    ['a one-character merchant secret', { MERCHANT_SECRET: 'x' }, /^Setting MERCHANT_SECRET must be at least 32 characters/],
+    ['a 31-character merchant secret', { MERCHANT_SECRET: 'm'.repeat(31) }, /^Setting MERCHANT_SECRET must be at least 32/],
+    ['no demo dealer password', { DEMO_DEALER_PASSWORD: undefined }, /^Setting DEMO_DEALER_PASSWORD is required/],
+    ['the development password', { DEMO_DEALER_PASSWORD: 'demo1234' }, /^Setting DEMO_DEALER_PASSWORD is a development value/],
+    ['a one-character password', { DEMO_DEALER_PASSWORD: 'p' }, /^Setting DEMO_DEALER_PASSWORD must be at least 12 characters/],
+    ['a short phone code key', { PHONE_CODE_KEY: 'short' }, /^Setting PHONE_CODE_KEY must be at least 32 characters/],
+  ])('production mode refuses %s', (_case, change: Record<string, string | undefined>, message: RegExp) => {
+    const env = { ...PRODUCTION_ENV, ...change };
+    assert.throws(
+      () => loadSettings(env),
+      (error: Error) => message.test(error.message) && !error.message.includes('\n') && !/demo1234|pelora-development/.test(error.message),
+    );
+  });
+
+  it('takes production values that are long and not built in', () => {
+    assert.equal(loadSettings(PRODUCTION_ENV).devMode, false);
+    assert.equal(loadSettings({ ...PRODUCTION_ENV, MERCHANT_SECRET: 'm'.repeat(32) }).merchantSecret, 'm'.repeat(32));
   });
 });

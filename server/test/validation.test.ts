@@ -164,17 +164,31 @@ describe('SQL-looking text is only text', () => {
 });
 
 describe('cross-origin requests', () => {
-  it('answers preflight requests and marks API answers as open to any origin', async () => {
+  // The web app is served from the server's own origin; only listed app origins (the Expo dev server in development) get CORS.
+  each([
+    ['the Expo dev server in development', 'http://localhost:8081', true],
+    ['an unlisted site', 'https://evil.example', false],
+    ['another local port', 'http://localhost:9999', false],
+  ])('answers %s accordingly', async (_case, origin: string, isAllowed: boolean) => {
     const preflight = await server.app.inject({
       method: 'OPTIONS',
       url: CART,
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT' },
+      headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,content-type' },
     });
     assert.equal(preflight.statusCode, 204);
-    assert.equal(preflight.headers['access-control-allow-origin'], '*');
-    assert.match(String(preflight.headers['access-control-allow-methods']), /PUT/);
-    assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
-    const answer = await call(server.app, 'GET', `${PRODUCT}/product/latest`, { token: demo.token, headers: { origin: 'http://localhost:8081' } });
-    assert.equal(answer.headers['access-control-allow-origin'], '*');
+    assert.equal(preflight.headers['access-control-allow-origin'], isAllowed ? origin : undefined);
+    if (isAllowed) {
+      assert.match(String(preflight.headers['access-control-allow-methods']), /PUT/);
+      assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
+    }
+    const answer = await call(server.app, 'GET', `${PRODUCT}/product/latest`, { token: demo.token, headers: { origin } });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['access-control-allow-origin'], isAllowed ? origin : undefined);
+    assert.match(String(answer.headers.vary), /Origin/i, 'caches keep answers for different origins apart');
+  });
+
+  it('never answers with a wildcard origin', async () => {
+    const answer = await call(server.app, 'GET', `${PRODUCT}/product/latest`, { token: demo.token });
+    assert.notEqual(answer.headers['access-control-allow-origin'], '*');
   });
 });

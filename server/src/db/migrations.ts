@@ -240,6 +240,16 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX payments_order ON payments(order_id);
     `,
   },
+  {
+    version: 2,
+    name: 'token chains and payment result references',
+    sql: `
+      ALTER TABLE auth_tokens ADD COLUMN chain TEXT;
+      CREATE INDEX auth_tokens_chain ON auth_tokens(chain);
+      ALTER TABLE payments ADD COLUMN result_ref TEXT;
+      CREATE UNIQUE INDEX payments_result_ref ON payments(result_ref);
+    `,
+  },
 ];
 
 /** Applies the migrations that the database has not seen yet, each in its own transaction. */

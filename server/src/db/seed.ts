@@ -1,16 +1,17 @@
 import type { AppContext } from '../context';
 import { totalsOf, type PricedLine } from '../domain/cart';
 import { ORDER_STATUS, displayId } from '../domain/orders';
-import { hashPassword } from '../domain/passwords';
+import { hashPassword, verifyPassword } from '../domain/passwords';
 import { ownAddress } from '../domain/addresses';
 import { deliveryType, feeToStateSen, pickupAddress } from '../domain/delivery';
 import { RETAIL_TIER, tierPriceSen } from '../domain/products';
-import { createUser, type UserRow } from '../domain/users';
+import { createUser, userBySeedKey, type UserRow } from '../domain/users';
 import type { PictureKind } from '../images/pictures';
 import { seededRandom } from '../random';
-import { CATALOGUE, PRICING_TIERS, TIER_SHARE } from './catalogue';
+import { CATALOGUE, PRICING_TIERS, TIER_SHARE } from './catalogueSeedData';
 
 const DAY = 86_400_000;
+const DEMO_DEALER_KEY = 'demo-dealer';
 
 /** Products (by position in the catalogue, from 0) that lack a price, to show "0.00" in the app. */
 const MISSING_TIER: Record<number, number[]> = { 3: [5, 21, 38], 4: [13, 44], 2: [29] };
@@ -250,7 +251,7 @@ export async function seed(ctx: AppContext): Promise<void> {
     seedCatalogue(ctx, now);
 
     const dealer = createUser(ctx, {
-      seedKey: 'demo-dealer',
+      seedKey: DEMO_DEALER_KEY,
       name: 'Demo Motor Parts Sdn Bhd',
       username: demo.dealerUsername,
       passwordHash,
@@ -330,5 +331,24 @@ export async function seed(ctx: AppContext): Promise<void> {
       { daysAgo: 3, status: ORDER_STATUS.PENDING_PAYMENT, deliveryTypeId: 2, shippingAddressId: puchong, lines: [[1, 1]] },
       now,
     );
+  })();
+}
+
+/**
+ * Brings the demo dealer of an existing data folder in line with the settings,
+ * so a folder first seeded in development mode does not keep "demo1234" under a
+ * new DEMO_DEALER_PASSWORD. A changed password ends the dealer's sessions.
+ */
+export async function applyDemoDealerSettings(ctx: AppContext): Promise<void> {
+  const { dealerUsername, dealerPassword } = ctx.settings.demo;
+  const dealer = userBySeedKey(ctx, DEMO_DEALER_KEY);
+  if (!dealer) return;
+  const isPasswordCurrent = dealer.password_hash !== null && (await verifyPassword(dealerPassword, dealer.password_hash));
+  const passwordHash = isPasswordCurrent ? dealer.password_hash : await hashPassword(dealerPassword);
+  ctx.db.transaction(() => {
+    const taken = ctx.db.prepare('SELECT id FROM users WHERE username = ? AND id <> ?').get(dealerUsername, dealer.id);
+    if (taken) throw new Error(`Setting DEMO_DEALER_USERNAME names another user ("${dealerUsername}")`);
+    ctx.db.prepare('UPDATE users SET username = ?, password_hash = ? WHERE id = ?').run(dealerUsername, passwordHash, dealer.id);
+    if (!isPasswordCurrent) ctx.db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(dealer.id);
   })();
 }

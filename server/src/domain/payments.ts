@@ -1,12 +1,15 @@
 import type { AppContext } from '../context';
 import { formatRinggit } from './money';
 import { displayId, ORDER_STATUS, orderById, orderTotalSen, type OrderRow } from './orders';
-import { hmacHex, sameSecret } from './secrets';
+import { hmacHex, randomToken, sameSecret } from './secrets';
 
 /** Addresses on this server: the gateway simulator, the merchant's callback and the page the gateway returns to. */
 export const GATEWAY_PATH = '/gateway/pay';
 export const CALLBACK_PATH = '/payment/callback';
 export const RETURN_PATH = '/PaymentCallbackRedirectGhl';
+
+/** Query member of the return address that carries the attempt's result reference. */
+export const RESULT_REF_PARAM = 'ref';
 
 /** The gateway's form fields, in the order the payment page posts them. */
 export const PAYMENT_FIELDS = [
@@ -63,12 +66,18 @@ export interface PaymentRow {
   amount_sen: number;
   status: 'PENDING' | 'PAID' | 'CANCELLED' | 'FAILED';
   message: string;
+  /** Unguessable reference of the attempt's result page; only the attempt's own browser gets it. */
+  result_ref: string | null;
 }
 
+const PAYMENT_COLUMNS = 'id, order_id, payment_id, amount_sen, status, message, result_ref';
+
 export function paymentByPaymentId(ctx: AppContext, paymentId: string): PaymentRow | undefined {
-  return ctx.db
-    .prepare('SELECT id, order_id, payment_id, amount_sen, status, message FROM payments WHERE payment_id = ?')
-    .get(paymentId) as PaymentRow | undefined;
+  return ctx.db.prepare(`SELECT ${PAYMENT_COLUMNS} FROM payments WHERE payment_id = ?`).get(paymentId) as PaymentRow | undefined;
+}
+
+export function paymentByResultRef(ctx: AppContext, ref: string): PaymentRow | undefined {
+  return ctx.db.prepare(`SELECT ${PAYMENT_COLUMNS} FROM payments WHERE result_ref = ?`).get(ref) as PaymentRow | undefined;
 }
 
 /** A new attempt for the order's whole amount; each attempt has its own paymentID. */
@@ -76,8 +85,8 @@ function createAttempt(ctx: AppContext, order: OrderRow): PaymentRow {
   const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM payments WHERE order_id = ?').get(order.id) as { n: number };
   const paymentId = `${displayId(order.id)}-${String(count.n + 1).padStart(2, '0')}`;
   ctx.db
-    .prepare("INSERT INTO payments (order_id, payment_id, amount_sen, status, created_at) VALUES (?, ?, ?, 'PENDING', ?)")
-    .run(order.id, paymentId, orderTotalSen(order), ctx.now());
+    .prepare("INSERT INTO payments (order_id, payment_id, amount_sen, status, created_at, result_ref) VALUES (?, ?, ?, 'PENDING', ?, ?)")
+    .run(order.id, paymentId, orderTotalSen(order), ctx.now(), randomToken());
   const row = paymentByPaymentId(ctx, paymentId);
   if (!row) throw new Error('payment vanished after insert');
   return row;
@@ -91,6 +100,8 @@ export interface PaymentRequest {
 /** Starts a payment attempt and returns the gateway address with the signed form values. */
 export function paymentRequest(ctx: AppContext, order: OrderRow, base: string, custIP: string): PaymentRequest {
   const attempt = createAttempt(ctx, order);
+  const returnUrl = new URL(`${base}${RETURN_PATH}`);
+  returnUrl.searchParams.set(RESULT_REF_PARAM, attempt.result_ref ?? '');
   const customer = ctx.db
     .prepare('SELECT d.name, u.email, u.contact FROM dealers d JOIN users u ON u.id = ? WHERE d.id = ?')
     .get(order.user_id, order.dealer_id) as { name: string; email: string; contact: string };
@@ -101,7 +112,7 @@ export function paymentRequest(ctx: AppContext, order: OrderRow, base: string, c
     paymentID: attempt.payment_id,
     orderNumber: displayId(order.id),
     paymentDesc: `Payment for order ${displayId(order.id)}`,
-    merchantReturnURL: `${base}${RETURN_PATH}`,
+    merchantReturnURL: returnUrl.toString(),
     amount: formatRinggit(attempt.amount_sen),
     currencyCode: 'MYR',
     custIP,
@@ -111,7 +122,7 @@ export function paymentRequest(ctx: AppContext, order: OrderRow, base: string, c
     merchantName: ctx.settings.merchantName,
     merchantCallBackURL: `${base}${CALLBACK_PATH}`,
   };
-  const hashValue = requestHash(ctx.settings.merchantSecret, fields);
+  const hashValue = requestHash(ctx.keys.merchantSecret, fields);
   const paymentReqParam = Object.fromEntries(
     PAYMENT_FIELDS.map((field) => [field, field === 'hashValue' ? hashValue : fields[field]]),
   ) as PaymentRequestParams;

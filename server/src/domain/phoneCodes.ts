@@ -1,8 +1,9 @@
 import type { AppContext } from '../context';
-import { digest, randomCode, sameSecret } from './secrets';
+import { hmacHex, randomCode, sameSecret } from './secrets';
 
-function codeDigest(phone: string, code: string): string {
-  return digest(`${phone}:${code}`);
+/** Keyed with a key outside the database: a copy of the database cannot be walked through a million codes. */
+function codeDigest(ctx: AppContext, phone: string, code: string): string {
+  return hmacHex(ctx.keys.phoneCodeKey, `${phone}:${code}`);
 }
 
 /** Creates a fresh code for the number and hands it to the sender; earlier codes stop counting. */
@@ -11,7 +12,7 @@ export function sendPhoneCode(ctx: AppContext, phone: string): void {
   const at = ctx.now();
   ctx.db
     .prepare('INSERT INTO phone_codes (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)')
-    .run(phone, codeDigest(phone, code), at + ctx.settings.codeTtlSeconds * 1000, at);
+    .run(phone, codeDigest(ctx, phone, code), at + ctx.settings.codeTtlSeconds * 1000, at);
   ctx.sendCode(phone, code);
 }
 
@@ -28,7 +29,7 @@ export function acceptPhoneCode(ctx: AppContext, phone: string, code: string): b
       .get(phone) as { id: number; code_hash: string; expires_at: number; attempts: number; used_at: number | null } | undefined;
     if (!latest || latest.used_at !== null || latest.expires_at <= ctx.now()) return false;
     if (latest.attempts >= ctx.settings.codeMaxAttempts) return false;
-    if (!sameSecret(latest.code_hash, codeDigest(phone, code))) {
+    if (!sameSecret(latest.code_hash, codeDigest(ctx, phone, code))) {
       ctx.db.prepare('UPDATE phone_codes SET attempts = attempts + 1 WHERE id = ?').run(latest.id);
       return false;
     }

@@ -9,23 +9,24 @@ export interface TokenPair {
   expiresIn: number;
 }
 
-function store(ctx: AppContext, userId: number, kind: 'access' | 'refresh', ttlSeconds: number): string {
+/** Every pair renewed from one sign-in shares its chain, so a stolen refresh token can end them all. */
+function store(ctx: AppContext, userId: number, chain: string, kind: 'access' | 'refresh', ttlSeconds: number): string {
   const token = randomToken();
   const at = ctx.now();
   ctx.db
-    .prepare('INSERT INTO auth_tokens (user_id, kind, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(userId, kind, digest(token), at + ttlSeconds * 1000, at);
+    .prepare('INSERT INTO auth_tokens (user_id, kind, token_hash, expires_at, created_at, chain) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(userId, kind, digest(token), at + ttlSeconds * 1000, at, chain);
   return token;
 }
 
-/** A fresh access and refresh token; the user's long-expired tokens are cleared on the way. */
-export function issueTokens(ctx: AppContext, userId: number): TokenPair {
+/** A fresh access and refresh token (a new chain unless renewing one); the user's long-expired tokens are cleared on the way. */
+export function issueTokens(ctx: AppContext, userId: number, chain: string = randomToken()): TokenPair {
   const { accessTokenTtlSeconds, refreshTokenTtlSeconds } = ctx.settings;
   return ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND expires_at < ?').run(userId, ctx.now() - 86_400_000);
     return {
-      accessToken: store(ctx, userId, 'access', accessTokenTtlSeconds),
-      refreshToken: store(ctx, userId, 'refresh', refreshTokenTtlSeconds),
+      accessToken: store(ctx, userId, chain, 'access', accessTokenTtlSeconds),
+      refreshToken: store(ctx, userId, chain, 'refresh', refreshTokenTtlSeconds),
       expiresIn: accessTokenTtlSeconds,
     };
   })();
@@ -39,18 +40,31 @@ export function userOfAccessToken(ctx: AppContext, token: string): UserRow | und
   return row ? userById(ctx, row.user_id) : undefined;
 }
 
+interface RefreshRow {
+  id: number;
+  chain: string | null;
+  rotated_at: number | null;
+  expires_at: number;
+}
+
 /**
- * Exchanges a refresh token for a new pair. The old refresh token is spent:
- * a second use, another user's token or an expired one gets nothing.
+ * Exchanges a refresh token for a new pair and revokes the chain's earlier
+ * access tokens. The old refresh token is spent: using it again means it was
+ * copied, so the whole chain, the newer pair included, is revoked. Another
+ * user's token or an expired one gets nothing.
  */
 export function rotateRefreshToken(ctx: AppContext, userId: number, refreshToken: string): TokenPair | undefined {
   return ctx.db.transaction(() => {
-    const spent = ctx.db
-      .prepare(
-        `UPDATE auth_tokens SET rotated_at = ?
-         WHERE token_hash = ? AND kind = 'refresh' AND user_id = ? AND rotated_at IS NULL AND expires_at > ?`,
-      )
-      .run(ctx.now(), digest(refreshToken), userId, ctx.now());
-    return spent.changes === 1 ? issueTokens(ctx, userId) : undefined;
+    const row = ctx.db
+      .prepare("SELECT id, chain, rotated_at, expires_at FROM auth_tokens WHERE token_hash = ? AND kind = 'refresh' AND user_id = ?")
+      .get(digest(refreshToken), userId) as RefreshRow | undefined;
+    if (!row || row.expires_at <= ctx.now()) return undefined;
+    if (row.rotated_at !== null) {
+      if (row.chain !== null) ctx.db.prepare('DELETE FROM auth_tokens WHERE chain = ?').run(row.chain);
+      return undefined;
+    }
+    ctx.db.prepare('UPDATE auth_tokens SET rotated_at = ? WHERE id = ?').run(ctx.now(), row.id);
+    if (row.chain !== null) ctx.db.prepare("DELETE FROM auth_tokens WHERE chain = ? AND kind = 'access'").run(row.chain);
+    return issueTokens(ctx, userId, row.chain ?? undefined);
   })();
 }

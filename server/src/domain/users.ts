@@ -54,6 +54,10 @@ export function userByContact(ctx: AppContext, contact: string): UserRow | undef
     | undefined;
 }
 
+export function userBySeedKey(ctx: AppContext, seedKey: string): UserRow | undefined {
+  return ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE seed_key = ?`).get(seedKey) as UserRow | undefined;
+}
+
 export function userBySocialId(ctx: AppContext, socialId: string): UserRow | undefined {
   return ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE social_id = ?`).get(socialId) as UserRow | undefined;
 }

@@ -1,35 +1,38 @@
+import { Type, type Static, type TString } from 'typebox';
+
 /**
- * JSON schema pieces shared by the routes. Type coercion is off, so path and
- * query values are texts with a pattern, and body members must have their type.
+ * Schema pieces shared by the routes; each route's schema gives both its
+ * validation and its handler's types. Type coercion is off, so path and query
+ * values are texts with a pattern, and body members must have their type.
  */
 
 /** An id in a path or query: digits only. */
-export const idText = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+export const IdText = Type.String({ pattern: '^[0-9]{1,9}$' });
 
 /** An id in a body: a whole number, or its digits as text (as some clients send it). */
-export const idValue = {
-  anyOf: [
-    { type: 'integer', minimum: 0, maximum: 2_147_483_647 },
-    { type: 'string', pattern: '^[0-9]{1,9}$' },
-  ],
-} as const;
+export const IdValue = Type.Union([Type.Integer({ minimum: 0, maximum: 2_147_483_647 }), Type.String({ pattern: '^[0-9]{1,9}$' })]);
 
-export type IdValue = number | string;
+export type Id = Static<typeof IdValue>;
 
-export function toId(value: IdValue): number {
+export function toId(value: Id): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
-export const money = { type: 'number', minimum: 0, maximum: 100_000_000 } as const;
+/** An optional id that the app may also send as null. */
+export const OptionalIdValue = Type.Optional(Type.Union([IdValue, Type.Null()]));
 
-export function text(maxLength: number, minLength = 0) {
-  return { type: 'string', minLength, maxLength } as const;
+export const Money = Type.Number({ minimum: 0, maximum: 100_000_000 });
+
+export function Text(maxLength: number, minLength = 0): TString {
+  return Type.String({ minLength, maxLength });
 }
 
-export function paramsOf<K extends string>(...names: K[]) {
-  return {
-    type: 'object',
-    required: names,
-    properties: Object.fromEntries(names.map((name) => [name, idText])) as Record<K, typeof idText>,
-  } as const;
+/** A text that the app may also send as null, such as a device token. */
+export function NullableText(maxLength: number) {
+  return Type.Union([Type.String({ maxLength }), Type.Null()]);
+}
+
+/** Path parameters that are all ids. */
+export function IdParams<K extends string>(...names: K[]) {
+  return Type.Object(Object.fromEntries(names.map((name) => [name, IdText])) as Record<K, typeof IdText>);
 }

@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import type { AppContext } from '../context';
 import { decoyHash, verifyPassword } from '../domain/passwords';
@@ -16,15 +18,29 @@ import {
   type UserRow,
 } from '../domain/users';
 import { RETAIL_TIER } from '../domain/products';
+import { AttemptLimiter } from '../http/attemptLimiter';
 import { authHooks } from '../http/auth';
 import { ok } from '../http/envelope';
 import { badRequest, unauthorized } from '../http/errors';
-import { idValue, toId, type IdValue } from '../http/schemas';
+import { IdValue, NullableText, toId } from '../http/schemas';
 
 const PREFIX = '/auth/prod/api/v1/auth';
 
-const deviceToken = { type: ['string', 'null'], maxLength: 1000 } as const;
-const phoneParam = { type: 'string', pattern: '^[0-9]{6,15}$' } as const;
+const DeviceToken = Type.Optional(NullableText(1000));
+const Phone = Type.String({ pattern: '^[0-9]{6,15}$' });
+
+/** Dealer sign-in and token renewal share one address; the body tells them apart. */
+const TokenBody = Type.Object({
+  username: Type.Optional(Type.String({ maxLength: 100 })),
+  password: Type.Optional(Type.String({ maxLength: 200 })),
+  deviceToken: DeviceToken,
+  userId: Type.Optional(IdValue),
+  refreshToken: Type.Optional(NullableText(200)),
+});
+
+const SocialParams = Type.Object({ provider: Type.Enum(['google', 'facebook']) });
+const SocialQuery = Type.Object({ accessToken: Type.String({ minLength: 1, maxLength: 4096 }), deviceToken: DeviceToken });
+const VerifyParams = Type.Object({ phone: Phone, code: Type.String({ pattern: '^[0-9]{4,8}$' }) });
 
 function signInAnswer(ctx: AppContext, user: UserRow) {
   const tokens = issueTokens(ctx, user.id);
@@ -48,122 +64,82 @@ function reload(ctx: AppContext, user: UserRow): UserRow {
 /** The development provider's tokens are "dev-social-" and the social account's id. */
 const DEV_SOCIAL_TOKEN = /^dev-social-([a-z0-9._-]{1,64})$/i;
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+/** Sign-in by user name, phone code and social account, and the token renewal. */
+export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { optionalUser } = authHooks(ctx);
+  const { limits } = ctx.settings;
+  // Per account, so one password or code is slow to guess from many addresses; per address, so one client cannot walk many accounts.
+  const perAccount = new AttemptLimiter(limits.signInPerAccount, limits.signInWindowSeconds, ctx.now, 'sign-in attempts');
+  const perClient = new AttemptLimiter(limits.signInPerClient, limits.signInWindowSeconds, ctx.now, 'sign-in attempts');
+  const countAttempt = (request: FastifyRequest, account?: string) => {
+    perClient.take(request.ip);
+    if (account !== undefined) perAccount.take(account);
+  };
 
-  // Dealer sign-in and token renewal share this address; the body tells them apart.
-  app.post<{
-    Body: {
-      username?: string;
-      password?: string;
-      deviceToken?: string | null;
-      userId?: IdValue;
-      refreshToken?: string | null;
-    };
-  }>(
-    `${PREFIX}/token`,
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            username: { type: 'string', maxLength: 100 },
-            password: { type: 'string', maxLength: 200 },
-            deviceToken,
-            userId: idValue,
-            refreshToken: { type: ['string', 'null'], maxLength: 200 },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const body = request.body;
-      if (body.username !== undefined || body.password !== undefined) {
-        const username = body.username?.trim() ?? '';
-        const password = body.password ?? '';
-        if (!username || !password) throw badRequest('User name and password are required.');
-        const user = userByUsername(ctx, username);
-        const valid = user?.password_hash
-          ? await verifyPassword(password, user.password_hash)
-          : await verifyPassword(password, await decoyHash()).then(() => false);
-        if (!user || !valid) throw unauthorized('Invalid user name or password.');
-        recordDeviceToken(ctx, user.id, body.deviceToken);
-        return signInAnswer(ctx, user);
-      }
-      if (body.userId !== undefined || body.refreshToken !== undefined) {
-        const renewed =
-          body.userId !== undefined && typeof body.refreshToken === 'string'
-            ? rotateRefreshToken(ctx, toId(body.userId), body.refreshToken)
-            : undefined;
-        if (!renewed) throw unauthorized('The session could not be renewed. Please sign in again.');
-        // The one answer without the envelope: the client reads these two members at the top level.
-        return reply.send({ token: renewed.accessToken, refreshToken: renewed.refreshToken, expiresIn: renewed.expiresIn });
-      }
-      throw badRequest('Send a user name and password to sign in, or a user id and refresh token to renew.');
-    },
-  );
-
-  app.get<{ Params: { provider: 'google' | 'facebook' }; Querystring: { accessToken: string; deviceToken?: string } }>(
-    `${PREFIX}/social/:provider`,
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['provider'],
-          properties: { provider: { type: 'string', enum: ['google', 'facebook'] } },
-        },
-        querystring: {
-          type: 'object',
-          required: ['accessToken'],
-          properties: { accessToken: { type: 'string', minLength: 1, maxLength: 4096 }, deviceToken },
-        },
-      },
-    },
-    async (request) => {
-      // Only the development provider can be checked without the network, and only in development mode.
-      const match = ctx.settings.devMode ? DEV_SOCIAL_TOKEN.exec(request.query.accessToken) : null;
-      const socialId = match?.[1]?.toLowerCase();
-      if (!socialId) throw unauthorized('The social sign-in could not be verified.');
-      const user =
-        userBySocialId(ctx, socialId) ??
-        createUser(ctx, {
-          name: `Social user ${socialId}`,
-          email: `${socialId}@social.pelora.test`,
-          ptid: RETAIL_TIER,
-          isEndUser: true,
-          socialId,
-        });
-      recordDeviceToken(ctx, user.id, request.query.deviceToken);
+  app.post(`${PREFIX}/token`, { schema: { body: TokenBody } }, async (request, reply) => {
+    const body = request.body;
+    if (body.username !== undefined || body.password !== undefined) {
+      const username = body.username?.trim() ?? '';
+      const password = body.password ?? '';
+      countAttempt(request, `user:${username.toLowerCase()}`);
+      if (!username || !password) throw badRequest('User name and password are required.');
+      const user = userByUsername(ctx, username);
+      const isPasswordRight = user?.password_hash
+        ? await verifyPassword(password, user.password_hash)
+        : await verifyPassword(password, await decoyHash()).then(() => false);
+      if (!user || !isPasswordRight) throw unauthorized('Invalid user name or password.');
+      recordDeviceToken(ctx, user.id, body.deviceToken);
       return signInAnswer(ctx, user);
-    },
-  );
+    }
+    if (body.userId !== undefined || body.refreshToken !== undefined) {
+      countAttempt(request);
+      const renewed =
+        body.userId !== undefined && typeof body.refreshToken === 'string'
+          ? rotateRefreshToken(ctx, toId(body.userId), body.refreshToken)
+          : undefined;
+      if (!renewed) throw unauthorized('The session could not be renewed. Please sign in again.');
+      // The one answer without the envelope: the client reads these two members at the top level.
+      return reply.send({ token: renewed.accessToken, refreshToken: renewed.refreshToken, expiresIn: renewed.expiresIn });
+    }
+    throw badRequest('Send a user name and password to sign in, or a user id and refresh token to renew.');
+  });
 
-  app.post<{ Params: { phone: string } }>(
+  app.get(`${PREFIX}/social/:provider`, { schema: { params: SocialParams, querystring: SocialQuery } }, async (request) => {
+    countAttempt(request);
+    // Only the development provider can be checked without the network, and only in development mode.
+    const match = ctx.settings.devMode ? DEV_SOCIAL_TOKEN.exec(request.query.accessToken) : null;
+    const socialId = match?.[1]?.toLowerCase();
+    if (!socialId) throw unauthorized('The social sign-in could not be verified.');
+    const user =
+      userBySocialId(ctx, socialId) ??
+      createUser(ctx, {
+        name: `Social user ${socialId}`,
+        email: `${socialId}@social.pelora.test`,
+        ptid: RETAIL_TIER,
+        isEndUser: true,
+        socialId,
+      });
+    recordDeviceToken(ctx, user.id, request.query.deviceToken);
+    return signInAnswer(ctx, user);
+  });
+
+  app.post(
     `${PREFIX}/SendVerificationCode/:phone`,
-    {
-      schema: { params: { type: 'object', required: ['phone'], properties: { phone: phoneParam } } },
-    },
+    { schema: { params: Type.Object({ phone: Phone }) } },
     async (request) => {
+      // Each send voids the last code and its tries, so sends are counted like tries.
+      countAttempt(request, `send:${request.params.phone}`);
       sendPhoneCode(ctx, request.params.phone);
       return ok({ expiresIn: ctx.settings.codeTtlSeconds }, 'Verification code sent.');
     },
   );
 
-  app.post<{ Params: { phone: string; code: string }; Querystring: { deviceToken?: string } }>(
+  app.post(
     `${PREFIX}/VerifyPhone/:phone/:code`,
-    {
-      onRequest: optionalUser,
-      schema: {
-        params: {
-          type: 'object',
-          required: ['phone', 'code'],
-          properties: { phone: phoneParam, code: { type: 'string', pattern: '^[0-9]{4,8}$' } },
-        },
-        querystring: { type: 'object', properties: { deviceToken } },
-      },
-    },
+    { onRequest: optionalUser, schema: { params: VerifyParams, querystring: Type.Object({ deviceToken: DeviceToken }) } },
     async (request) => {
       const { phone, code } = request.params;
+      countAttempt(request, `verify:${phone}`);
       if (!acceptPhoneCode(ctx, phone, code)) throw badRequest('Invalid or expired verification code.');
       const owner = userByContact(ctx, phone);
       const current = request.user;
@@ -184,4 +160,4 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       return signInAnswer(ctx, user);
     },
   );
-}
+};

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import type { AppContext } from '../context';
 import { addAddress, addressesOf, deleteAddress, MALAYSIAN_STATES } from '../domain/addresses';
@@ -8,52 +9,38 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { idValue, paramsOf, text, toId, type IdValue } from '../http/schemas';
+import { IdParams, IdValue, Text, toId } from '../http/schemas';
 
 const PREFIX = '/dealer/prod/api/v1';
 
-interface AddressBody {
-  branchName: string;
-  street: string;
-  city: string;
-  postcode: string;
-  state: string;
-  country?: string;
-  addrTypeId?: number;
-  addrTypeName?: string;
-  dealerId?: IdValue;
-}
+const NewAddress = Type.Object({
+  branchName: Text(100, 1),
+  street: Text(300, 1),
+  city: Text(100, 1),
+  postcode: Text(12, 1),
+  state: Type.Enum(MALAYSIAN_STATES),
+  country: Type.Optional(Type.String({ pattern: '^[A-Z]{2}$' })),
+  addrTypeId: Type.Optional(Type.Integer({ minimum: 1, maximum: 99 })),
+  addrTypeName: Type.Optional(Text(50)),
+  dealerId: Type.Optional(IdValue),
+});
 
-export function registerDealerRoutes(app: FastifyInstance, ctx: AppContext): void {
+const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1]) }), {
+  minItems: 1,
+  maxItems: 500,
+});
+
+/** The dealer's profile, delivery addresses and inbox. */
+export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { requireUser } = authHooks(ctx);
 
   app.get(`${PREFIX}/dealer`, { onRequest: requireUser }, async (request) => {
     return ok({ dealer: dealerProfile(ctx, signedInUser(request)) });
   });
 
-  app.post<{ Params: { dealerId: string }; Body: AddressBody }>(
+  app.post(
     `${PREFIX}/dealer/:dealerId/DealerAddress`,
-    {
-      onRequest: requireUser,
-      schema: {
-        params: paramsOf('dealerId'),
-        body: {
-          type: 'object',
-          required: ['branchName', 'street', 'city', 'postcode', 'state'],
-          properties: {
-            branchName: text(100, 1),
-            street: text(300, 1),
-            city: text(100, 1),
-            postcode: text(12, 1),
-            state: { type: 'string', enum: MALAYSIAN_STATES },
-            country: { type: 'string', pattern: '^[A-Z]{2}$' },
-            addrTypeId: { type: 'integer', minimum: 1, maximum: 99 },
-            addrTypeName: text(50),
-            dealerId: idValue,
-          },
-        },
-      },
-    },
+    { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewAddress } },
     async (request) => {
       const user = signedInUser(request);
       const dealerId = Number(request.params.dealerId);
@@ -81,9 +68,9 @@ export function registerDealerRoutes(app: FastifyInstance, ctx: AppContext): voi
   );
 
   // "Dealer" with a capital D: the address the app uses for deleting.
-  app.delete<{ Params: { addressId: string } }>(
+  app.delete(
     `${PREFIX}/Dealer/DealerAddress/:addressId`,
-    { onRequest: requireUser, schema: { params: paramsOf('addressId') } },
+    { onRequest: requireUser, schema: { params: IdParams('addressId') } },
     async (request) => {
       const user = signedInUser(request);
       if (!deleteAddress(ctx, user.dealer_id, Number(request.params.addressId))) throw notFound('Address not found.');
@@ -96,23 +83,9 @@ export function registerDealerRoutes(app: FastifyInstance, ctx: AppContext): voi
     return ok({ inboxList, unreadCount: inboxList.filter((message) => message.status === 0).length });
   });
 
-  app.put<{ Body: { id: IdValue; status: 0 | 1 }[] }>(
+  app.put(
     `${PREFIX}/dealer/inbox`,
-    {
-      onRequest: requireUser,
-      schema: {
-        body: {
-          type: 'array',
-          minItems: 1,
-          maxItems: 500,
-          items: {
-            type: 'object',
-            required: ['id', 'status'],
-            properties: { id: idValue, status: { type: 'integer', enum: [0, 1] } },
-          },
-        },
-      },
-    },
+    { onRequest: requireUser, schema: { body: InboxMarks } },
     async (request) => {
       const dealerId = signedInUser(request).dealer_id;
       const marks = request.body.map((mark) => ({ id: toId(mark.id), status: mark.status }));
@@ -121,13 +94,13 @@ export function registerDealerRoutes(app: FastifyInstance, ctx: AppContext): voi
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     `${PREFIX}/dealer/inbox/:id`,
-    { onRequest: requireUser, schema: { params: paramsOf('id') } },
+    { onRequest: requireUser, schema: { params: IdParams('id') } },
     async (request) => {
       const message = inboxMessage(ctx, signedInUser(request).dealer_id, Number(request.params.id), baseUrl(request, ctx.settings));
       if (!message) throw notFound('Message not found.');
       return ok({ inbox: message });
     },
   );
-}
+};

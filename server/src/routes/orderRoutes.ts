@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import type { AppContext } from '../context';
 import { deliveryTypeList } from '../domain/delivery';
@@ -10,31 +12,31 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { idValue, money, paramsOf, toId, type IdValue } from '../http/schemas';
+import { IdParams, IdValue, Money, type Id, OptionalIdValue, toId } from '../http/schemas';
 
 const PATH = '/Order/prod/api/v1/Order';
 
-interface ListQuery {
-  status?: string;
-  startDate?: string;
-  endDate?: string;
-}
+const DayOrEmpty = Type.Optional(Type.String({ pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' }));
 
-interface PlaceOrderBody {
-  amountExcludeTax: number;
-  taxAmount: number;
-  feeAmount: number;
-  isUrgent?: boolean | null;
-  deliveryTypeId: IdValue;
-  pickupAddressId?: IdValue | null;
-  billingDealerAddressId?: IdValue | null;
-  shippingDealerAddressId?: IdValue | null;
-}
+const ListQuery = Type.Object({
+  status: Type.Optional(Type.String({ pattern: '^[0-9]{0,3}$' })),
+  startDate: DayOrEmpty,
+  endDate: DayOrEmpty,
+});
 
-const optionalId = { anyOf: [...idValue.anyOf, { type: 'null' }] } as const;
+const NewOrder = Type.Object({
+  amountExcludeTax: Money,
+  taxAmount: Money,
+  feeAmount: Money,
+  isUrgent: Type.Optional(Type.Union([Type.Boolean(), Type.Null()])),
+  deliveryTypeId: IdValue,
+  pickupAddressId: OptionalIdValue,
+  billingDealerAddressId: OptionalIdValue,
+  shippingDealerAddressId: OptionalIdValue,
+});
 
 /** A list filter value: empty means no filter (the app sends "status=" style values as they are). */
-function filterOf(query: ListQuery): OrderFilter {
+function filterOf(query: Static<typeof ListQuery>): OrderFilter {
   const filter: OrderFilter = {};
   if (query.status) filter.statusId = Number(query.status);
   if (query.startDate) {
@@ -50,32 +52,21 @@ function filterOf(query: ListQuery): OrderFilter {
   return filter;
 }
 
-function present(value: IdValue | null | undefined): number | undefined {
+function present(value: Id | null | undefined): number | undefined {
   return value === null || value === undefined ? undefined : toId(value);
 }
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
+/** Orders: the list, one order, placing one, delivery types and a new payment attempt. */
+export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { requireUser } = authHooks(ctx);
   const viewer = (request: FastifyRequest): Viewer => ({
     base: baseUrl(request, ctx.settings),
     ptid: signedInUser(request).ptid,
   });
 
-  app.get<{ Querystring: ListQuery }>(
+  app.get(
     PATH,
-    {
-      onRequest: requireUser,
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            status: { type: 'string', pattern: '^[0-9]{0,3}$' },
-            startDate: { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' },
-            endDate: { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' },
-          },
-        },
-      },
-    },
+    { onRequest: requireUser, schema: { querystring: ListQuery } },
     async (request) => {
       const user = signedInUser(request);
       const orders = ordersOf(ctx, user.dealer_id, filterOf(request.query));
@@ -88,12 +79,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     return ok({ deliveryTypeList: deliveryTypeList(ctx) });
   });
 
-  app.post<{ Body: { id: IdValue } }>(
+  app.post(
     `${PATH}/CreatePayment`,
-    {
-      onRequest: requireUser,
-      schema: { body: { type: 'object', required: ['id'], properties: { id: idValue } } },
-    },
+    { onRequest: requireUser, schema: { body: Type.Object({ id: IdValue }) } },
     async (request) => {
       const user = signedInUser(request);
       const order = ownOrder(ctx, user.dealer_id, toId(request.body.id));
@@ -104,9 +92,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     },
   );
 
-  app.get<{ Params: { orderId: string } }>(
+  app.get(
     `${PATH}/:orderId`,
-    { onRequest: requireUser, schema: { params: paramsOf('orderId') } },
+    { onRequest: requireUser, schema: { params: IdParams('orderId') } },
     async (request) => {
       const order = ownOrder(ctx, signedInUser(request).dealer_id, Number(request.params.orderId));
       if (!order) throw notFound('Order not found.');
@@ -114,27 +102,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     },
   );
 
-  app.post<{ Body: PlaceOrderBody }>(
+  app.post(
     PATH,
-    {
-      onRequest: requireUser,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['amountExcludeTax', 'taxAmount', 'feeAmount', 'deliveryTypeId'],
-          properties: {
-            amountExcludeTax: money,
-            taxAmount: money,
-            feeAmount: money,
-            isUrgent: { type: ['boolean', 'null'] },
-            deliveryTypeId: idValue,
-            pickupAddressId: optionalId,
-            billingDealerAddressId: optionalId,
-            shippingDealerAddressId: optionalId,
-          },
-        },
-      },
-    },
+    { onRequest: requireUser, schema: { body: NewOrder } },
     async (request) => {
       const user = signedInUser(request);
       const body = request.body;
@@ -158,4 +128,4 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
       return ok({ order: { ...orderRecord(ctx, order, viewer(request)), ...payment } }, 'Order placed.');
     },
   );
-}
+};

@@ -1,5 +1,7 @@
 import formbody from '@fastify/formbody';
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyError, FastifyReply } from 'fastify';
+import { Type, type Static, type TString } from 'typebox';
 
 import type { AppContext } from '../context';
 import { formatRinggit } from '../domain/money';
@@ -10,7 +12,9 @@ import {
   GATEWAY_PATH,
   PAYMENT_FIELDS,
   paymentByPaymentId,
+  paymentByResultRef,
   requestHashIsValid,
+  RESULT_REF_PARAM,
   RESULT_FIELDS,
   resultHash,
   RETURN_PATH,
@@ -23,20 +27,20 @@ import {
 import { sameSecret } from '../domain/secrets';
 import { HttpError } from '../http/errors';
 import { escapeHtml, htmlPage } from '../http/html';
+import { pageSecurityHeaders } from '../http/pageHeaders';
+import type { Settings } from '../settings';
 
-const stringField = { type: 'string', maxLength: 1000 } as const;
+const FormValue = Type.String({ maxLength: 1000 });
 
-const requestForm = {
-  type: 'object',
-  required: [...PAYMENT_FIELDS],
-  properties: Object.fromEntries(PAYMENT_FIELDS.map((field) => [field, stringField])),
-} as const;
+/** A form of text fields, all required. */
+function Form<K extends string>(fields: readonly K[]) {
+  return Type.Object(Object.fromEntries(fields.map((field) => [field, FormValue])) as Record<K, TString>);
+}
 
-const resultForm = {
-  type: 'object',
-  required: [...RESULT_FIELDS, 'hashValue'],
-  properties: Object.fromEntries([...RESULT_FIELDS, 'hashValue'].map((field) => [field, stringField])),
-} as const;
+const RequestForm = Form(PAYMENT_FIELDS);
+const ResultForm = Form([...RESULT_FIELDS, 'hashValue'] as const);
+/** The return page: the gateway adds paymentID; the reference came with the return address. */
+const ReturnFields = Type.Object({ paymentID: Type.Optional(FormValue), [RESULT_REF_PARAM]: Type.Optional(FormValue) });
 
 const GATEWAY_STYLE = `
   .gateway { border-top: 6px solid #0b5394; }
@@ -49,8 +53,13 @@ const GATEWAY_STYLE = `
   #message { font-size: 1.1em; font-weight: 600; }
 `;
 
-function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
-  return reply.code(status).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(htmlPage(title, body, GATEWAY_STYLE));
+function sendPage(reply: FastifyReply, settings: Settings, status: number, title: string, body: string) {
+  return reply
+    .code(status)
+    .headers(pageSecurityHeaders(settings))
+    .header('cache-control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(htmlPage(title, body, GATEWAY_STYLE));
 }
 
 function refusal(status: number, text: string) {
@@ -67,7 +76,7 @@ function hiddenFields(fields: PaymentRequestParams): string {
  * for another amount.
  */
 function verifiedAttempt(ctx: AppContext, fields: PaymentRequestParams): PaymentRow {
-  if (!requestHashIsValid(ctx.settings.merchantSecret, fields)) throw refusal(400, 'Invalid payment request');
+  if (!requestHashIsValid(ctx.keys.merchantSecret, fields)) throw refusal(400, 'Invalid payment request');
   const payment = paymentByPaymentId(ctx, fields.paymentID);
   if (
     !payment ||
@@ -82,8 +91,14 @@ function verifiedAttempt(ctx: AppContext, fields: PaymentRequestParams): Payment
   return payment;
 }
 
-function returnMessage(ctx: AppContext, paymentId: string | undefined): { ok: boolean; text: string } {
-  const payment = paymentId ? paymentByPaymentId(ctx, paymentId) : undefined;
+/**
+ * The result of the attempt whose return reference the page was given. The
+ * paymentID alone shows nothing: ids are sequential, the reference is not.
+ */
+function returnMessage(ctx: AppContext, fields: Static<typeof ReturnFields>): { ok: boolean; text: string } {
+  const ref = fields[RESULT_REF_PARAM];
+  const found = ref ? paymentByResultRef(ctx, ref) : undefined;
+  const payment = found && (fields.paymentID === undefined || fields.paymentID === found.payment_id) ? found : undefined;
   if (!payment) return { ok: false, text: 'Payment failed. The payment could not be found.' };
   const orderNumber = displayId(payment.order_id);
   switch (payment.status) {
@@ -99,23 +114,23 @@ function returnMessage(ctx: AppContext, paymentId: string | undefined): { ok: bo
 }
 
 /** The payment gateway simulator and the merchant's side of a payment: its callback and the page the gateway returns to. */
-export async function paymentRoutes(app: FastifyInstance, options: { ctx: AppContext }): Promise<void> {
-  const { ctx } = options;
+export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   await app.register(formbody, { bodyLimit: ctx.settings.bodyLimitBytes });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error instanceof HttpError ? error.statusCode : error.validation ? 400 : (error.statusCode ?? 500);
     if (status >= 500) request.log.error(error);
     const text = error instanceof HttpError ? error.message : status < 500 ? 'Invalid payment request' : 'The payment service failed.';
-    return sendPage(reply, status, 'Payment', `<h1>${escapeHtml(text)}</h1>`);
+    return sendPage(reply, ctx.settings, status, 'Payment', `<h1>${escapeHtml(text)}</h1>`);
   });
 
-  app.post<{ Body: PaymentRequestParams }>(GATEWAY_PATH, { schema: { body: requestForm } }, async (request, reply) => {
+  app.post(GATEWAY_PATH, { schema: { body: RequestForm } }, async (request, reply) => {
     const fields = request.body;
     verifiedAttempt(ctx, fields);
     const hidden = hiddenFields(fields);
     return sendPage(
       reply,
+      ctx.settings,
       200,
       'Secure payment',
       `<div class="gateway">
@@ -152,24 +167,27 @@ export async function paymentRoutes(app: FastifyInstance, options: { ctx: AppCon
       method: 'POST',
       url: new URL(fields.merchantCallBackURL, 'http://localhost').pathname,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ ...result, hashValue: resultHash(ctx.settings.merchantSecret, result) }).toString(),
+      payload: new URLSearchParams({ ...result, hashValue: resultHash(ctx.keys.merchantSecret, result) }).toString(),
     });
     // Without the merchant's acknowledgement the attempt stays pending, and the return page says so.
     if (callback.statusCode !== 200) app.log.warn({ status: callback.statusCode }, 'merchant callback refused the result');
     const back = new URL(fields.merchantReturnURL);
     if (back.protocol !== 'http:' && back.protocol !== 'https:') throw refusal(400, 'Invalid payment request');
-    back.search = new URLSearchParams({ paymentID: result.paymentID, orderNumber: result.orderNumber, txnStatus: result.txnStatus }).toString();
+    // Added to the return address's own query, which carries the attempt's result reference.
+    for (const [name, value] of Object.entries({ paymentID: result.paymentID, orderNumber: result.orderNumber, txnStatus: result.txnStatus })) {
+      back.searchParams.set(name, value);
+    }
     return reply.code(303).header('cache-control', 'no-store').redirect(back.toString());
   };
 
-  app.post<{ Body: PaymentRequestParams }>(`${GATEWAY_PATH}/confirm`, { schema: { body: requestForm } }, finish(true));
-  app.post<{ Body: PaymentRequestParams }>(`${GATEWAY_PATH}/cancel`, { schema: { body: requestForm } }, finish(false));
+  app.post(`${GATEWAY_PATH}/confirm`, { schema: { body: RequestForm } }, finish(true));
+  app.post(`${GATEWAY_PATH}/cancel`, { schema: { body: RequestForm } }, finish(false));
 
-  app.post<{ Body: PaymentResult & { hashValue: string } }>(CALLBACK_PATH, { schema: { body: resultForm } }, async (request, reply) => {
+  app.post(CALLBACK_PATH, { schema: { body: ResultForm } }, async (request, reply) => {
     const body = request.body;
     const payment = paymentByPaymentId(ctx, body.paymentID);
     if (
-      !sameSecret(resultHash(ctx.settings.merchantSecret, body), body.hashValue) ||
+      !sameSecret(resultHash(ctx.keys.merchantSecret, body), body.hashValue) ||
       !payment ||
       body.orderNumber !== displayId(payment.order_id) ||
       body.amount !== formatRinggit(payment.amount_sen) ||
@@ -181,20 +199,19 @@ export async function paymentRoutes(app: FastifyInstance, options: { ctx: AppCon
     return reply.type('text/plain').send('OK');
   });
 
-  const showResult = (paymentId: string | undefined, reply: FastifyReply) => {
-    const { ok, text } = returnMessage(ctx, paymentId);
+  const showResult = (fields: Static<typeof ReturnFields>, reply: FastifyReply) => {
+    const { ok, text } = returnMessage(ctx, fields);
     return sendPage(
       reply,
+      ctx.settings,
       200,
       ok ? 'Payment successful' : 'Payment failed',
       `<h1>${ok ? 'Thank you' : 'Payment not completed'}</h1>\n<div id="message">${escapeHtml(text)}</div>`,
     );
   };
-  const returnSchema = { type: 'object', properties: { paymentID: stringField } } as const;
-  app.get<{ Querystring: { paymentID?: string } }>(RETURN_PATH, { schema: { querystring: returnSchema } }, async (request, reply) =>
-    showResult(request.query.paymentID, reply),
+  app.get(RETURN_PATH, { schema: { querystring: ReturnFields } }, async (request, reply) => showResult(request.query, reply));
+  // A gateway that posts its result back: the reference still comes in the return address's query.
+  app.post(RETURN_PATH, { schema: { querystring: ReturnFields, body: ReturnFields } }, async (request, reply) =>
+    showResult({ ...request.query, ...request.body }, reply),
   );
-  app.post<{ Body: { paymentID?: string } }>(RETURN_PATH, { schema: { body: returnSchema } }, async (request, reply) =>
-    showResult(request.body.paymentID, reply),
-  );
-}
+};

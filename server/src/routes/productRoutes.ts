@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import type { AppContext } from '../context';
 import {
@@ -16,18 +18,21 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { paramsOf } from '../http/schemas';
+import { IdParams } from '../http/schemas';
 
 const PREFIX = '/product/prod/api/v1';
 const MAX_TAKE = 200;
 
-const takeQuery = { take: { type: 'string', pattern: '^[0-9]{1,6}$' } } as const;
+const Take = Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' }));
+/** SQLite ends a text at a NUL, so control characters would turn a search into "everything". */
+const SearchText = Type.String({ maxLength: 200, pattern: '^[^\\u0000-\\u001F\\u007F]*$' });
 
 function takeOf(take: string | undefined): number {
   return take === undefined ? MAX_TAKE : Math.min(Number(take), MAX_TAKE);
 }
 
-export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): void {
+/** The catalogue: products at the caller's tier, categories, promotion slides and the search. */
+export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { requireUser } = authHooks(ctx);
   const viewer = (request: FastifyRequest): Viewer => ({
     base: baseUrl(request, ctx.settings),
@@ -43,9 +48,9 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     return ok({ productList: popularProducts(ctx, viewer(request)) });
   });
 
-  app.get<{ Params: { sliderId: string } }>(
+  app.get(
     `${PREFIX}/product/promotionslider/:sliderId`,
-    { onRequest: requireUser, schema: { params: paramsOf('sliderId') } },
+    { onRequest: requireUser, schema: { params: IdParams('sliderId') } },
     async (request) => {
       return ok({ promotionList: promotionSlides(ctx, Number(request.params.sliderId), baseUrl(request, ctx.settings)) });
     },
@@ -55,12 +60,9 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     return ok({ productMasterCategoryList: masterCategories(ctx, baseUrl(request, ctx.settings)) });
   });
 
-  app.get<{ Params: { categoryId: string }; Querystring: { take?: string } }>(
+  app.get(
     `${PREFIX}/Product/ByMasterCategory/:categoryId`,
-    {
-      onRequest: requireUser,
-      schema: { params: paramsOf('categoryId'), querystring: { type: 'object', properties: takeQuery } },
-    },
+    { onRequest: requireUser, schema: { params: IdParams('categoryId'), querystring: Type.Object({ take: Take }) } },
     async (request) => {
       const categoryId = Number(request.params.categoryId);
       if (!categoryExists(ctx, categoryId)) throw notFound('Category not found.');
@@ -68,30 +70,21 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
   );
 
-  app.get<{ Querystring: { text: string; take?: string } }>(
+  app.get(
     `${PREFIX}/Product/SearchByText`,
-    {
-      onRequest: requireUser,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['text'],
-          properties: { text: { type: 'string', maxLength: 200 }, ...takeQuery },
-        },
-      },
-    },
+    { onRequest: requireUser, schema: { querystring: Type.Object({ text: SearchText, take: Take }) } },
     async (request) => {
       return ok({ productList: searchProducts(ctx, request.query.text, takeOf(request.query.take), viewer(request)) });
     },
   );
 
-  app.get<{ Params: { productId: string } }>(
+  app.get(
     `${PREFIX}/Product/:productId`,
-    { onRequest: requireUser, schema: { params: paramsOf('productId') } },
+    { onRequest: requireUser, schema: { params: IdParams('productId') } },
     async (request) => {
       const product = productById(ctx, Number(request.params.productId), viewer(request));
       // A successful answer without a product: the app closes the detail screen on it.
       return product ? ok({ product }) : ok({}, 'Product not found.');
     },
   );
-}
+};

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { htmlPage } from '../http/html';
+import { sendHtmlPage } from '../http/pageHeaders';
+import type { Settings } from '../settings';
 
 /** The company web site's pages that the app shows in its information screens, and a product guide. */
 const PAGES: Record<string, { title: string; body: string }> = {
@@ -67,8 +69,8 @@ Email: <a href="mailto:support@pelora.test">support@pelora.test</a></p>
   },
 };
 
-export function registerSitePages(app: FastifyInstance): void {
+export const sitePages: FastifyPluginAsync<{ settings: Settings }> = async (app, { settings }) => {
   for (const [url, page] of Object.entries(PAGES)) {
-    app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(htmlPage(page.title, page.body)));
+    app.get(url, async (_request, reply) => sendHtmlPage(reply, settings, htmlPage(page.title, page.body)));
   }
-}
+};
