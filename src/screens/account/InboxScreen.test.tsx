@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { openScene } from '../../navigation/navigation';
+import { getInbox } from '../../services/dealerApi';
+import { createAppStore } from '../../store';
+import type { Json } from '../../store/json';
+import InboxScreen from './InboxScreen';
+import { previewOf } from './inboxPreview';
+
+jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('../../services/dealerApi', () => ({ getInbox: jest.fn() }));
+
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const answerOf = (inboxList: Json[]) => ({ isSuccessful: true, result: { inboxList } });
+
+async function renderScreen(inboxList: Json[]) {
+  jest.mocked(getInbox).mockResolvedValue(answerOf(inboxList));
+  render(
+    <Provider store={createAppStore()}>
+      <InboxScreen />
+    </Provider>,
+  );
+  await settle();
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('previewOf', () => {
+  it.each<[string, string, string]>([
+    ['exactly 100 units whole', 'a'.repeat(100), 'a'.repeat(100)],
+    ['101 units cut to 100 and "..."', 'a'.repeat(101), `${'a'.repeat(100)}...`],
+    ['an empty text as it is', '', ''],
+    // Counted in UTF-16 code units: each emoji is two.
+    ['50 emoji (100 units) whole', '😀'.repeat(50), '😀'.repeat(50)],
+    ['a text of 99 units and one emoji cut inside the emoji', `${'a'.repeat(99)}😀`, `${'a'.repeat(99)}\ud83d...`],
+  ])('keeps %s', (_case, message, shown) => {
+    expect(previewOf(message)).toBe(shown);
+  });
+});
+
+describe('InboxScreen', () => {
+  it('lists title, plain-text body with the markup shown, and the red dot only for status 0', async () => {
+    await renderScreen([
+      { id: 1, title: 'Brake Sale', message: '<p>All <b>brake pads</b></p>', status: 0 },
+      { id: 2, title: 'Holiday hours', message: 'Closed on 1 April', status: 1 },
+      { id: 3, title: 'Text status', message: 'x', status: '0' },
+    ]);
+    expect(screen.getByText('Special Promotion')).toBeTruthy();
+    expect(screen.getByText('<p>All <b>brake pads</b></p>')).toBeTruthy();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Brake Sale, Unread' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Holiday hours' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Text status' })).toBeTruthy();
+  });
+
+  it('pressing a row opens its detail', async () => {
+    await renderScreen([{ id: 42, title: 'Brake Sale', message: 'm', status: 0 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Brake Sale, Unread' }));
+    expect(openScene).toHaveBeenCalledWith('inboxDetail', { id: 42 });
+  });
+
+  it('pulling reloads without ever showing the indicator; a failed reload keeps the list', async () => {
+    await renderScreen([{ id: 1, title: 'Brake Sale', message: 'm', status: 0 }]);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    jest.mocked(getInbox).mockResolvedValueOnce(undefined);
+    act(() => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(getInbox).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Brake Sale')).toBeTruthy();
+  });
+
+  it('with no list loaded shows only the heading', async () => {
+    jest.mocked(getInbox).mockResolvedValue(undefined);
+    render(
+      <Provider store={createAppStore()}>
+        <InboxScreen />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('Special Promotion')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
