@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../components/palette';
+import { colors } from '../components/palette';
 
 /** Stands in for a tab whose screen is not built yet. */
 export function PendingScreen() {
   return <View style={styles.screen} />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.black } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
