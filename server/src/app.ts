@@ -94,11 +94,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
   await app.register(rateLimit, {
-    global: true,
-    max: settings.limits.requestsPerClientPerMinute,
-    timeWindow: 60_000,
+    global: false,
     errorResponseBuilder: (_request, context) => tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
   });
+  // A root hook runs before every route's own hooks, so unauthenticated floods and unknown addresses count too.
+  app.addHook('onRequest', app.rateLimit({ max: settings.limits.requestsPerClientPerMinute, timeWindow: 60_000 }));
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {

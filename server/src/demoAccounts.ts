@@ -12,7 +12,10 @@ export function demoSignIns(settings: Settings): string[] {
   const { demo, devMode } = settings;
   const code = devMode ? `code ${demo.code} (or the code printed here)` : 'the code sent to the phone';
   const lines = [
-    `Dealer (user name and password): ${demo.dealerUsername} / ${demo.dealerPassword}`,
+    // Outside development the password is a real secret: it never goes to the console.
+    devMode
+      ? `Dealer (user name and password): ${demo.dealerUsername} / ${demo.dealerPassword}`
+      : `Dealer (user name and password): ${demo.dealerUsername} / the password in DEMO_DEALER_PASSWORD`,
     `Dealer by phone: ${typed(demo.phoneDealer)}, ${code}`,
     `End user by phone: ${typed(demo.phoneEndUser)}, ${code}`,
   ];
