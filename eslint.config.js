@@ -10,6 +10,16 @@ const servicePrefix = {
   message: 'A web API service prefix written out: import it from src/services/servicePaths.ts.',
 };
 
+const noExpoImage = {
+  name: 'expo-image',
+  message: 'Show pictures through src/components/Picture (cache on native, the browser image on the web).',
+};
+const rolesOnly = {
+  group: ['**/components/palette'],
+  importNames: ['palette'],
+  message: 'Take colours by role (`colors`), not by their raw names.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,14 +45,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // The kit's Picture, and the tab icons' bundled pictures, which it does not take.
-    ignores: ['src/components/Picture.tsx', 'src/navigation/TabIcon.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'expo-image', message: 'Show pictures through src/components/Picture (cache on native, the browser image on the web).' }] },
-      ],
-    },
+    ignores: ['src/components/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage], patterns: [rolesOnly] }] },
+  },
+  {
+    // The kit's Picture wraps expo-image; the tab icons show bundled pictures, which Picture does not take.
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx', 'src/navigation/TabIcon.tsx'],
+    ignores: ['src/components/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage] }] },
+  },
+  {
+    files: ['src/navigation/TabIcon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [rolesOnly] }] },
   },
   {
     // Mock factories and asset maps load modules with require() by design.
