@@ -81,10 +81,10 @@ const config: ExpoConfig = {
     intentFilters: productLinkFilters(process.env),
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
+  // The entry page (with its static first frame) and its small favicon are in public/.
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './src/assets/images/icon.png',
   },
   plugins: [
     'expo-secure-store',
