@@ -1,0 +1,65 @@
+import { jumpTo } from '../navigation/navigation';
+import { push, type PushPress } from '../platform/push';
+import { storeData } from '../services/deviceStore';
+import { text } from '../strings';
+
+/** The channel every notification of the app is shown on. */
+export const CHANNEL = {
+  id: 'pelora-test-1',
+  name: text('account.notification.channelName'),
+  description: text('account.notification.channelDescription'),
+  sound: 'default',
+} as const;
+
+/** Ids of the foreground notification's action buttons. */
+export const VIEW_ACTION = 'view';
+export const CLOSE_ACTION = 'close';
+
+function openInbox(): void {
+  jumpTo('inbox');
+}
+
+/** A press on a notification opens the inbox, unless it was "Close". */
+function onPress(press: PushPress, launchId: string | undefined): void {
+  // The launch press is left to the home screen, which opens the inbox after its first load.
+  if (launchId !== undefined && press.notificationId === launchId) return;
+  if (press.action === 'open' || press.action === VIEW_ACTION) openInbox();
+}
+
+/**
+ * Registers for push, keeps the token, notes a launch by notification, creates
+ * the channel and installs the handlers, each step after the one before. When
+ * registration or the token fails, nothing after it runs. Returns the removal
+ * of what it installed (the handlers stay for the root's life otherwise).
+ */
+export async function startNotifications(): Promise<() => void> {
+  const removals: (() => void)[] = [];
+  const stop = () => removals.splice(0).forEach((remove) => remove());
+  try {
+    await push.registerForRemoteMessages();
+    const token = await push.getPushToken();
+    // Started, not awaited: nothing below reads it.
+    void storeData('deviceToken', token);
+  } catch {
+    return stop;
+  }
+  const launch = await push.getLaunchPress().catch(() => undefined);
+  if (launch) await storeData('inbox', '1');
+  removals.push(push.addPressListener((press) => onPress(press, launch?.notificationId)));
+  await push.createChannel(CHANNEL).catch(() => undefined);
+  removals.push(
+    push.addForegroundMessageListener((message) => {
+      void push
+        .showLocalNotification({
+          ...message,
+          channelId: CHANNEL.id,
+          actions: [
+            { id: VIEW_ACTION, title: text('account.notification.view') },
+            { id: CLOSE_ACTION, title: text('account.notification.close') },
+          ],
+        })
+        .catch(() => undefined);
+    }),
+  );
+  return stop;
+}
