@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { colors, fontSize, radius, size, space } from '../components/palette';
@@ -28,7 +27,7 @@ export function TabIcon({ tab, isSelected }: { tab: TabScene; isSelected: boolea
   return (
     <View style={styles.container}>
       <View style={styles.picture}>
-        <Image source={source} style={styles.picture} contentFit="contain" />
+        <Image source={source} style={styles.picture} resizeMode="contain" />
         {tab === 'cart' ? <CartBadge /> : null}
       </View>
       <Text style={[styles.caption, isSelected ? styles.captionSelected : styles.captionPlain]}>{tabCaption(tab)}</Text>
