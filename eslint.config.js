@@ -49,14 +49,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage], patterns: [rolesOnly] }] },
   },
   {
-    // The kit's Picture wraps expo-image; the tab icons show bundled pictures, which Picture does not take.
-    files: ['src/components/**/*.ts', 'src/components/**/*.tsx', 'src/navigation/TabIcon.tsx'],
+    // Only the kit's Picture wraps expo-image.
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
     ignores: ['src/components/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage] }] },
-  },
-  {
-    files: ['src/navigation/TabIcon.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [rolesOnly] }] },
   },
   {
     // Mock factories and asset maps load modules with require() by design.
