@@ -14,13 +14,14 @@ const renderTile: ListRenderItem<ProductTile> = ({ item, index }) => <CatalogueT
 const keyOfTile = (tile: ProductTile, index: number) => `${index}:${tile.id}`;
 
 /**
- * About one screen of tiles (four rows) first, then one screen above and one
- * below the visible part: a 200-product list never mounts them all.
+ * About one screen of tiles (four rows) first, then half a screen above and
+ * half below the visible part: a 200-product list mounts about two screens of
+ * tiles, never all of them.
  */
 export const LIST_WINDOWING = {
   initialNumToRender: 8,
   maxToRenderPerBatch: 4,
-  windowSize: 3,
+  windowSize: 2,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 

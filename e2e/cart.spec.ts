@@ -1,0 +1,101 @@
+import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
+import { addToServerCart, apiProduct, emptyServerCart, expectCartBadge, nameOf, openTab, serverCart } from './support/catalogue';
+import { expect, test } from './support/test';
+
+// Other journeys change the demo dealer's cart too: each test here starts from an empty cart of its own.
+test.describe.configure({ mode: 'serial' });
+
+const PRODUCT_ID = 9;
+
+test.beforeEach(async ({ page, request }) => {
+  await openSignInChoice(page);
+  await signInAsDealer(page);
+  await emptyServerCart(page, request);
+  // The stored sign-in loads the emptied cart at start.
+  await page.reload();
+  await expectCartBadge(page, 0);
+});
+
+test('"+" three times and ADD TO CART puts four pieces in the server cart; the badge and the cart follow', async ({ page, request }) => {
+  const product = await apiProduct(page, request, PRODUCT_ID);
+  await page.goto(`/product?id=${PRODUCT_ID}`);
+  await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Decrease quantity', exact: true }).click();
+  await expect(page.getByLabel('Quantity 1', { exact: true })).toBeVisible();
+  for (let press = 0; press < 3; press += 1) await page.getByRole('button', { name: 'Increase quantity', exact: true }).click();
+  await expect(page.getByLabel('Quantity 4', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'ADD TO CART', exact: true }).click();
+  const added = page.getByRole('alert').filter({ hasText: 'Items added successfully to your cart.' });
+  await expect(added).toBeVisible();
+  await added.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(added).toHaveCount(0);
+  await expect(page.getByLabel('Quantity 4', { exact: true })).toBeVisible();
+
+  const lines = await serverCart(page, request);
+  expect(lines.map((line) => [line.product?.id, line.quantity])).toEqual([[PRODUCT_ID, 4]]);
+
+  await page.goto('/');
+  await expectCartBadge(page, 1);
+  await openTab(page, 'Cart');
+  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+  await expect(page.getByLabel(`Quantity of ${nameOf(product)} 4`, { exact: true })).toBeVisible();
+});
+
+test('"+", "-", the checkbox and delete change the server cart', async ({ page, request }) => {
+  const product = await apiProduct(page, request, PRODUCT_ID);
+  const name = nameOf(product);
+  await addToServerCart(page, request, PRODUCT_ID, 2);
+  await page.reload();
+  await openTab(page, 'Cart');
+  await expect(page.getByLabel(`Quantity of ${name} 2`, { exact: true })).toBeVisible();
+  const line = async () => (await serverCart(page, request))[0];
+
+  await page.getByRole('button', { name: `Increase quantity of ${name}`, exact: true }).click();
+  await expect(page.getByLabel(`Quantity of ${name} 3`, { exact: true })).toBeVisible();
+  expect((await line())?.quantity).toBe(3);
+
+  await page.getByRole('button', { name: `Decrease quantity of ${name}`, exact: true }).click();
+  await expect(page.getByLabel(`Quantity of ${name} 2`, { exact: true })).toBeVisible();
+  expect((await line())?.quantity).toBe(2);
+
+  const box = page.getByRole('checkbox', { name: `Select ${name}`, exact: true });
+  await expect(box).toBeChecked();
+  await box.click();
+  await expect(box).not.toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Select All', exact: true })).not.toBeChecked();
+  expect(await line()).toMatchObject({ isSelected: false, quantity: 2 });
+
+  await page.getByRole('button', { name: `Delete ${name}`, exact: true }).click();
+  const confirm = page.getByRole('alert', { name: 'Confirm' });
+  await expect(confirm.getByText('Confirm to delete?', { exact: true })).toBeVisible();
+  await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+  expect(await serverCart(page, request)).toHaveLength(1);
+
+  await page.getByRole('button', { name: `Delete ${name}`, exact: true }).click();
+  await page.getByRole('alert', { name: 'Confirm' }).getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Your cart is empty.', { exact: true })).toBeVisible();
+  expect(await serverCart(page, request)).toEqual([]);
+  await expectCartBadge(page, 0);
+
+  await page.getByRole('button', { name: 'Browse Catalogue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Catalogue' })).toBeVisible();
+});
+
+test('"CHECK OUT" with nothing selected shows the alert and stays', async ({ page, request }) => {
+  const product = await apiProduct(page, request, PRODUCT_ID);
+  const name = nameOf(product);
+  await addToServerCart(page, request, PRODUCT_ID, 1);
+  await page.reload();
+  await openTab(page, 'Cart');
+  const selectAll = page.getByRole('checkbox', { name: 'Select All', exact: true });
+  await expect(selectAll).toBeChecked();
+  await selectAll.click();
+  await expect(page.getByRole('checkbox', { name: `Select ${name}`, exact: true })).not.toBeChecked();
+  await expect(page.getByText('RM0.00', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'CHECK OUT', exact: true }).click();
+  await dismissError(page, 'Please select at least one product to checkout.');
+  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+});

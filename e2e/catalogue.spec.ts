@@ -1,0 +1,124 @@
+import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
+import { apiProduct, apiProductList, nameOf, openTab, tierPrice, type ApiProduct } from './support/catalogue';
+import { expect, test } from './support/test';
+
+// The demo dealer's pricing tier; 4 is retail.
+const TIER = 3;
+const RETAIL = 4;
+
+/** The discount text the app shows for a product: whole percent below retail. */
+function discountOf(product: ApiProduct): string {
+  const own = product.productPricings?.find((entry) => entry.pricingTier.id === TIER)?.amount ?? 0;
+  const retail = product.productPricings?.find((entry) => entry.pricingTier.id === RETAIL)?.amount ?? 0;
+  return `-${Math.round(100 - (own / retail) * 100)}%`;
+}
+
+test.beforeEach(async ({ page }) => {
+  await openSignInChoice(page);
+  await signInAsDealer(page);
+});
+
+test('home shows LATEST and MOST POPULAR at the dealer tier price', async ({ page, request }) => {
+  await expect(page.getByRole('heading', { name: 'LATEST' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MOST POPULAR' })).toBeVisible();
+
+  const popular = await apiProductList(page, request, '/product/popular');
+  const shown = popular.find((product) => (product.productImages?.length ?? 0) > 0 && tierPrice(product, TIER) !== undefined);
+  expect(shown).toBeDefined();
+  const tile = page.getByRole('button', { name: nameOf(shown!), exact: true });
+  await expect(tile).toContainText(tierPrice(shown!, TIER)!);
+  await expect(tile).toContainText(tierPrice(shown!, RETAIL)!);
+  // Products without pictures get no tile on home.
+  for (const product of popular.filter((entry) => (entry.productImages?.length ?? 0) === 0)) {
+    await expect(page.getByRole('button', { name: nameOf(product), exact: true })).toHaveCount(0);
+  }
+
+  const latest = (await apiProductList(page, request, '/product/latest')).filter((product) => (product.productImages?.length ?? 0) > 0);
+  await expect(page.getByRole('button', { name: /^Latest product, RM/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: `Latest product, ${tierPrice(latest[0]!, TIER) ?? 'RM0.00'}` }).first()).toBeVisible();
+});
+
+test('a two-character search shows the alert; three characters open "Search Result"', async ({ page }) => {
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.fill('oi');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await dismissError(page, 'Search text must be at least 3 characters.');
+  await expect(page.getByRole('heading', { name: 'LATEST' })).toBeVisible();
+
+  await field.fill('oil');
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fully Synthetic 5W-30 Engine Oil 4L', exact: true })).toBeVisible();
+});
+
+test('a category opens its list and a product its detail with prices, discount and stock', async ({ page, request }) => {
+  await openTab(page, 'Categories');
+  await expect(page.getByRole('heading', { name: 'Catalogue' })).toBeVisible();
+  await page.getByRole('button', { name: 'Brakes', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Brakes' })).toBeVisible();
+
+  const brakes = await apiProductList(page, request, '/Product/ByMasterCategory/2?take=200');
+  const product = brakes.find((entry) => tierPrice(entry, TIER) !== undefined && tierPrice(entry, RETAIL) !== undefined)!;
+  await page.getByRole('button', { name: nameOf(product), exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
+  // The list stays beneath the detail, so the detail's texts are the last ones.
+  await expect(page.getByText(tierPrice(product, TIER)!, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(tierPrice(product, RETAIL)!, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(discountOf(product), { exact: true })).toBeVisible();
+  const full = await apiProduct(page, request, product.id);
+  await expect(page.getByText(`Stock Qty: ${full.stockQty}`, { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'FEATURES' })).toBeVisible();
+  const details = full.productDetails?.[0];
+  await expect(page.getByText(details?.shortDescription ?? '', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'SPECIFICATIONS' }).click();
+  // The closing note belongs to the long description only.
+  const note = (details?.longDescription ?? '').split('\n').filter((line) => line.trim() !== '').at(-1) ?? '';
+  await expect(page.getByText(note)).toBeVisible();
+  await expect(page.getByText(details?.shortDescription ?? '', { exact: true })).toBeHidden();
+});
+
+test('product links open the detail after sign-in, at launch and while the app runs', async ({ page, request }) => {
+  const launched = await apiProduct(page, request, 12);
+  await page.goto('/product?id=12');
+  await expect(page.getByRole('heading', { name: nameOf(launched) })).toBeVisible();
+
+  const arriving = await apiProduct(page, request, 25);
+  await page.evaluate(() => {
+    window.location.hash = '/product?id=25';
+  });
+  await expect(page.getByRole('heading', { name: nameOf(arriving) })).toBeVisible();
+});
+
+test('a list of every product requests no more pictures than it shows', async ({ page, request }) => {
+  const everything = await apiProductList(page, request, `/Product/SearchByText?text=${encodeURIComponent('   ')}&take=200`);
+  const names = new Set(everything.map(nameOf));
+  const pictures = new Set<string>();
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.startsWith('/images/products/') || url.pathname === '/images/placeholder.png') pictures.add(url.pathname);
+  });
+  // Opened before the counting starts would count the home pictures too.
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.fill('   ');
+  pictures.clear();
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
+  await expect(page.getByRole('button', { name: nameOf(everything[0]!), exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The mounted tiles, and how far down their last one reaches, in screen heights.
+  const { mounted, reach } = await page.evaluate((productNames) => {
+    const tiles = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((node) => productNames.includes(node.getAttribute('aria-label') ?? ''));
+    const bottom = Math.max(...tiles.map((tile) => tile.getBoundingClientRect().bottom));
+    return { mounted: tiles.length, reach: bottom / window.innerHeight };
+  }, [...names]);
+  const measure = `${everything.length} products, ${mounted} tiles mounted reaching ${reach.toFixed(2)} screens down, ${pictures.size} pictures requested`;
+  test.info().annotations.push({ type: 'measure', description: measure });
+  console.log(measure);
+  expect(everything.length).toBeGreaterThan(40);
+  expect(reach).toBeLessThanOrEqual(2.5);
+  expect(mounted).toBeLessThan(everything.length);
+  expect(pictures.size).toBeLessThanOrEqual(mounted);
+  expect(pictures.size).toBeGreaterThan(0);
+});
