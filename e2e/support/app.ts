@@ -45,15 +45,9 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
-/**
- * Replaces the code in boxes that already hold one, box by box. Typing over a
- * full box relies on its text being selected when it takes the focus, which
- * the browser does a moment later: fast enough for a person, not for a robot.
- */
+/** Types a code over boxes that already hold one, from the first box at typing speed, as a person does. */
 export async function replaceCode(page: Page, code: string): Promise<void> {
-  for (const [index, digit] of [...code].entries()) {
-    await page.getByLabel(`Digit ${index + 1}`, { exact: true }).fill(digit);
-  }
+  await typeCode(page, code);
 }
 
 export async function choosePrefix(page: Page, prefix: string): Promise<void> {

@@ -52,6 +52,30 @@ describe('typing over the boxes', () => {
   });
 });
 
+describe('the same digit typed over its selected self', () => {
+  // The text stays as it was, so the browser reports only the keystroke, no change.
+  const typeSame = (n: number, digit: string) => fireEvent(box(n), 'keyPress', { nativeEvent: { key: digit }, preventDefault: () => undefined });
+
+  it.each([
+    ['the last box of a full code', '123456', 6, [['123456', true]]],
+    ['an earlier box', '123456', 3, [['123456', false]]],
+  ])('in %s counts as typed', (_case, start, n, expected) => {
+    render(<Boxes initial={boxesOf(start)} />);
+    typeSame(n, start[n - 1] ?? '');
+    expect(changes).toEqual(expected);
+  });
+
+  it.each([
+    ['the digit beside itself', '66'],
+    ['the digit alone', '6'],
+  ])('counts once when the box then reports %s after all', (_case, reported) => {
+    render(<Boxes initial={boxesOf('123456')} />);
+    typeSame(6, '6');
+    fireEvent.changeText(box(6), reported);
+    expect(changes).toEqual([['123456', true]]);
+  });
+});
+
 describe('a whole code', () => {
   it.each([
     ['pasted into the empty first box', '______', 1, '654321'],

@@ -48,9 +48,15 @@ export function CodeBoxes({ digits, onChange }: Props) {
     onChange(next, lastBoxFilled);
   };
 
+  // The box whose keystroke was already counted as typed (see onKeyPress).
+  const countedKey = useRef<number | undefined>(undefined);
+
   const onChangeBox = (index: number, typed: string) => {
     const next = [...current()];
     const entered = enteredDigits(next[index] ?? '', typed);
+    const wasCounted = countedKey.current === index;
+    countedKey.current = undefined;
+    if (wasCounted && entered === next[index]) return;
     if (entered === '') {
       next[index] = '';
       change(next, false);
@@ -68,8 +74,19 @@ export function CodeBoxes({ digits, onChange }: Props) {
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    countedKey.current = undefined;
+    if (/^\d$/.test(key) && current()[index] === key) {
+      // A digit typed over itself changes no text, so the browser would report no change and the
+      // focus would stay: count it as typed here, and keep the key from reaching any box.
+      event.preventDefault();
+      countedKey.current = index;
+      change([...current()], index === CODE_LENGTH - 1);
+      if (index < CODE_LENGTH - 1) focus(index + 1);
+      return;
+    }
     // Backspace in an empty box steps back and clears the digit before it.
-    if (event.nativeEvent.key !== 'Backspace' || current()[index] !== '' || index === 0) return;
+    if (key !== 'Backspace' || current()[index] !== '' || index === 0) return;
     const next = [...current()];
     next[index - 1] = '';
     change(next, false);
