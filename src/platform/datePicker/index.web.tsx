@@ -48,6 +48,7 @@ function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, access
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
               accessibilityState={{ disabled: !chosen }}
+              aria-disabled={!chosen}
               disabled={!chosen}
               onPress={() => chosen && onConfirm(chosen)}
               style={styles.button}

@@ -70,6 +70,7 @@ function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
       accessibilityRole="radio"
       accessibilityLabel={`${address.branchName}, ${address.street}`}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={() => onSelect(address.id)}
       style={styles.row}
     >

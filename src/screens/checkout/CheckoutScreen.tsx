@@ -234,6 +234,7 @@ function ChoiceRow({ label, isChecked, onPress, children }: ChoiceRowProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onPress}
       style={styles.choiceRow}
     >

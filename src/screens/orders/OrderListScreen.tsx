@@ -144,6 +144,7 @@ function StatusRadio({ label, isChecked, onPress }: { label: string; isChecked: 
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onPress}
       style={styles.radio}
     >
