@@ -61,7 +61,7 @@ export async function fillCart(api: UserApi, products: { productId: number; quan
 export async function openCheckout(page: Page): Promise<void> {
   await page.getByRole('tablist').getByText('Cart', { exact: true }).click();
   await page.getByRole('button', { name: 'CHECK OUT' }).click();
-  await expect(page.getByRole('header', { name: 'Check Out' }).or(page.getByText('Check Out', { exact: true }))).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Check Out' })).toBeVisible();
 }
 
 export type OrderSummary = { id: number; displayId: string; statusDef?: { defName?: string } };
