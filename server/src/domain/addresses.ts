@@ -29,20 +29,19 @@ export function regionOf(state: string): Region {
   return EAST_MALAYSIA.has(state) ? 'east' : 'peninsular';
 }
 
-export interface AddressRow {
+/** The columns that dealer addresses and pick-up points share. */
+export interface PlaceRow {
   id: number;
-  dealer_id: number;
   branch_name: string;
   street: string;
   city: string;
   state: string;
   postcode: string;
   country: string;
-  addr_type_id: number;
-  addr_type_name: string;
 }
 
-export interface DealerAddressRecord {
+/** A place as the app reads it, dealer address or pick-up point. */
+export interface PlaceRecord {
   id: number;
   branchName: string;
   street: string;
@@ -50,12 +49,9 @@ export interface DealerAddressRecord {
   state: string;
   postcode: string;
   country: string;
-  addrTypeId: number;
-  addrTypeName: string;
-  dealerId: number;
 }
 
-export function addressRecord(row: AddressRow): DealerAddressRecord {
+export function placeRecord(row: PlaceRow): PlaceRecord {
   return {
     id: row.id,
     branchName: row.branch_name,
@@ -64,6 +60,24 @@ export function addressRecord(row: AddressRow): DealerAddressRecord {
     state: row.state,
     postcode: row.postcode,
     country: row.country,
+  };
+}
+
+export interface AddressRow extends PlaceRow {
+  dealer_id: number;
+  addr_type_id: number;
+  addr_type_name: string;
+}
+
+export interface DealerAddressRecord extends PlaceRecord {
+  addrTypeId: number;
+  addrTypeName: string;
+  dealerId: number;
+}
+
+export function addressRecord(row: AddressRow): DealerAddressRecord {
+  return {
+    ...placeRecord(row),
     addrTypeId: row.addr_type_id,
     addrTypeName: row.addr_type_name,
     dealerId: row.dealer_id,

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { ownAddress, regionOf } from './addresses';
+import { ownAddress, placeRecord, regionOf, type PlaceRecord, type PlaceRow } from './addresses';
 import { toRinggit } from './money';
 
 export interface DeliveryTypeRow {
@@ -8,15 +8,7 @@ export interface DeliveryTypeRow {
   is_pickup: number;
 }
 
-export interface PickupAddressRecord {
-  id: number;
-  branchName: string;
-  street: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
-}
+export type PickupAddressRecord = PlaceRecord;
 
 export function deliveryType(ctx: AppContext, id: number): DeliveryTypeRow | undefined {
   return ctx.db.prepare('SELECT id, display_name, is_pickup FROM delivery_types WHERE id = ?').get(id) as
@@ -30,24 +22,8 @@ function pickupRecords(ctx: AppContext, deliveryTypeId: number): PickupAddressRe
       `SELECT id, branch_name, street, city, state, postcode, country FROM pickup_addresses
        WHERE delivery_type_id = ? ORDER BY id`,
     )
-    .all(deliveryTypeId) as {
-    id: number;
-    branch_name: string;
-    street: string;
-    city: string;
-    state: string;
-    postcode: string;
-    country: string;
-  }[];
-  return rows.map((row) => ({
-    id: row.id,
-    branchName: row.branch_name,
-    street: row.street,
-    city: row.city,
-    state: row.state,
-    postcode: row.postcode,
-    country: row.country,
-  }));
+    .all(deliveryTypeId) as PlaceRow[];
+  return rows.map(placeRecord);
 }
 
 export function pickupAddress(ctx: AppContext, deliveryTypeId: number, addressId: number): PickupAddressRecord | undefined {
