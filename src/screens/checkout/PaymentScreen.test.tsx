@@ -1,0 +1,106 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { useSceneParams } from '../../navigation/hooks';
+import { goBack, jumpTo } from '../../navigation/navigation';
+import { showDialog, type DialogButton } from '../../platform/dialog';
+import type { AppWebViewProps } from '../../platform/webView';
+import { updateOrderFilter } from '../../actions/orders';
+import { getOrders } from '../../services/cartApi';
+import { createAppStore } from '../../store';
+import PaymentScreen from './PaymentScreen';
+import { RESULT_SCRIPT } from './paymentPage';
+
+const injected: string[] = [];
+let webView: AppWebViewProps | undefined;
+
+jest.mock('../../platform/webView', () => {
+  const { useImperativeHandle } = require('react');
+  return {
+    AppWebView(props: AppWebViewProps) {
+      webView = props;
+      useImperativeHandle(props.ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }), []);
+      return null;
+    },
+  };
+});
+jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ goBack: jest.fn(), jumpTo: jest.fn(), openScene: jest.fn() }));
+jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../../services/cartApi', () => ({ getOrders: jest.fn(async () => undefined) }));
+
+const CALLBACK = 'https://gw/PaymentCallbackRedirectGhl?ref=abc';
+
+function renderPage(params: Record<string, unknown>) {
+  jest.mocked(useSceneParams).mockReturnValue({ url: 'https://gw/pay', payload: '{"amount":"10.00"}', orderId: 41, ...params });
+  const store = createAppStore();
+  store.dispatch(updateOrderFilter({ status: 7, startDate: '2026-01-01', endDate: '2026-02-01' }));
+  render(
+    <Provider store={store}>
+      <PaymentScreen />
+    </Provider>,
+  );
+  const page = webView as AppWebViewProps;
+  return {
+    navigate: (url: string, isLoading: boolean) => act(() => page.onNavigationStateChange?.({ url, isLoading })),
+    post: (data: string) => act(() => page.onMessage?.(data)),
+  };
+}
+
+function pressOk(call = 0) {
+  const buttons = jest.mocked(showDialog).mock.calls[call]?.[2] as DialogButton[];
+  act(() => buttons[0]?.onPress?.());
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  injected.length = 0;
+  webView = undefined;
+});
+
+describe('PaymentScreen', () => {
+  it('loads the form page with scripts and no base address', () => {
+    renderPage({});
+    expect(webView?.isJavaScriptEnabled).toBe(true);
+    expect(webView?.source).toEqual({ html: expect.stringContaining('action="https://gw/pay"') });
+  });
+
+  it('runs the result script on the loaded callback page and shows the posted text once, not cancellable', async () => {
+    const page = renderPage({ isCheckout: true });
+    await page.navigate('https://gw/gateway/pay', false);
+    await page.navigate(CALLBACK, true);
+    expect(injected).toEqual([]);
+    await page.navigate(CALLBACK, false);
+    expect(injected).toEqual([RESULT_SCRIPT]);
+    await page.post('Payment successful.\nThank you');
+    await page.navigate('https://gw/PaymentTerms', false);
+    await page.post('Payment successful.\nThank you');
+    expect(injected).toHaveLength(1);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith('Transaction Result', 'Payment successful.\nThank you', [expect.objectContaining({ text: 'Ok' })], {
+      cancelable: false,
+    });
+  });
+
+  it('ignores a text posted by a page that is no end page', async () => {
+    const page = renderPage({});
+    await page.navigate('https://gw/gateway/pay', false);
+    await page.post('Payment successful.');
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['from the checkout the list is not reloaded', { isCheckout: true }, false],
+    ['from an order detail the list is reloaded with the store filter', {}, true],
+  ])('"Ok" closes the page and opens a fresh order detail; %s', async (_case, params, reloadsList) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1234);
+    const page = renderPage(params);
+    await page.navigate(CALLBACK, false);
+    await page.post('Payment failed.');
+    pressOk();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(jumpTo).toHaveBeenCalledWith('orderDetail', { orderId: 41, key: 1234 });
+    if (reloadsList) expect(getOrders).toHaveBeenCalledWith({ status: 7, startDate: '2026-01-01', endDate: '2026-02-01' });
+    else expect(getOrders).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { config } from '../../app/config';
+import { openScene } from '../../navigation/navigation';
+import { getOrderById, submitPayment } from '../../services/cartApi';
+import { OrderDetailScreen } from './OrderDetailScreen';
+
+jest.mock('../../services/cartApi');
+jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation/hooks', () => ({ useSceneParams: () => ({ orderId: 41 }) }));
+
+const order = {
+  id: 41,
+  displayId: 'PO-000041',
+  statusDef: { defName: 'PENDING PAYMENT', defDesc: 'Pending Payment' },
+  dealer: { name: 'Lim Auto Service' },
+  deliveryTypeId: 2,
+  pickupAddressDetail: { street: 'Pick-up street' },
+  shippingDealerAddressDetail: { street: 'Delivery street' },
+  createdDateTime: '2026-12-21T14:05:00',
+  orderLines: [
+    { id: 1, quantity: 3, amountExcludeTax: 120, product: { productImages: [], productDetails: [{ name: 'Bolt' }] } },
+    { id: 2, quantity: 1, amountExcludeTax: 80, product: { productImages: [{ imagePath: 'https://img/2.png' }] } },
+  ],
+  totalFee: 10,
+  amountExcludeTax: 200,
+  taxAmount: 12,
+  showPaymentBtn: true,
+};
+
+async function renderWith(shown: Record<string, unknown>) {
+  jest.mocked(getOrderById).mockResolvedValue({ isSuccessful: true, result: { order: shown } } as never);
+  render(<OrderDetailScreen />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('OrderDetailScreen', () => {
+  it('shows the order with its totals, the tax only inside the total', async () => {
+    await renderWith(order);
+    expect(getOrderById).toHaveBeenCalledWith(41);
+    expect(screen.getByText('PENDING PAYMENT')).toBeTruthy();
+    expect(screen.getByLabelText('Order No: PO-000041')).toBeTruthy();
+    expect(screen.getByLabelText('Name: Lim Auto Service')).toBeTruthy();
+    expect(screen.getByLabelText('Delivery Address: Delivery street')).toBeTruthy();
+    expect(screen.queryByText('Pickup Address')).toBeNull();
+    expect(screen.getByLabelText('Order Date: 2026-12-21')).toBeTruthy();
+    expect(screen.getByText('Qty: 3')).toBeTruthy();
+    expect(screen.getByText('RM120.00')).toBeTruthy();
+    expect(screen.getByLabelText('Shipping Fee Sub Total RM10.00')).toBeTruthy();
+    expect(screen.getByLabelText('Item Sub Total RM200.00')).toBeTruthy();
+    expect(screen.getByLabelText('Total RM222.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pick-up order shows the pick-up street', { deliveryTypeId: 1 }, 'Pickup Address: Pick-up street'],
+    ['a missing dealer name shows "-"', { dealer: { name: '' } }, 'Name: -'],
+    ['a delivery order without address shows "-"', { shippingDealerAddressDetail: null }, 'Delivery Address: -'],
+  ])('%s', async (_case, change, label) => {
+    await renderWith({ ...order, ...change });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('a line without pictures shows the placeholder picture', async () => {
+    await renderWith(order);
+    const pictures = screen.UNSAFE_root.findAll((node) => typeof node.props.uri === 'string' && node.props.style !== undefined);
+    expect(pictures.map((node) => node.props.uri as string)).toEqual([config.PLACEHOLDER_IMAGE_URL, 'https://img/2.png']);
+  });
+
+  it.each([
+    ['a refused answer', { isSuccessful: false }],
+    ['no answer', undefined],
+  ])('%s keeps the loading view', async (_case, answer) => {
+    jest.mocked(getOrderById).mockResolvedValue(answer as never);
+    render(<OrderDetailScreen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+  });
+
+  it('without showPaymentBtn there is no payment bar', async () => {
+    await renderWith({ ...order, showPaymentBtn: false });
+    expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
+  });
+
+  it('a double tap on "Make Payment" asks for one payment and opens the payment page once', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(submitPayment).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await renderWith(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
+    await act(async () =>
+      answer({ isSuccessful: true, result: { order: { id: 41, paymentGateway: { url: 'https://gw/pay' }, paymentReqParam: { amount: '222.00' } } } }),
+    );
+    expect(submitPayment).toHaveBeenCalledTimes(1);
+    expect(submitPayment).toHaveBeenCalledWith({ id: 41 });
+    expect(openScene).toHaveBeenCalledTimes(1);
+    expect(openScene).toHaveBeenCalledWith('webview', { payload: '{"amount":"222.00"}', url: 'https://gw/pay', orderId: 41 });
+  });
+
+  it.each([
+    ['no gateway', { isSuccessful: true, result: { order: { id: 41 } } }],
+    ['a refusal', { isSuccessful: false, result: { order: { id: 41, paymentGateway: { url: 'u' } } } }],
+  ])('a payment answer with %s opens nothing', async (_case, reply) => {
+    jest.mocked(submitPayment).mockResolvedValue(reply as never);
+    await renderWith(order);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Make Payment' })));
+    expect(openScene).not.toHaveBeenCalled();
+  });
+});
