@@ -106,7 +106,14 @@ describe('web app delivery', () => {
     assert.equal((await get('/index.html.gz')).statusCode, 404);
   });
 
-  each([['/dealer/prod/api/v1/nothing'], ['/images/nothing.png'], ['/contact.php']])('leaves %s to the API', async (url) => {
+  each([
+    ['/dealer/prod/api/v1/nothing'],
+    ['/images/nothing.png'],
+    ['/contact.php'],
+    // A bundle of an earlier build: never the entry page under a name cached for a year.
+    ['/_expo/static/js/web/index-000000.js'],
+    ['/assets/src/assets/images/gone.123.png'],
+  ])('leaves %s to the API', async (url) => {
     const answer = await get(url, 'br');
     assert.equal(answer.statusCode, 404);
     assert.deepEqual(answer.json(), { isSuccessful: false });
@@ -118,5 +125,6 @@ describe('web app delivery', () => {
     assert.equal(page('HEAD', '/cart'), true);
     assert.equal(page('POST', '/cart'), false);
     assert.equal(page('GET', '/gateway/pay?x=1'), false);
+    assert.equal(page('GET', '/_expo/static/js/web/old.js'), false);
   });
 });

@@ -69,7 +69,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
 
 export function isAppPage(request: FastifyRequest): boolean {
   const pathname = request.url.split('?')[0] ?? '';
-  return (request.method === 'GET' || request.method === 'HEAD') && !NOT_APP.test(pathname);
+  // A missing bundle or asset is a 404: the entry page in its place would be cached as if it were the file.
+  return (request.method === 'GET' || request.method === 'HEAD') && !NOT_APP.test(pathname) && !HASHED.test(pathname);
 }
 
 export function sendAppPage(reply: FastifyReply): FastifyReply {
