@@ -8,6 +8,7 @@ import { getDeliveryType, getShoppingCart, placeOrder } from '../../services/car
 import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
+import type { Json } from '../../store/json';
 import type { CartItem } from '../../store/types';
 import CheckoutScreen from './CheckoutScreen';
 
@@ -45,7 +46,7 @@ const book = [
 ];
 const totals = { amountExcludeTax: 25, taxAmount: 1.5, feeAmount: 10, amount: 36.5 };
 
-function cartReply(total: unknown = totals) {
+function cartReply(total: Json = totals) {
   return { isSuccessful: true, result: { shoppingCartList: [], shoppingCartTotal: total } };
 }
 
@@ -53,7 +54,7 @@ type Setup = {
   items?: CartItem[];
   choice?: (store: ReturnType<typeof createAppStore>) => void;
   profile?: unknown;
-  total?: unknown;
+  total?: Json;
   cartAnswer?: () => Promise<unknown>;
 };
 
