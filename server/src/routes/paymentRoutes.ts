@@ -95,21 +95,21 @@ function verifiedAttempt(ctx: AppContext, fields: PaymentRequestParams): Payment
  * The result of the attempt whose return reference the page was given. The
  * paymentID alone shows nothing: ids are sequential, the reference is not.
  */
-function returnMessage(ctx: AppContext, fields: Static<typeof ReturnFields>): { ok: boolean; text: string } {
+function returnMessage(ctx: AppContext, fields: Static<typeof ReturnFields>): { isPaid: boolean; text: string } {
   const ref = fields[RESULT_REF_PARAM];
   const found = ref ? paymentByResultRef(ctx, ref) : undefined;
   const payment = found && (fields.paymentID === undefined || fields.paymentID === found.payment_id) ? found : undefined;
-  if (!payment) return { ok: false, text: 'Payment failed. The payment could not be found.' };
+  if (!payment) return { isPaid: false, text: 'Payment failed. The payment could not be found.' };
   const orderNumber = displayId(payment.order_id);
   switch (payment.status) {
     case 'PAID':
-      return { ok: true, text: `Payment successful. Order ${orderNumber} has been paid (RM${formatRinggit(payment.amount_sen)}).` };
+      return { isPaid: true, text: `Payment successful. Order ${orderNumber} has been paid (RM${formatRinggit(payment.amount_sen)}).` };
     case 'CANCELLED':
-      return { ok: false, text: `Payment failed. The payment was cancelled and order ${orderNumber} has not been paid.` };
+      return { isPaid: false, text: `Payment failed. The payment was cancelled and order ${orderNumber} has not been paid.` };
     case 'FAILED':
-      return { ok: false, text: `Payment failed. ${payment.message || 'The payment was declined.'} (order ${orderNumber})` };
+      return { isPaid: false, text: `Payment failed. ${payment.message || 'The payment was declined.'} (order ${orderNumber})` };
     case 'PENDING':
-      return { ok: false, text: `Payment failed. No result was received for order ${orderNumber}.` };
+      return { isPaid: false, text: `Payment failed. No result was received for order ${orderNumber}.` };
   }
 }
 
@@ -200,13 +200,13 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
   });
 
   const showResult = (fields: Static<typeof ReturnFields>, reply: FastifyReply) => {
-    const { ok, text } = returnMessage(ctx, fields);
+    const { isPaid, text } = returnMessage(ctx, fields);
     return sendPage(
       reply,
       ctx.settings,
       200,
-      ok ? 'Payment successful' : 'Payment failed',
-      `<h1>${ok ? 'Thank you' : 'Payment not completed'}</h1>\n<div id="message">${escapeHtml(text)}</div>`,
+      isPaid ? 'Payment successful' : 'Payment failed',
+      `<h1>${isPaid ? 'Thank you' : 'Payment not completed'}</h1>\n<div id="message">${escapeHtml(text)}</div>`,
     );
   };
   app.get(RETURN_PATH, { schema: { querystring: ReturnFields } }, async (request, reply) => showResult(request.query, reply));
