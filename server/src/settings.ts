@@ -236,7 +236,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       signInPerAccount: integer(env, 'SIGN_IN_LIMIT', devMode ? 1_000 : 10, 1, 1_000_000),
       signInPerClient: integer(env, 'SIGN_IN_CLIENT_LIMIT', devMode ? 10_000 : 100, 1, 1_000_000),
       signInWindowSeconds: integer(env, 'SIGN_IN_WINDOW_SECONDS', 900, 1, 86_400),
-      requestsPerClientPerMinute: integer(env, 'CLIENT_LIMIT', devMode ? 100_000 : 1_200, 1, 10_000_000),
+      requestsPerClientPerMinute: integer(env, 'CLIENT_LIMIT', devMode ? 100_000 : 3_000, 1, 10_000_000),
     },
     android: {
       packageName: androidPackage(env, 'ANDROID_PACKAGE_NAME', 'com.pelora.app'),
