@@ -6,7 +6,7 @@ import { getShoppingCart } from '../../services/cartApi';
 import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
-import { AddressListScreen } from './AddressListScreen';
+import AddressListScreen from './AddressListScreen';
 
 jest.mock('../../services/cartApi');
 jest.mock('../../services/dealerApi');

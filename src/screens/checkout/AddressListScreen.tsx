@@ -13,7 +13,7 @@ import { text } from '../../strings';
 import { addressBookOf, type AddressRow } from './addressText';
 
 /** The dealer's own addresses, one of which a delivery order goes to. */
-export function AddressListScreen() {
+export default function AddressListScreen() {
   const dispatch = useAppDispatch();
   const userProfile = useAppSelector((state) => state.account.userProfile);
   const isLoading = useAppSelector((state) => state.account.isLoading);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { fetchCart, selectAddress, selectDelivery } from '../../actions/cart';
 import { isChosen, isPickup, placeCartOrder, PICKUP_DELIVERY_TYPE } from '../../actions/checkout';
@@ -15,8 +16,6 @@ import { openScene } from '../../navigation/navigation';
 import { getDealerProfile } from '../../services/dealerApi';
 import { getDeliveryType } from '../../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
-import { useStore } from 'react-redux';
-
 import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
 import { asArray, asId, asString, isObject, member, path, type Id, type Json } from '../../store/json';
 import type { CartItem } from '../../store/types';

@@ -1,6 +1,7 @@
 import { lazyScreen } from '../../components/lazyScreen';
 
 // The screens of this area, as the router registers them. The order list
-// brings the date picker, so it loads with its screen.
-export { OrderDetailScreen } from './OrderDetailScreen';
+// brings the date picker; neither is needed on the way to the main tabs, so
+// each loads with its screen.
 export const OrderListScreen = lazyScreen(() => import('./OrderListScreen'));
+export const OrderDetailScreen = lazyScreen(() => import('./OrderDetailScreen'));
