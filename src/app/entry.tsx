@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import '../strings';
+import { startApp } from '../platform/appStart';
 import { GestureRoot } from '../platform/gestureRoot';
 import { registerBackgroundHandler } from '../platform/push';
 import appName from './appName.json';
@@ -22,5 +23,5 @@ export function registerApp(): void {
   registerBackgroundHandler();
   AppRegistry.registerComponent(appName.name, () => Root);
   // The Expo host (and the browser) start the component registered as "main".
-  registerRootComponent(Root);
+  startApp(() => registerRootComponent(Root));
 }
