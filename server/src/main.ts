@@ -12,6 +12,9 @@ async function main(): Promise<void> {
   console.log(`Data folder: ${settings.dataDir}`);
   console.log(settings.webDir ? `Web app: ${settings.webDir}` : 'Web app: not served (no WEB_DIR and no dist/web)');
   if (!settings.devMode) console.log('Production mode: no demo code, no development social sign-in.');
+  if (!settings.devMode && !settings.publicUrl && settings.allowedHosts.length === 0) {
+    console.log(`No PUBLIC_URL or ALLOWED_HOSTS: addresses in answers name http://localhost:${port}.`);
+  }
   for (const line of demoSignIns(settings)) console.log(`  ${line}`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

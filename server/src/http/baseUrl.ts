@@ -24,5 +24,5 @@ export function isAllowedHost(host: string, settings: Settings): boolean {
 export function baseUrl(request: FastifyRequest, settings: Settings): string {
   if (settings.publicUrl) return settings.publicUrl;
   if (isAllowedHost(request.host, settings)) return `${request.protocol}://${request.host}`;
-  return `http://localhost:${settings.port}`;
+  return `http://localhost:${request.socket.localPort ?? settings.port}`;
 }
