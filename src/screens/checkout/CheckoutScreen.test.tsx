@@ -121,8 +121,14 @@ describe('CheckoutScreen when first shown', () => {
     expect(getDeliveryType).toHaveBeenCalled();
   });
 
-  it('stays on the loading view and fetches no cart when the delivery types fail', async () => {
-    jest.mocked(getDeliveryType).mockResolvedValue(undefined);
+  it.each([
+    ['the delivery types fail', () => jest.mocked(getDeliveryType).mockResolvedValue(undefined)],
+    ['the dealer profile fails', () => jest.mocked(getDealerProfile).mockRejectedValue(new Error('offline'))],
+    ['the dealer profile has no body', () => jest.mocked(getDealerProfile).mockResolvedValue(undefined)],
+  ])('stays on the loading view and fetches no cart when %s', async (_case, fail) => {
+    jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypes as never);
+    jest.mocked(getDealerProfile).mockResolvedValue(profileWith(book) as never);
+    fail();
     const store = createAppStore();
     store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: 1, items: [item(1, true)], isAllSelected: true, shoppingCartTotal: totals } });
     render(
@@ -132,7 +138,6 @@ describe('CheckoutScreen when first shown', () => {
     );
     await act(async () => undefined);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(getDealerProfile).not.toHaveBeenCalled();
     expect(getShoppingCart).not.toHaveBeenCalled();
   });
 });

@@ -66,8 +66,9 @@ export default function CheckoutScreen() {
         setPickupAddresses(pickupType === undefined ? undefined : addressRows(member(pickupType, 'pickupAddresses')));
         const { addressId: chosenAddress, pickupAddressId: chosenPickup, deliveryTypeId: chosenType } = store.getState().cart;
         const profile = await getDealerProfile();
-        if (!isSameSignIn(started)) return;
-        setDealerProfile(profile ?? null);
+        // An answer without a body is no profile: the loading view stays, as on a failure.
+        if (profile === undefined || !isSameSignIn(started)) return;
+        setDealerProfile(profile);
         setIsAccountLoading(false);
         if (!isChosen(chosenType)) {
           void dispatch(fetchCart());
