@@ -3,6 +3,7 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -38,10 +39,13 @@ export const PictureCarousel = memo(function PictureCarousel({
   onPressPicture,
   backgroundColor,
 }: PictureCarouselProps) {
-  const [width, setWidth] = useState(0);
+  // The window's width until the carousel's own is measured: the carousels run full width.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? windowWidth;
   const [current, setCurrent] = useState(0);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width), []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
