@@ -1,0 +1,108 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { AppWebView } from './index.web';
+import type { AppWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+
+type FakeFrame = { contentWindow: Window | undefined };
+
+/** A page of the app's own origin: a real document whose address the test sets. */
+function ownPage(html: string, address: string) {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const win = frame.contentWindow as Window;
+  win.document.open();
+  win.document.write(html);
+  win.document.close();
+  Object.defineProperty(win, 'location', { value: { href: address }, configurable: true });
+  return win;
+}
+
+/** A page of another origin: reading its address throws, as browsers do. */
+function foreignPage(): Window {
+  return {
+    get location(): Location {
+      throw new DOMException('Blocked a frame with origin', 'SecurityError');
+    },
+  } as unknown as Window;
+}
+
+function renderView(page: Window | undefined, props: Partial<AppWebViewProps> = {}) {
+  const states: WebViewNavigationState[] = [];
+  const messages: string[] = [];
+  const handle = createRef<WebViewHandle>();
+  const frame: FakeFrame = { contentWindow: page };
+  const view = render(
+    <AppWebView
+      ref={handle}
+      source={{ html: '<form></form>' }}
+      isJavaScriptEnabled
+      onNavigationStateChange={(state) => states.push(state)}
+      onMessage={(data) => messages.push(data)}
+      accessibilityLabel="Payment page"
+      {...props}
+    />,
+    { createNodeMock: (element) => (element.type === 'iframe' ? frame : null) },
+  );
+  const iframe = view.UNSAFE_root.findByType('iframe' as never);
+  return { states, messages, handle, frame, iframe, load: () => act(() => iframe.props.onLoad()) };
+}
+
+describe('the browser web view', () => {
+  it('reports loading for a new source, then each finished load of an own-origin page with its address and title', () => {
+    const page = ownPage('<title>Result</title><div id="message">Paid</div>', 'http://localhost/PaymentCallbackRedirectGhl?ref=1');
+    const { states, load, iframe } = renderView(page);
+    expect(iframe.props.srcDoc).toBe('<form></form>');
+    expect(states).toEqual([{ url: 'about:srcdoc', isLoading: true }]);
+    load();
+    expect(states[1]).toEqual({ url: 'http://localhost/PaymentCallbackRedirectGhl?ref=1', isLoading: false, title: 'Result' });
+  });
+
+  it('runs an injected script in an own-origin page, whose posts reach onMessage', () => {
+    const page = ownPage('<div id="message">Payment successful.</div>', 'http://localhost/PaymentTerms');
+    const { handle, messages, load } = renderView(page);
+    load();
+    act(() =>
+      handle.current?.injectJavaScript(
+        "document.body.style.color = 'white'; window.ReactNativeWebView.postMessage(document.getElementById('message').textContent);",
+      ),
+    );
+    expect(messages).toEqual(['Payment successful.']);
+    expect(page.document.body.style.color).toBe('white');
+  });
+
+  it.each([
+    ['a page of another origin', foreignPage(), true],
+    ['a page with scripts off', undefined, false],
+  ])('runs nothing in %s', (_case, foreign, isJavaScriptEnabled) => {
+    const own = ownPage('<p>x</p>', 'http://localhost/page');
+    const { handle, messages, load, states } = renderView(foreign ?? own, { isJavaScriptEnabled });
+    load();
+    act(() => handle.current?.injectJavaScript("window.ReactNativeWebView.postMessage('ran'); document.body.dataset.ran = '1';"));
+    expect(messages).toEqual([]);
+    expect(own.document.body.dataset.ran).toBeUndefined();
+    if (foreign) expect(states.at(-1)).toEqual({ url: 'about:srcdoc', isLoading: false });
+  });
+
+  it('takes window messages from its own frame on the app origin only', () => {
+    const page = ownPage('<p>x</p>', 'http://localhost/PaymentTerms');
+    const { messages } = renderView(page);
+    const post = (data: unknown, origin: string, source: Window | null) =>
+      act(() => window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
+    post('from the page', window.location.origin, page);
+    post('from elsewhere', 'https://evil.example', page);
+    post('from another frame', window.location.origin, window);
+    post({ result: 1 }, window.location.origin, page);
+    expect(messages).toEqual(['from the page', '{"result":1}']);
+  });
+
+  it('without scripts the frame may not run any', () => {
+    const { iframe } = renderView(undefined, { isJavaScriptEnabled: false, source: { uri: 'https://example.com/terms' } });
+    expect(iframe.props.src).toBe('https://example.com/terms');
+    expect(iframe.props.sandbox).not.toContain('allow-scripts');
+    expect(iframe.props.sandbox).not.toContain('allow-top-navigation');
+  });
+});
