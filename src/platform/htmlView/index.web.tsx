@@ -1,9 +1,13 @@
 import { memo, useMemo } from 'react';
 
+import { fontSize } from '../../components/palette';
 import { sanitizeMessageHtml } from './sanitizeHtml';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
+
+// The font the rest of the app's text has in the browser.
+const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /**
  * A message body as sanitised HTML in the page: no script, no embeds, only
@@ -13,7 +17,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, textColor, 
   const clean = useMemo(() => sanitizeMessageHtml(html, { linkColor }), [html, linkColor]);
   return (
     <div
-      style={{ color: textColor, maxWidth: contentWidth, overflowWrap: 'anywhere', fontFamily: 'inherit' }}
+      style={{ color: textColor, maxWidth: contentWidth, overflowWrap: 'anywhere', fontFamily: SYSTEM_FONT, fontSize: fontSize.body }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -1,0 +1,105 @@
+import { DEALER_SERVICE } from '../src/services/servicePaths';
+import { DEMO_DEALER, goBack, menuRow, openAccountAsDemoDealer } from './support/account';
+import { dismissError } from './support/app';
+import { expect, test } from './support/test';
+
+// One database per run: the address added here is deleted again before the journey ends.
+test.describe.configure({ mode: 'serial' });
+
+const MENU = ['Profile', 'My Orders', 'Special Promotion', 'Contact Us', 'Privacy Policy', 'Terms & Conditions', 'Logout'];
+
+test('the account shows the dealer, the menu in order, the unread count and the version', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(`${request.method()} ${new URL(request.url()).pathname}`));
+  await openAccountAsDemoDealer(page);
+  await expect(page.getByText(DEMO_DEALER.name, { exact: true })).toBeVisible();
+  await expect(menuRow(page, 'Logout')).toBeVisible();
+  const labels = await page.getByRole('button').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  expect(labels.filter((label) => MENU.includes(label))).toEqual(MENU);
+  await expect(menuRow(page, 'Special Promotion').getByLabel(/^\d+ unread$/)).toHaveText(/^[1-9]\d*$/);
+  await expect(page.getByText('v0.1.0', { exact: true })).toBeVisible();
+  // The tab loads the profile and the inbox once each.
+  expect(requests.filter((request) => request === `GET ${DEALER_SERVICE}/dealer`)).toHaveLength(1);
+  expect(requests.filter((request) => request === `GET ${DEALER_SERVICE}/dealer/inbox`)).toHaveLength(1);
+});
+
+test('profile: the address book, the form that asks for every field, a saved address, and deleting it', async ({ page }) => {
+  await openAccountAsDemoDealer(page);
+  await menuRow(page, 'Profile').click();
+
+  await expect(page.getByText(DEMO_DEALER.username, { exact: true })).toBeVisible();
+  await expect(page.getByText(DEMO_DEALER.email, { exact: true })).toBeVisible();
+  await expect(page.getByText(DEMO_DEALER.contact, { exact: true })).toBeVisible();
+  await expect(page.getByText('Delivery Address 1', { exact: true })).toBeVisible();
+  await expect(page.getByText('Delivery Address 2', { exact: true })).toBeVisible();
+  await expect(page.getByText('12, Jalan Sultan Idris Shah Ipoh, Perak', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add address', exact: true }).click();
+  const save = page.getByRole('button', { name: 'SAVE', exact: true });
+  await save.click();
+  await dismissError(page, 'Please fill in all the fields.');
+
+  const street = `Lot ${Date.now() % 100000}, Jalan Journey`;
+  await page.getByLabel('Name', { exact: true }).fill('Journey Branch');
+  await page.getByLabel('Address', { exact: true }).fill(street);
+  await page.getByLabel('City', { exact: true }).fill('Kuantan');
+  await page.getByLabel('Postcode', { exact: true }).fill('25000');
+  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Pahang', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'State Pahang', exact: true })).toBeVisible();
+  await save.click();
+
+  const success = page.getByRole('alert', { name: 'Success' });
+  await expect(success.getByText('Added successfully.', { exact: true })).toBeVisible();
+  await success.getByRole('button', { name: 'Ok' }).click();
+
+  // Back on a rebuilt profile that shows the new address.
+  const added = page.getByText(`${street} Kuantan, Pahang`, { exact: true });
+  await expect(added).toBeVisible();
+  const addedLabel = await page
+    .getByRole('button', { name: /^Delete Delivery Address \d+$/ })
+    .last()
+    .getAttribute('aria-label');
+  expect(addedLabel).toBeTruthy();
+
+  await page.getByRole('button', { name: addedLabel ?? '', exact: true }).click();
+  const confirm = page.getByRole('alert', { name: 'Confirm' });
+  await expect(confirm.getByText('Confirm to delete?', { exact: true })).toBeVisible();
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(added).toBeVisible();
+
+  await page.getByRole('button', { name: addedLabel ?? '', exact: true }).click();
+  await page.getByRole('alert', { name: 'Confirm' }).getByRole('button', { name: 'Confirm' }).click();
+  const deleted = page.getByRole('alert', { name: 'Success' });
+  await expect(deleted.getByText('Deleted successfully.', { exact: true })).toBeVisible();
+  await deleted.getByRole('button', { name: 'Ok' }).click();
+  await expect(added).toHaveCount(0);
+  await expect(page.getByText('Delivery Address 2', { exact: true })).toBeVisible();
+});
+
+for (const [row, heading, path] of [
+  ['Contact Us', 'Contact Us', '/contact.php'],
+  ['Privacy Policy', 'Privacy Policy', '/privacy.php'],
+  ['Terms & Conditions', 'Terms & Conditions', '/tnc.php'],
+] as const) {
+  test(`"${row}" opens the company's ${path} page`, async ({ page }) => {
+    await openAccountAsDemoDealer(page);
+    const pageRequest = page.waitForRequest((request) => new URL(request.url()).pathname === path);
+    await menuRow(page, row).click();
+    await pageRequest;
+    await expect(page.getByRole('heading', { name: row, exact: true }).first()).toBeVisible();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await goBack(page);
+    await expect(menuRow(page, row)).toBeVisible();
+  });
+}
+
+test('Logout returns to the sign-in choice, and a reload stays there', async ({ page }) => {
+  await openAccountAsDemoDealer(page);
+  await menuRow(page, 'Logout').click();
+  await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+});
