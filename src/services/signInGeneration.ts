@@ -3,6 +3,8 @@
  * started under one sign-in never writes the device store or the state store
  * after sign-out or after another sign-in. Take `signInGeneration()` when the
  * work starts and check `isSameSignIn(started)` before each later write.
+ * Sign-out and every stored sign-in begin a new generation (actions/auth.ts);
+ * the token renewal (apiClient.ts) and the cart actions follow the rule.
  */
 let generation = 0;
 
