@@ -78,7 +78,9 @@ test('the order list: status choices and a start date reload it, a row opens its
   // "All" sends no status at all.
   await page.getByRole('radio', { name: 'All' }).click();
   await expect.poll(() => queries.at(-1)).toBe(`?startDate=2020-01-01&endDate=${day(today)}`);
-  await expect(rows).toHaveCount(allCount);
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
+  // Other journeys may place orders meanwhile, never remove one.
+  expect(await rows.count()).toBeGreaterThanOrEqual(allCount);
 
   // Status texts in the colour of their state.
   for (const [status, colour] of [
