@@ -13,14 +13,14 @@ jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('../../services/catalogueApi', () => ({ getSliders: jest.fn(), getLatestProducts: jest.fn(), getPopularProducts: jest.fn() }));
 
 // Counts the draws of every catalogue tile; the memo compares props as the real tile does.
-let tileDraws = 0;
+let mockTileDraws = 0;
 jest.mock('../../components/ProductGrid', () => {
   const actual = jest.requireActual('../../components/ProductGrid');
   const { memo: keep } = jest.requireActual('react');
   const draw = (actual.ProductGrid as { type: (props: ProductGridProps) => unknown }).type;
   return {
     ProductGrid: keep(function CountedTile(props: ProductGridProps) {
-      tileDraws += 1;
+      mockTileDraws += 1;
       return draw(props);
     }),
   };
@@ -57,7 +57,7 @@ async function pullToRefresh() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  tileDraws = 0;
+  mockTileDraws = 0;
   await storeData('pricingTier', '2');
 });
 
@@ -171,10 +171,10 @@ describe('HomeScreen search', () => {
   it('redraws no tile on a keystroke', async () => {
     serve({ popular: listReply([productRecord(1, { name: 'One' }), productRecord(2, { name: 'Two' }), productRecord(3, { name: 'Three' })]) });
     await renderLoaded();
-    expect(tileDraws).toBe(3);
+    expect(mockTileDraws).toBe(3);
     fireEvent.changeText(searchField(), 'o');
     fireEvent.changeText(searchField(), 'oi');
     fireEvent.changeText(searchField(), 'oil');
-    expect(tileDraws).toBe(3);
+    expect(mockTileDraws).toBe(3);
   });
 });

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { config } from '../../app/config';
+import { productRecord } from '../../actions/testing/products';
+import { openLoadingOverlay } from '../../navigation/loadingOverlay';
+import { useSceneParams } from '../../navigation/hooks';
+import { goBack } from '../../navigation/navigation';
+import { shareOnWhatsApp } from '../../platform/share';
+import { ZoomViewer } from '../../platform/zoomViewer';
+import { addToCart, getShoppingCart } from '../../services/cartApi';
+import { getProductById } from '../../services/catalogueApi';
+import { storeData } from '../../services/deviceStore';
+import { createAppStore } from '../../store';
+import type { Json } from '../../store/json';
+import { tabAfterSwipe } from './DetailTabs';
+import ProductDetailScreen from './ProductDetailScreen';
+
+jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({ productId: 42 })) }));
+jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
+jest.mock('../../services/catalogueApi', () => ({ getProductById: jest.fn() }));
+jest.mock('../../services/cartApi', () => ({ addToCart: jest.fn(), getShoppingCart: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareOnWhatsApp: jest.fn(async () => undefined) }));
+jest.mock('../../platform/youtubePlayer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { YoutubePlayer: (props: { videoId: string }) => <View testID="youtube-player" {...props} /> };
+});
+jest.mock('../../platform/webView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { AppWebView: (props: { source: { uri: string } }) => <View testID="web-view" {...props} /> };
+});
+jest.mock('../../platform/zoomViewer', () => ({ ZoomViewer: jest.fn(() => null) }));
+
+const productReply = (product: Json) => ({ isSuccessful: true, result: { product } });
+
+function renderScreen(element: ReactElement = <ProductDetailScreen />) {
+  const store = createAppStore();
+  render(<Provider store={store}>{element}</Provider>);
+  return store;
+}
+
+async function renderProduct(product: Json) {
+  jest.mocked(getProductById).mockResolvedValue(productReply(product));
+  const store = renderScreen();
+  await screen.findByRole('button', { name: 'ADD TO CART' });
+  return store;
+}
+
+const quantityShown = () => screen.getByLabelText(/^Quantity \d+$/).props.children;
+const press = (name: string, times = 1) => {
+  for (let n = 0; n < times; n += 1) fireEvent.press(screen.getByRole('button', { name }));
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.mocked(useSceneParams).mockReturnValue({ productId: 42 });
+  await storeData('pricingTier', '3');
+});
+
+describe('ProductDetailScreen load', () => {
+  it('asks for the product of the parameter and shows its prices and stock', async () => {
+    await renderProduct(productRecord(42, { name: 'Brake Pad', tiers: { 4: 100, 3: 88 }, stockQty: 0 }));
+    expect(getProductById).toHaveBeenCalledWith(42);
+    expect(screen.getByRole('header', { name: 'Brake Pad' })).toBeOnTheScreen();
+    expect(screen.getByText('RM88.00')).toBeOnTheScreen();
+    expect(screen.getByText('RM100.00')).toBeOnTheScreen();
+    expect(screen.getByText('Stock Qty: 0')).toBeOnTheScreen();
+  });
+
+  it('closes at once for a successful reply without a product', async () => {
+    jest.mocked(getProductById).mockResolvedValue({ isSuccessful: true, result: {} });
+    renderScreen();
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, () => void]>([
+    ['a refused reply', () => jest.mocked(getProductById).mockResolvedValue({ isSuccessful: false, result: { product: productRecord(42) } })],
+    ['a failed request', () => jest.mocked(getProductById).mockRejectedValue(new Error('offline'))],
+  ])('keeps the loading view after %s', async (_case, arrange) => {
+    arrange();
+    renderScreen();
+    await waitFor(() => expect(getProductById).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<number, number>, string | null]>([
+    ['a discount of 12.5', { 4: 100, 3: 87.5 }, '-13%'],
+    ['a discount of 25', { 4: 200, 3: 150 }, '-25%'],
+    ['equal prices', { 4: 100, 3: 100 }, null],
+    ['a price above retail', { 4: 100, 3: 110 }, null],
+    ['no retail price', { 3: 50 }, null],
+  ])('with %s (pricings %j) shows discount text %p', async (_case, tiers, expected) => {
+    await renderProduct(productRecord(42, { tiers }));
+    if (expected === null) expect(screen.queryByText(/%$/)).toBeNull();
+    else expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+});
+
+describe('ProductDetailScreen quantity and cart', () => {
+  it('never goes below 1 and has no upper limit', async () => {
+    await renderProduct(productRecord(42, { stockQty: 2 }));
+    press('Decrease quantity');
+    expect(quantityShown()).toBe(1);
+    press('Increase quantity', 5);
+    expect(quantityShown()).toBe(6);
+  });
+
+  it('adds the chosen quantity, shows the added dialog and refreshes the cart without the overlay', async () => {
+    jest.mocked(addToCart).mockResolvedValue({ isSuccessful: true });
+    jest.mocked(getShoppingCart).mockResolvedValue({
+      isSuccessful: true,
+      result: { shoppingCartList: [{ id: 1, quantity: 3, isSelected: true, product: productRecord(42) }] },
+    });
+    const store = await renderProduct(productRecord(42));
+    press('Increase quantity', 2);
+    await act(async () => press('ADD TO CART'));
+    expect(addToCart).toHaveBeenCalledWith([{ productId: 42, quantity: 3 }]);
+    expect(await screen.findByText('Items added successfully to your cart.')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().cart.count).toBe(1));
+    expect(getShoppingCart).toHaveBeenCalledWith(0, 0);
+    expect(openLoadingOverlay).not.toHaveBeenCalled();
+    expect(quantityShown()).toBe(3);
+    press('Ok');
+    await waitFor(() => expect(screen.queryByText('Items added successfully to your cart.')).toBeNull());
+  });
+
+  it.each<[string, () => void]>([
+    ['a refused add', () => jest.mocked(addToCart).mockResolvedValue({ isSuccessful: false })],
+    ['a failed add', () => jest.mocked(addToCart).mockRejectedValue(new Error('500'))],
+  ])('%s shows nothing and keeps the quantity', async (_case, arrange) => {
+    arrange();
+    await renderProduct(productRecord(42));
+    press('Increase quantity');
+    await act(async () => press('ADD TO CART'));
+    expect(screen.queryByText('Items added successfully to your cart.')).toBeNull();
+    expect(getShoppingCart).not.toHaveBeenCalled();
+    expect(quantityShown()).toBe(2);
+  });
+});
+
+describe('ProductDetailScreen media', () => {
+  it.each<[string, string, { player?: string; web?: string }]>([
+    ['a video-site link with further parameters', 'https://www.youtube.com/watch?v=abc&t=30s', { player: 'abc&t=30s' }],
+    ['another link', 'https://videos.test/clip', { web: 'https://videos.test/clip' }],
+    ['an empty link', '', {}],
+  ])('%s in FEATURES', async (_case, videoLink, expected) => {
+    await renderProduct(productRecord(42, { videoLink }));
+    expect(screen.queryByTestId('youtube-player')?.props.videoId).toBe(expected.player);
+    expect(screen.queryByTestId('web-view')?.props.source.uri).toBe(expected.web);
+    expect(screen.getByText('Short 42')).toBeOnTheScreen();
+  });
+
+  it('builds SPECIFICATIONS the first time it is shown', async () => {
+    await renderProduct(productRecord(42));
+    expect(screen.queryByText('Long 42')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'SPECIFICATIONS' }));
+    expect(screen.getByText('Long 42')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'SPECIFICATIONS' })).toBeSelected();
+  });
+
+  it('shares the product link through WhatsApp and keeps the sheet open', async () => {
+    await renderProduct(productRecord(42));
+    press('Share');
+    press('WhatsApp');
+    expect(shareOnWhatsApp).toHaveBeenCalledWith(`${config.SHARE_LINK_BASE}/product?id=42`);
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeOnTheScreen();
+    press('Close share sheet');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull());
+  });
+
+  it('opens the viewer at the pressed picture', async () => {
+    await renderProduct(productRecord(42, { pictures: 3 }));
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture 1 of 3' }));
+    expect(jest.mocked(ZoomViewer).mock.lastCall?.[0]).toMatchObject({ isVisible: true, initialIndex: 0 });
+    expect(jest.mocked(ZoomViewer).mock.lastCall?.[0].pictures).toHaveLength(3);
+  });
+
+  it('has no pictures to press and no viewer for a product without pictures', async () => {
+    await renderProduct(productRecord(42, { pictures: 0 }));
+    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(ZoomViewer).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabAfterSwipe', () => {
+  it.each<[string, number, number, number, number]>([
+    ['a long leftward swipe shows the next tab', 0, -80, 5, 1],
+    ['a long rightward swipe shows the one before', 1, 80, 5, 0],
+    ['a short swipe changes nothing', 0, -30, 0, 0],
+    ['a mostly vertical move changes nothing', 0, -80, 60, 0],
+    ['no tab after the last', 1, -80, 0, 1],
+    ['no tab before the first', 0, 80, 0, 0],
+  ])('%s', (_case, index, dx, dy, expected) => {
+    expect(tabAfterSwipe(index, dx, dy, 2)).toBe(expected);
+  });
+});
