@@ -1,6 +1,16 @@
 import { DEALER_SERVICE } from '../src/services/servicePaths';
-import { DEMO_DEALER, goBack, menuRow, openAccountAsDemoDealer } from './support/account';
-import { dismissError } from './support/app';
+import {
+  addressBook,
+  DEMO_DEALER,
+  deleteAddress,
+  emptyCart,
+  goBack,
+  menuRow,
+  openAccountAsDemoDealer,
+  putOneSelectedLine,
+  storedToken,
+} from './support/account';
+import { dismissError, expectMainTabs, openSignInChoice } from './support/app';
 import { expect, test } from './support/test';
 
 // One database per run: the address added here is deleted again before the journey ends.
@@ -93,6 +103,53 @@ for (const [row, heading, path] of [
     await expect(menuRow(page, row)).toBeVisible();
   });
 }
+
+test('"+" on the checkout\'s delivery address saves the address and returns to a rebuilt checkout', async ({ page, request }) => {
+  await openSignInChoice(page);
+  await page.getByRole('button', { name: 'LOGIN WITH GOOGLE' }).click();
+  await page.getByRole('button', { name: 'Farid Trading (dealer)' }).click();
+  await expectMainTabs(page);
+  const token = await storedToken(page);
+  await putOneSelectedLine(request, token, 1);
+  const bookBefore = await addressBook(request, token);
+
+  await page.reload();
+  await expectMainTabs(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Cart' }).click();
+  await page.getByRole('button', { name: 'CHECK OUT', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Check Out', exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'Standard Delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'Add a delivery address', exact: true }).click();
+
+  const street = `No. ${Date.now() % 100000}, Jalan Checkout`;
+  await page.getByLabel('Name', { exact: true }).fill('Checkout Branch');
+  await page.getByLabel('Address', { exact: true }).fill(street);
+  await page.getByLabel('City', { exact: true }).fill('Miri');
+  await page.getByLabel('Postcode', { exact: true }).fill('98000');
+  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Sarawak', exact: true }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+
+  const success = page.getByRole('alert', { name: 'Success' });
+  await expect(success.getByText('Added successfully.', { exact: true })).toBeVisible();
+  const rebuilt: string[] = [];
+  page.on('request', (sent) => rebuilt.push(new URL(sent.url()).pathname));
+  await success.getByRole('button', { name: 'Ok' }).click();
+
+  // The checkout is built anew: delivery types and the profile are asked for again, the cart recomputed.
+  await expect(page.getByRole('heading', { name: 'Check Out', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Standard Delivery', exact: true })).toBeVisible();
+  await expect.poll(() => rebuilt.includes(`${DEALER_SERVICE}/dealer`)).toBe(true);
+  expect(rebuilt.some((sent) => sent.includes('DeliveryType'))).toBe(true);
+  // Rebuilt without a chosen address, it takes the first of the book.
+  await expect(page.getByRole('button', { name: 'Choose the delivery address', exact: true })).toContainText('Kuching Store');
+
+  const bookAfter = await addressBook(request, token);
+  const added = bookAfter.filter((address) => !bookBefore.some((before) => before.id === address.id));
+  expect(added.map((address) => address.street)).toEqual([street]);
+  for (const address of added) await deleteAddress(request, token, address.id);
+  await emptyCart(request, token);
+});
 
 test('Logout returns to the sign-in choice, and a reload stays there', async ({ page }) => {
   await openAccountAsDemoDealer(page);

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { CART_SERVICE, DEALER_SERVICE } from '../../src/services/servicePaths';
 
 import { openSignInChoice, signInAsDealer } from './app';
 import { expect } from './test';
@@ -32,4 +34,48 @@ export async function unreadBadgeCount(page: Page): Promise<number> {
 /** The top bar's back control (a link back to the scene beneath, in the browser). */
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('link', { name: /^Go back$|, back$/ }).last().click();
+}
+
+type CartLine = { id: number; isSelected?: boolean };
+
+/** The signed-in app's access token, as the browser build keeps it. */
+export async function storedToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  expect(token).toBeTruthy();
+  return token ?? '';
+}
+
+const CART = `${CART_SERVICE}/ShoppingCart`;
+
+/** Removes every line of the signed-in user's cart, through the API. */
+export async function emptyCart(request: APIRequestContext, token: string): Promise<void> {
+  const headers = { Authorization: token };
+  const current = await request.get(`${CART}?dealerAddrId=0&deliveryTypeId=0`, { headers });
+  const lines = ((await current.json()) as { result?: { shoppingCartList?: CartLine[] } }).result?.shoppingCartList ?? [];
+  for (const line of lines) expect((await request.delete(`${CART}/${line.id}`, { headers })).ok()).toBe(true);
+}
+
+/** Leaves exactly one selected line of `productId` in the signed-in user's cart, through the API. */
+export async function putOneSelectedLine(request: APIRequestContext, token: string, productId: number): Promise<void> {
+  const headers = { Authorization: token };
+  const cart = CART;
+  await emptyCart(request, token);
+  const added = await request.post(cart, { headers, data: [{ productId, quantity: 1 }] });
+  const addedLines = ((await added.json()) as { result?: { shoppingCartList?: CartLine[] } }).result?.shoppingCartList ?? [];
+  expect(addedLines).toHaveLength(1);
+  const selected = await request.put(cart, { headers, data: addedLines.map((line) => ({ id: line.id, isSelected: true, quantity: 1 })) });
+  expect(selected.ok()).toBe(true);
+}
+
+type Address = { id: number; street?: string };
+
+/** The signed-in dealer's address book, through the API. */
+export async function addressBook(request: APIRequestContext, token: string): Promise<Address[]> {
+  const answer = await request.get(`${DEALER_SERVICE}/dealer`, { headers: { Authorization: token } });
+  return ((await answer.json()) as { result?: { dealer?: { dealerAddresses?: Address[] } } }).result?.dealer?.dealerAddresses ?? [];
+}
+
+export async function deleteAddress(request: APIRequestContext, token: string, id: number): Promise<void> {
+  const answer = await request.delete(`${DEALER_SERVICE}/Dealer/DealerAddress/${id}`, { headers: { Authorization: token } });
+  expect(answer.ok()).toBe(true);
 }
