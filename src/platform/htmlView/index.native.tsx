@@ -16,14 +16,19 @@ export function openLink(href: unknown): void {
 // Nothing but text and pictures: embedded pages, media, forms and scripts are dropped while parsing.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'source', 'track', 'picture', 'link', 'meta', 'base', 'form', 'input', 'button', 'svg', 'math'];
 
+// A picture loads only over http(s): one from anywhere else is left out.
+const ignoreDomNode: RenderHTMLProps['ignoreDomNode'] = (node) => {
+  const element = node as { name?: unknown; attribs?: Record<string, string | undefined> };
+  return element.name === 'img' && pictureAddress(element.attribs?.src) === undefined;
+};
+
 const domVisitors: RenderHTMLProps['domVisitors'] = {
   onElement(element) {
     if (element.name !== 'img') return;
-    // A picture loads only over http(s); srcset could name any other address.
-    const src = pictureAddress(element.attribs.src);
+    // srcset could name any other address.
     delete element.attribs.srcset;
-    if (src === undefined) delete element.attribs.src;
-    else element.attribs.src = src;
+    const src = pictureAddress(element.attribs.src);
+    if (src !== undefined) element.attribs.src = src;
   },
 };
 
@@ -39,6 +44,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, textColor, 
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
       domVisitors={domVisitors}
+      ignoreDomNode={ignoreDomNode}
       ignoredDomTags={IGNORED_TAGS}
       enableCSSInlineProcessing={false}
     />
