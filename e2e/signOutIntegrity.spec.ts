@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CART_SERVICE } from '../src/services/servicePaths';
-import { openSignInChoice, signInAsDealer } from './support/app';
 import {
   cartBadge,
   holdFirstAnswer,
@@ -9,6 +8,7 @@ import {
   isTokenRenewal,
   logoutFromAccount,
   settle,
+  signInAsPhoneEndUser,
   signInAsSocialDealer,
   storedSignIn,
   type HeldAnswer,
@@ -17,7 +17,7 @@ import { expect, test } from './support/test';
 
 const CART = `${CART_SERVICE}/ShoppingCart`;
 
-/** Gives the signed-in dealer exactly two cart lines, as another device would. */
+/** Gives the signed-in user exactly two cart lines, as another device would. */
 async function fillCart(page: Page, request: APIRequestContext): Promise<void> {
   const headers = { Authorization: (await page.evaluate(() => window.localStorage.getItem('token'))) ?? '' };
   const cart = await request.get(`${CART}?dealerAddrId=0&deliveryTypeId=0`, { headers });
@@ -54,8 +54,7 @@ const slowRequests: [string, (page: Page) => Promise<HeldAnswer>][] = [
 
 for (const [slow, start] of slowRequests) {
   test(`signing out while ${slow} is on its way leaves no session and no badge behind`, async ({ page, request }) => {
-    await openSignInChoice(page);
-    await signInAsDealer(page);
+    await signInAsPhoneEndUser(page);
     await fillCart(page, request);
 
     const held = await start(page);

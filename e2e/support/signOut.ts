@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { AUTH_SERVICE, CART_SERVICE } from '../../src/services/servicePaths';
-import { expectMainTabs } from './app';
+import { choosePrefix, DEMO, expectMainTabs, openSignInChoice, typeCode } from './app';
 import { expect } from './test';
 
 /** A server answer held back from the app until the journey releases it. */
@@ -67,6 +67,20 @@ export async function logoutFromAccount(page: Page): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
+}
+
+/**
+ * The end user by phone: an account whose cart no other journey touches, so
+ * these journeys may empty and fill it while the others run.
+ */
+export async function signInAsPhoneEndUser(page: Page): Promise<void> {
+  await openSignInChoice(page);
+  await page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' }).click();
+  await choosePrefix(page, DEMO.phoneEndUser.prefix);
+  await page.getByPlaceholder('Phone Number').fill(DEMO.phoneEndUser.digits);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await typeCode(page, DEMO.code);
+  await expectMainTabs(page);
 }
 
 /** The development sheet's social dealer: another account, whose sign-in loads no cart. */
