@@ -1,5 +1,5 @@
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { addToServerCart, apiProduct, emptyServerCart, expectCartBadge, nameOf, openTab, serverCart } from './support/catalogue';
+import { addToServerCart, apiProduct, emptyServerCart, expectCartBadge, nameOf, openTab, serverCart, stubOutsideSites, tapBack } from './support/catalogue';
 import { expect, test } from './support/test';
 
 // Other journeys change the demo dealer's cart too: each test here starts from an empty cart of its own.
@@ -8,6 +8,7 @@ test.describe.configure({ mode: 'serial' });
 const PRODUCT_ID = 9;
 
 test.beforeEach(async ({ page, request }) => {
+  await stubOutsideSites(page);
   await openSignInChoice(page);
   await signInAsDealer(page);
   await emptyServerCart(page, request);
@@ -36,7 +37,8 @@ test('"+" three times and ADD TO CART puts four pieces in the server cart; the b
   const lines = await serverCart(page, request);
   expect(lines.map((line) => [line.product?.id, line.quantity])).toEqual([[PRODUCT_ID, 4]]);
 
-  await page.goto('/');
+  // The cart load after the add fills the badge without a reload.
+  await tapBack(page);
   await expectCartBadge(page, 1);
   await openTab(page, 'Cart');
   await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { apiProduct, apiProductList, nameOf, openTab, tierPrice, type ApiProduct } from './support/catalogue';
+import { apiProduct, apiProductList, nameOf, openTab, stubOutsideSites, tierPrice, type ApiProduct } from './support/catalogue';
 import { expect, test } from './support/test';
 
 // The demo dealer's pricing tier; 4 is retail.
@@ -13,7 +13,10 @@ function discountOf(product: ApiProduct): string {
   return `-${Math.round(100 - (own / retail) * 100)}%`;
 }
 
+let outsideAddresses: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  outsideAddresses = await stubOutsideSites(page);
   await openSignInChoice(page);
   await signInAsDealer(page);
 });
@@ -88,6 +91,39 @@ test('product links open the detail after sign-in, at launch and while the app r
     window.location.hash = '/product?id=25';
   });
   await expect(page.getByRole('heading', { name: nameOf(arriving) })).toBeVisible();
+});
+
+test('the detail plays a video-site link in the embedded player, zooms its pictures and shares through WhatsApp', async ({ page, request }) => {
+  // Product 25 has three pictures and a video-site link.
+  const product = await apiProduct(page, request, 25);
+  const pictures = product.productImages?.length ?? 0;
+  expect(pictures).toBeGreaterThan(1);
+  await page.goto('/product?id=25');
+  await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
+  await expect(page.locator('iframe[src="https://www.youtube.com/embed/PeloraBat40"]')).toBeAttached();
+
+  await page.getByRole('button', { name: `Picture 1 of ${pictures}`, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Close picture viewer' })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Picture 1 of ${pictures}` }).last()).toBeVisible();
+  // The viewer lies over the carousel: its picture is the last one of that name.
+  await expect(page.getByText(`1 / ${pictures}`, { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText(`2 / ${pictures}`, { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Picture 2 of ${pictures}` }).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Previous picture' }).click();
+  await expect(page.getByText(`1 / ${pictures}`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close picture viewer' }).click();
+  await expect(page.getByRole('button', { name: 'Close picture viewer' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+  const whatsApp = await popup;
+  const link = new URL('/product?id=25', page.url()).href;
+  expect(whatsApp.url()).toBe(`https://wa.me/?text=${encodeURIComponent(link)}`);
+  // The sheet stays open for another share.
+  await expect(page.getByRole('button', { name: 'WhatsApp', exact: true })).toBeVisible();
+  expect(outsideAddresses.some((address) => address.startsWith('https://wa.me/'))).toBe(true);
 });
 
 test('a list of every product requests no more pictures than it shows', async ({ page, request }) => {

@@ -67,6 +67,24 @@ export function nameOf(product: ApiProduct): string {
   return product.productDetails?.[0]?.name ?? '';
 }
 
+/**
+ * Answers the video site's and WhatsApp's addresses with a stub page, so a
+ * journey never leaves the machine; returns the addresses asked for.
+ */
+export async function stubOutsideSites(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.context().route(/^https:\/\/(www\.youtube\.com|wa\.me)\//, async (route) => {
+    asked.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
+  });
+  return asked;
+}
+
+/** The top bar's back control of the scene on top (a link named after the scene beneath, then "back"). */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /, back$/ }).last().click();
+}
+
 export async function openTab(page: Page, caption: 'Home' | 'Categories' | 'Cart' | 'Account'): Promise<void> {
   await page.getByRole('tablist').getByText(caption, { exact: true }).click();
 }

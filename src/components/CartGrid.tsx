@@ -61,7 +61,7 @@ export const CartGrid = memo(function CartGrid({
         isLabelHidden
       />
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={textWith('cart.line.open', { title })}
         onPress={() => onPressPicture(productId)}
         style={styles.pictureFrame}

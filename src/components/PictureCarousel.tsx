@@ -62,7 +62,7 @@ export const PictureCarousel = memo(function PictureCarousel({
       const page = [styles.page, { width, height }, backgroundColor !== undefined && { backgroundColor }];
       if (!onPressPicture) return <View style={page}>{picture}</View>;
       return (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => onPressPicture(index)} style={page}>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPressPicture(index)} style={page}>
           {picture}
         </Pressable>
       );

@@ -184,7 +184,7 @@ describe('CartScreen', () => {
 
   it('a line picture opens its product', async () => {
     await renderCart(cartReply(TWO_LINES));
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open Pads' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Pads' }));
     expect(openScene).toHaveBeenCalledWith('productDetail', { productId: 20 });
   });
 

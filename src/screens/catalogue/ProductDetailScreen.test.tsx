@@ -174,14 +174,14 @@ describe('ProductDetailScreen media', () => {
 
   it('opens the viewer at the pressed picture', async () => {
     await renderProduct(productRecord(42, { pictures: 3 }));
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture 1 of 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 1 of 3' }));
     expect(jest.mocked(ZoomViewer).mock.lastCall?.[0]).toMatchObject({ isVisible: true, initialIndex: 0 });
     expect(jest.mocked(ZoomViewer).mock.lastCall?.[0].pictures).toHaveLength(3);
   });
 
   it('has no pictures to press and no viewer for a product without pictures', async () => {
     await renderProduct(productRecord(42, { pictures: 0 }));
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Picture / })).toHaveLength(0);
     expect(ZoomViewer).not.toHaveBeenCalled();
   });
 });
