@@ -16,6 +16,8 @@ import type { RootParamList } from './scenes';
 
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
+// The cart tab's own first load would open the loading overlay over the scenes under test.
+jest.mock('../screens/cart', () => ({ CartScreen: () => null }));
 
 const mounted: string[] = [];
 
