@@ -13,6 +13,7 @@ import path from 'node:path';
 import { buildServer } from '../server/src/app';
 import { demoSignIns } from '../server/src/demoAccounts';
 import { loadSettings } from '../server/src/settings';
+import { finishWebExport } from './finishWebExport';
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'dist', 'web');
@@ -20,7 +21,7 @@ const webDir = path.join(root, 'dist', 'web');
 const stampFile = path.join(root, 'dist', '.web-build-stamp');
 
 /** What the web bundle is made from; tests and the server are not part of it. */
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function filesUnder(entry: string): string[] {
   const full = path.join(root, entry);
@@ -59,7 +60,9 @@ function exportWebApp(): boolean {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
-  return result.status === 0 && existsSync(path.join(webDir, 'index.html'));
+  if (result.status !== 0 || !existsSync(path.join(webDir, 'index.html'))) return false;
+  finishWebExport(webDir);
+  return true;
 }
 
 function ensureWebApp(force: boolean): void {

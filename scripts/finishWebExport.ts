@@ -1,0 +1,56 @@
+/**
+ * Finishes a web export for serving: the entry page loads its scripts after
+ * the first frame, and every text file gets a brotli (".br") and a gzip
+ * (".gz") copy at the best ratios, which the server sends without compressing
+ * on each request:  npx tsx scripts/finishWebExport.ts dist/web
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { loadScriptsAfterFirstFrame } from './entryPage';
+
+/** Text types worth compressing; pictures are compressed already, source maps are for developers. */
+const COMPRESSIBLE = /\.(?:js|html|css|json|svg|ico|txt)$/;
+/** Below this size the headers outweigh the saving (the server's on-the-fly threshold too). */
+const MIN_BYTES = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+export function compressBrotli(content: Buffer): Buffer {
+  return brotliCompressSync(content, {
+    params: {
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+    },
+  });
+}
+
+/** Rewrites the entry page and compresses the export's text files in place; returns the files compressed. */
+export function finishWebExport(dir: string): string[] {
+  const page = path.join(dir, 'index.html');
+  writeFileSync(page, loadScriptsAfterFirstFrame(readFileSync(page, 'utf8')));
+  const files = filesUnder(dir).filter((file) => COMPRESSIBLE.test(file) && statSync(file).size >= MIN_BYTES);
+  for (const file of files) {
+    const content = readFileSync(file);
+    writeFileSync(`${file}.br`, compressBrotli(content));
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
+  return files;
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (dir === undefined) {
+    console.error('usage: tsx scripts/finishWebExport.ts <export folder>');
+    process.exit(2);
+  }
+  const files = finishWebExport(path.resolve(dir));
+  console.log(`${dir}: scripts load after the first frame; ${files.length} files compressed`);
+}
