@@ -143,9 +143,11 @@ test('a list of every product requests no more pictures than it shows', async ({
   await expect(page.getByRole('button', { name: nameOf(everything[0]!), exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
 
-  // The mounted tiles, and how far down their last one reaches, in screen heights.
+  // The tiles mounted in the list (the home tab stays mounted beneath), and how far down the last reaches, in screen heights.
   const { mounted, reach } = await page.evaluate((productNames) => {
-    const tiles = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((node) => productNames.includes(node.getAttribute('aria-label') ?? ''));
+    let list = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === 'Search Result') as HTMLElement | null | undefined;
+    while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const tiles = Array.from(list?.querySelectorAll('[role="button"][aria-label]') ?? []).filter((node) => productNames.includes(node.getAttribute('aria-label') ?? ''));
     const bottom = Math.max(...tiles.map((tile) => tile.getBoundingClientRect().bottom));
     return { mounted: tiles.length, reach: bottom / window.innerHeight };
   }, [...names]);

@@ -12,6 +12,7 @@ import { ZoomViewer } from '../../platform/zoomViewer';
 import { addToCart, getShoppingCart } from '../../services/cartApi';
 import { getProductById } from '../../services/catalogueApi';
 import { storeData } from '../../services/deviceStore';
+import { beginNewSignInGeneration } from '../../services/signInGeneration';
 import { createAppStore } from '../../store';
 import type { Json } from '../../store/json';
 import { tabAfterSwipe } from './DetailTabs';
@@ -139,6 +140,19 @@ describe('ProductDetailScreen quantity and cart', () => {
     expect(screen.queryByText('Items added successfully to your cart.')).toBeNull();
     expect(getShoppingCart).not.toHaveBeenCalled();
     expect(quantityShown()).toBe(2);
+  });
+});
+
+describe('ProductDetailScreen after sign-out', () => {
+  it('drops an add reply that arrives once the sign-in has ended', async () => {
+    let answer: (reply: Json) => void = () => undefined;
+    jest.mocked(addToCart).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderProduct(productRecord(42));
+    press('ADD TO CART');
+    beginNewSignInGeneration();
+    await act(async () => answer({ isSuccessful: true }));
+    expect(screen.queryByText('Items added successfully to your cart.')).toBeNull();
+    expect(getShoppingCart).not.toHaveBeenCalled();
   });
 });
 

@@ -18,6 +18,7 @@ import { shareOnWhatsApp } from '../../platform/share';
 import { ZoomViewer, type ZoomViewerLabels } from '../../platform/zoomViewer';
 import { addToCart } from '../../services/cartApi';
 import { getProductById } from '../../services/catalogueApi';
+import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
 import { useAppDispatch } from '../../store';
 import { member, path } from '../../store/json';
 import { text, textWith } from '../../strings';
@@ -74,9 +75,11 @@ export default function ProductDetailScreen() {
 
   const onAddToCart = useCallback(async () => {
     if (!product) return;
+    const started = signInGeneration();
     try {
       const reply = await addToCart([{ productId: product.id, quantity }]);
-      if (member(reply, 'isSuccessful') !== true) return;
+      // A reply that arrives after sign-out concerns a cart that is no longer shown.
+      if (member(reply, 'isSuccessful') !== true || !isSameSignIn(started)) return;
       setIsModalVisible(true);
       void dispatch(fetchCart(0, 0, false));
     } catch {
