@@ -115,6 +115,25 @@ test('the detail plays a video-site link in the embedded player, zooms its pictu
   await page.getByRole('button', { name: 'Close picture viewer' }).click();
   await expect(page.getByRole('button', { name: 'Close picture viewer' })).toHaveCount(0);
 
+  // A leftward swipe over the tab content shows SPECIFICATIONS, a rightward one FEATURES again.
+  // A finger's swipe, as a phone's browser delivers it.
+  const touch = await page.context().newCDPSession(page);
+  const swipe = async (fromX: number, toX: number) => {
+    const content = await page.getByTestId('detail-tab-content').boundingBox();
+    expect(content).not.toBeNull();
+    // Near the bottom: the text of either tab, below the video frame, which would take the touch itself.
+    const y = Math.round(content!.y + content!.height - 15);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (let step = 1; step <= 8; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(fromX + ((toX - fromX) * step) / 8), y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(350, 100);
+  await expect(page.getByRole('tab', { name: 'SPECIFICATIONS' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(100, 350);
+  await expect(page.getByRole('tab', { name: 'FEATURES' })).toHaveAttribute('aria-selected', 'true');
+
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, size, space } from '../../components/palette';
 
@@ -59,7 +59,7 @@ export function DetailTabs({ tabs }: { tabs: readonly DetailTab[] }) {
           </Pressable>
         ))}
       </View>
-      <View {...swipe.panHandlers} style={styles.content} testID="detail-tab-content">
+      <View {...swipe.panHandlers} style={[styles.content, webVerticalPanOnly]} testID="detail-tab-content">
         {tabs.map((tab, position) =>
           shown.has(position) ? (
             <View key={tab.key} style={position === index ? undefined : styles.hidden}>
@@ -71,6 +71,9 @@ export function DetailTabs({ tabs }: { tabs: readonly DetailTab[] }) {
     </View>
   );
 }
+
+// The browser keeps vertical scrolling and leaves sideways moves to the swipe, instead of going back a page.
+const webVerticalPanOnly = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : null;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: size.hairline, borderBottomColor: colors.border },
