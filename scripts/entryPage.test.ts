@@ -1,4 +1,4 @@
-import { loadScriptsAfterFirstFrame } from './entryPage';
+import { LATEST_START_MS, loadScriptsAfterFirstFrame } from './entryPage';
 
 const exported = [
   '<html><head><title>PELORA</title></head><body><div id="root"><div id="splash"></div></div>',
@@ -12,7 +12,12 @@ describe('loadScriptsAfterFirstFrame', () => {
 
   it('leaves no script that runs before the first frame', () => {
     expect(page).not.toMatch(/<script src=/);
-    expect(page).toMatch(/<script>requestAnimationFrame\(function\(\)\{setTimeout\(/);
+    expect(page).toMatch(/requestAnimationFrame\(function\(\)\{requestAnimationFrame\(function\(\)\{setTimeout\(start,0\)/);
+  });
+
+  it('still starts in a tab that paints no frame, and only once', () => {
+    expect(page).toContain(`setTimeout(start,${LATEST_START_MS})`);
+    expect(page).toContain('if(started)return;started=true;');
   });
 
   it('starts both downloads from the head, in their order', () => {

@@ -1,5 +1,8 @@
 /** Rewrites of the exported entry page (index.html) that make its first frame independent of the bundle. */
 
+/** When the scripts start at the latest, painted or not. */
+export const LATEST_START_MS = 1000;
+
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>\n?/g;
 
 /**
@@ -13,8 +16,10 @@ export function loadScriptsAfterFirstFrame(html: string): string {
   if (sources.length === 0) return html;
   if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('the entry page has no head or body end');
   const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  // Two frames: the first is drawn, the second starts once it is on screen. A hidden tab draws no frames, hence the timer.
   const loader =
-    `<script>requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(sources)}.forEach(function(u){` +
-    'var s=document.createElement("script");s.src=u;s.async=false;document.body.appendChild(s)})})})</script>';
+    `<script>(function(){var started=false;function start(){if(started)return;started=true;${JSON.stringify(sources)}.forEach(function(u){` +
+    'var s=document.createElement("script");s.src=u;s.async=false;document.body.appendChild(s)})}' +
+    `requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start,0)})});setTimeout(start,${LATEST_START_MS})})()</script>`;
   return html.replace(DEFERRED_SCRIPT, '').replace('</head>', `${preloads}</head>`).replace('</body>', `${loader}</body>`);
 }
