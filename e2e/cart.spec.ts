@@ -1,8 +1,9 @@
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { addToServerCart, apiProduct, emptyServerCart, expectCartBadge, nameOf, openTab, serverCart, stubOutsideSites, tapBack } from './support/catalogue';
+import { addToServerCart, apiProduct, emptyServerCart, expectBadgeToMatchServer, nameOf, openTab, serverLineOf, stubOutsideSites, tapBack } from './support/catalogue';
 import { expect, test } from './support/test';
 
-// Other journeys change the demo dealer's cart too: each test here starts from an empty cart of its own.
+// Other journeys change the demo dealer's cart too: each test here starts from an empty cart of its own
+// and looks at its own product's line.
 test.describe.configure({ mode: 'serial' });
 
 const PRODUCT_ID = 9;
@@ -14,7 +15,7 @@ test.beforeEach(async ({ page, request }) => {
   await emptyServerCart(page, request);
   // The stored sign-in loads the emptied cart at start.
   await page.reload();
-  await expectCartBadge(page, 0);
+  await expectBadgeToMatchServer(page, request);
 });
 
 test('"+" three times and ADD TO CART puts four pieces in the server cart; the badge and the cart follow', async ({ page, request }) => {
@@ -34,12 +35,12 @@ test('"+" three times and ADD TO CART puts four pieces in the server cart; the b
   await expect(added).toHaveCount(0);
   await expect(page.getByLabel('Quantity 4', { exact: true })).toBeVisible();
 
-  const lines = await serverCart(page, request);
-  expect(lines.map((line) => [line.product?.id, line.quantity])).toEqual([[PRODUCT_ID, 4]]);
+  expect(await serverLineOf(page, request, PRODUCT_ID)).toMatchObject({ quantity: 4 });
 
   // The cart load after the add fills the badge without a reload.
   await tapBack(page);
-  await expectCartBadge(page, 1);
+  await expectBadgeToMatchServer(page, request);
+  await expect(page.getByRole('tablist').getByLabel(/items in cart$/)).toBeVisible();
   await openTab(page, 'Cart');
   await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await expect(page.getByLabel(`Quantity of ${nameOf(product)} 4`, { exact: true })).toBeVisible();
@@ -52,7 +53,7 @@ test('"+", "-", the checkbox and delete change the server cart', async ({ page, 
   await page.reload();
   await openTab(page, 'Cart');
   await expect(page.getByLabel(`Quantity of ${name} 2`, { exact: true })).toBeVisible();
-  const line = async () => (await serverCart(page, request))[0];
+  const line = () => serverLineOf(page, request, PRODUCT_ID);
 
   await page.getByRole('button', { name: `Increase quantity of ${name}`, exact: true }).click();
   await expect(page.getByLabel(`Quantity of ${name} 3`, { exact: true })).toBeVisible();
@@ -73,13 +74,13 @@ test('"+", "-", the checkbox and delete change the server cart', async ({ page, 
   const confirm = page.getByRole('alert', { name: 'Confirm' });
   await expect(confirm.getByText('Confirm to delete?', { exact: true })).toBeVisible();
   await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
-  expect(await serverCart(page, request)).toHaveLength(1);
+  expect(await line()).toBeDefined();
 
   await page.getByRole('button', { name: `Delete ${name}`, exact: true }).click();
   await page.getByRole('alert', { name: 'Confirm' }).getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Your cart is empty.', { exact: true })).toBeVisible();
-  expect(await serverCart(page, request)).toEqual([]);
-  await expectCartBadge(page, 0);
+  expect(await line()).toBeUndefined();
+  await expectBadgeToMatchServer(page, request);
 
   await page.getByRole('button', { name: 'Browse Catalogue', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Catalogue' })).toBeVisible();

@@ -28,13 +28,22 @@ export async function addToServerCart(page: Page, request: APIRequestContext, pr
   expect(added.ok()).toBe(true);
 }
 
-/** Removes every line of the cart, so that a journey starts from its own state. */
+/**
+ * Removes every line of the cart, so that a journey starts from its own state.
+ * Journeys in other files share the demo dealer's cart: a line they removed
+ * meanwhile (404) is gone all the same.
+ */
 export async function emptyServerCart(page: Page, request: APIRequestContext): Promise<void> {
   const headers = await authHeaders(page);
   for (const line of await serverCart(page, request)) {
     const removed = await request.delete(`${CART_API}/${line.id}`, { headers });
-    expect(removed.ok()).toBe(true);
+    expect([200, 404]).toContain(removed.status());
   }
+}
+
+/** The server's line of one product, if the cart holds it. */
+export async function serverLineOf(page: Page, request: APIRequestContext, productId: number): Promise<CartLine | undefined> {
+  return (await serverCart(page, request)).find((line) => line.product?.id === productId);
 }
 
 export type ApiProduct = {
@@ -89,9 +98,16 @@ export async function openTab(page: Page, caption: 'Home' | 'Categories' | 'Cart
   await page.getByRole('tablist').getByText(caption, { exact: true }).click();
 }
 
-/** Expects the cart tab's badge to show a count, or none for an empty cart. */
-export async function expectCartBadge(page: Page, count: number): Promise<void> {
-  const tabs = page.getByRole('tablist');
-  if (count === 0) await expect(tabs.getByLabel(/items in cart$/)).toHaveCount(0);
-  else await expect(tabs.getByLabel(`${count} items in cart`)).toHaveText(String(count));
+/**
+ * Expects the badge to show the number of lines the server holds. Journeys in
+ * other files running at the same time may add or remove the demo dealer's
+ * lines, so the count is compared with the server's, not with a fixed figure.
+ */
+export async function expectBadgeToMatchServer(page: Page, request: APIRequestContext): Promise<void> {
+  await expect(async () => {
+    const count = (await serverCart(page, request)).length;
+    const badge = page.getByRole('tablist').getByLabel(/items in cart$/);
+    if (count === 0) expect(await badge.count()).toBe(0);
+    else expect(await badge.textContent()).toBe(String(count));
+  }).toPass({ timeout: 15_000 });
 }
