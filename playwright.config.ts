@@ -11,8 +11,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  // Each journey signs in on its own; a few at once keep the machine responsive.
-  workers: 3,
+  // One at a time: journeys share one database, and several change the same demo accounts' carts.
+  workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,

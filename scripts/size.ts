@@ -23,8 +23,12 @@ import {
 
 /** The first web bundle holds the sign-in path and the main tabs only. */
 const WEB_FIRST_BUNDLE_GZIP_BUDGET = 250 * KB;
-/** The Android Hermes bundle as a release build makes it (debug information in the source map). */
-const ANDROID_HBC_BUDGET = 2.2 * MB;
+/**
+ * The Android Hermes bundle as a release build makes it (debug information in
+ * the source map). Every screen of the app is in it now, so this is the
+ * whole app's ceiling; Hermes has one bundle, so lazy screens do not help here.
+ */
+const ANDROID_HBC_BUDGET = 2.5 * MB;
 
 const root = path.resolve(__dirname, '..');
 // Never dist/web: that is the build that npm start serves.
