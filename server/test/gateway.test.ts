@@ -2,10 +2,21 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { call, each, signInPhone, startServer, type Envelope, type SignIn, type TestServer } from './helpers';
+import {
+  call,
+  each,
+  gatewayMessageOf,
+  orderNow,
+  placePickUpOrder,
+  postForm,
+  signInPhone,
+  startServer,
+  type Envelope,
+  type SignIn,
+  type TestServer,
+} from './helpers';
 
 const ORDER = '/Order/prod/api/v1/Order';
-const CART = '/ShoppingCart/prod/api/v1/ShoppingCart';
 
 interface Order {
   id: number;
@@ -27,38 +38,15 @@ before(async () => {
 after(() => server.close());
 
 /** Places a fresh pick-up order for one product and answers it with its gateway form. */
-async function placeOrder(): Promise<Order> {
-  await call(server.app, 'POST', CART, { token: shopper.token, body: [{ productId: 1, quantity: 1 }] });
-  const cart = await call<Envelope<{ shoppingCartTotal: Record<string, number> }>>(server.app, 'GET', `${CART}?dealerAddrId=1&deliveryTypeId=1`, {
-    token: shopper.token,
-  });
-  const placed = await call<Envelope<{ order: Order }>>(server.app, 'POST', ORDER, {
-    token: shopper.token,
-    body: { ...cart.body.result?.shoppingCartTotal, deliveryTypeId: 1, pickupAddressId: 1 },
-  });
-  if (!placed.body.result) throw new Error(placed.text);
-  return placed.body.result.order;
-}
+const placeOrder = () => placePickUpOrder<Order>(server, shopper);
 
 function form(fields: Record<string, string>): string {
   return new URLSearchParams(fields).toString();
 }
 
-const post = (url: string, fields: Record<string, string>) =>
-  server.app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-    payload: form(fields),
-  });
+const post = (url: string, fields: Record<string, string>) => postForm(server, url, fields);
 
-async function orderNow(id: number): Promise<Order | undefined> {
-  return (await call<Envelope<{ order: Order }>>(server.app, 'GET', `${ORDER}/${id}`, { token: shopper.token })).body.result?.order;
-}
-
-function messageOf(html: string): string {
-  return /<div id="message">([^<]*)<\/div>/.exec(html)?.[1] ?? '';
-}
+const currentOrder = (id: number) => orderNow<Order>(server, shopper, id);
 
 describe('payment through the gateway simulator', () => {
   beforeEach(async () => {
@@ -81,9 +69,9 @@ describe('payment through the gateway simulator', () => {
 
     const result = await server.app.inject({ method: 'GET', url: `${location.pathname}${location.search}` });
     assert.equal(result.statusCode, 200);
-    assert.match(messageOf(result.body), new RegExp(`^Payment successful\\. Order ${order.displayId} has been paid`));
+    assert.match(gatewayMessageOf(result.body), new RegExp(`^Payment successful\\. Order ${order.displayId} has been paid`));
 
-    const after = await orderNow(order.id);
+    const after = await currentOrder(order.id);
     assert.equal(after?.statusDef.defName, 'PENDING CONFIRM');
     assert.equal(after.showPaymentBtn, false);
 
@@ -99,8 +87,8 @@ describe('payment through the gateway simulator', () => {
     const location = new URL(String(cancelled.headers.location));
     assert.equal(location.pathname, '/PaymentCallbackRedirectGhl');
     const page = await server.app.inject({ method: 'GET', url: `${location.pathname}${location.search}` });
-    assert.match(messageOf(page.body), /^Payment failed\./);
-    const after = await orderNow(order.id);
+    assert.match(gatewayMessageOf(page.body), /^Payment failed\./);
+    const after = await currentOrder(order.id);
     assert.equal(after?.statusDef.defName, 'PENDING PAYMENT');
     assert.equal(after.showPaymentBtn, true);
 
@@ -111,7 +99,7 @@ describe('payment through the gateway simulator', () => {
     });
     const fields = retry.body.result?.order.paymentReqParam ?? {};
     assert.equal((await post('/gateway/pay/confirm', fields)).statusCode, 303);
-    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING CONFIRM');
+    assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING CONFIRM');
   });
 
   it('pays an order once even with two attempts open', async () => {
@@ -123,7 +111,7 @@ describe('payment through the gateway simulator', () => {
     assert.equal((await post('/gateway/pay/confirm', order.paymentReqParam)).statusCode, 303);
     const late = await post('/gateway/pay/confirm', fields);
     const page = await server.app.inject({ method: 'GET', url: String(late.headers.location).replace(/^https?:\/\/[^/]+/, '') });
-    assert.match(messageOf(page.body), /^Payment failed\./);
+    assert.match(gatewayMessageOf(page.body), /^Payment failed\./);
   });
 
   each([
@@ -146,14 +134,14 @@ describe('payment through the gateway simulator', () => {
       assert.equal(answer.statusCode, 400, path);
       assert.match(answer.body, /Invalid payment request/);
     }
-    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING PAYMENT');
+    assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING PAYMENT');
   });
 
   it('shows a result page with a failure text for an unknown payment, without echoing markup', async () => {
     const result = await server.app.inject({ method: 'GET', url: '/PaymentCallbackRedirectGhl?paymentID=%3Cscript%3Ealert(1)%3C/script%3E' });
     assert.equal(result.statusCode, 200);
     assert.ok(!result.body.includes('<script>'));
-    assert.match(messageOf(result.body), /^Payment failed\./);
+    assert.match(gatewayMessageOf(result.body), /^Payment failed\./);
   });
 });
 
@@ -162,15 +150,7 @@ describe('gateway pages', () => {
     const odd = await startServer({ MERCHANT_NAME: 'Pelora <b>Trading</b> & "Co"' });
     try {
       const who = await signInPhone(odd, odd.settings.demo.phoneDealer);
-      await call(odd.app, 'POST', CART, { token: who.token, body: [{ productId: 1, quantity: 1 }] });
-      const cart = await call<Envelope<{ shoppingCartTotal: Record<string, number> }>>(odd.app, 'GET', `${CART}?dealerAddrId=1&deliveryTypeId=1`, {
-        token: who.token,
-      });
-      const placed = await call<Envelope<{ order: Order }>>(odd.app, 'POST', ORDER, {
-        token: who.token,
-        body: { ...cart.body.result?.shoppingCartTotal, deliveryTypeId: 1, pickupAddressId: 1 },
-      });
-      const fields = placed.body.result?.order.paymentReqParam ?? {};
+      const fields = (await placePickUpOrder<Order>(odd, who)).paymentReqParam;
       const page = await odd.app.inject({
         method: 'POST',
         url: '/gateway/pay',
@@ -215,12 +195,12 @@ describe('merchant callback', () => {
     };
     const answer = await post('/payment/callback', { ...result, hashValue: 'f'.repeat(64) });
     assert.equal(answer.statusCode, 400);
-    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING PAYMENT');
+    assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING PAYMENT');
 
     const signed = createHmac('sha256', server.keys.merchantSecret).update(JSON.stringify(Object.values(result))).digest('hex');
     const accepted = await post('/payment/callback', { ...result, hashValue: signed });
     assert.equal(accepted.statusCode, 200);
     assert.equal(accepted.body, 'OK');
-    assert.equal((await orderNow(order.id))?.statusDef.defName, 'PENDING CONFIRM');
+    assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING CONFIRM');
   });
 });

@@ -9,11 +9,23 @@ import { after, before, describe, it } from 'node:test';
 import { DATABASE_FILE } from '../src/db/database';
 import { demoSignIns } from '../src/demoAccounts';
 import { KNOWN_MERCHANT_SECRETS, loadSettings } from '../src/settings';
-import { call, each, PRODUCTION_ENV, signInDealer, signInPhone, startServer, type Envelope, type SignIn, type TestServer } from './helpers';
+import {
+  call,
+  each,
+  gatewayMessageOf,
+  orderNow,
+  placePickUpOrder,
+  postForm,
+  PRODUCTION_ENV,
+  signInDealer,
+  signInPhone,
+  startServer,
+  type Envelope,
+  type SignIn,
+  type TestServer,
+} from './helpers';
 
 const AUTH = '/auth/prod/api/v1/auth';
-const ORDER = '/Order/prod/api/v1/Order';
-const CART = '/ShoppingCart/prod/api/v1/ShoppingCart';
 const PRODUCT = '/product/prod/api/v1';
 const PROFILE = '/dealer/prod/api/v1/dealer';
 const JSON_HEADERS = { 'content-type': 'application/json' };
@@ -25,32 +37,11 @@ interface PlacedOrder {
   paymentReqParam: Record<string, string>;
 }
 
-/** Places a pick-up order for one product and answers it with its gateway form. */
-async function placeOrder(server: TestServer, shopper: SignIn): Promise<PlacedOrder> {
-  await call(server.app, 'POST', CART, { token: shopper.token, body: [{ productId: 1, quantity: 1 }] });
-  const cart = await call<Envelope<{ shoppingCartTotal: Record<string, number> }>>(server.app, 'GET', `${CART}?dealerAddrId=1&deliveryTypeId=1`, {
-    token: shopper.token,
-  });
-  const placed = await call<Envelope<{ order: PlacedOrder }>>(server.app, 'POST', ORDER, {
-    token: shopper.token,
-    body: { ...cart.body.result?.shoppingCartTotal, deliveryTypeId: 1, pickupAddressId: 1 },
-  });
-  if (!placed.body.result) throw new Error(placed.text);
-  return placed.body.result.order;
-}
+const placeOrder = (server: TestServer, shopper: SignIn) => placePickUpOrder<PlacedOrder>(server, shopper);
 
 async function orderStatus(server: TestServer, shopper: SignIn, id: number): Promise<string | undefined> {
-  return (await call<Envelope<{ order: PlacedOrder }>>(server.app, 'GET', `${ORDER}/${id}`, { token: shopper.token })).body.result?.order.statusDef
-    .defName;
+  return (await orderNow<PlacedOrder>(server, shopper, id))?.statusDef.defName;
 }
-
-const postForm = (server: TestServer, url: string, fields: Record<string, string>) =>
-  server.app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-    payload: new URLSearchParams(fields).toString(),
-  });
 
 function signedResult(secret: string, order: PlacedOrder): Record<string, string> {
   const result = {
@@ -62,10 +53,6 @@ function signedResult(secret: string, order: PlacedOrder): Record<string, string
     txnMessage: 'Approved',
   };
   return { ...result, hashValue: createHmac('sha256', secret).update(JSON.stringify(Object.values(result))).digest('hex') };
-}
-
-function messageOf(html: string): string {
-  return /<div id="message">([^<]*)<\/div>/.exec(html)?.[1] ?? '';
 }
 
 function temporaryFolder(): { dir: string; remove(): void } {
@@ -274,7 +261,7 @@ describe('payment result page', () => {
     ];
     for (const [name, url, isShown] of cases) {
       const page = await server.app.inject({ method: 'GET', url });
-      const message = messageOf(page.body);
+      const message = gatewayMessageOf(page.body);
       assert.equal(page.statusCode, 200, name);
       assert.equal(message.includes(order.displayId), isShown, `${name}: ${message}`);
       assert.equal(/RM\d/.test(message), isShown, `${name} shows the amount: ${isShown}`);

@@ -168,3 +168,40 @@ export function each<const T extends unknown[]>(cases: readonly T[]) {
     }
   };
 }
+
+const CART_URL = '/ShoppingCart/prod/api/v1/ShoppingCart';
+const ORDER_URL = '/Order/prod/api/v1/Order';
+
+/** Places a pick-up order for one of product 1 and answers the order, gateway form included; each test file reads its own shape. */
+export async function placePickUpOrder<T>(server: TestServer, shopper: SignIn): Promise<T> {
+  await call(server.app, 'POST', CART_URL, { token: shopper.token, body: [{ productId: 1, quantity: 1 }] });
+  const cart = await call<Envelope<{ shoppingCartTotal: Record<string, number> }>>(server.app, 'GET', `${CART_URL}?dealerAddrId=1&deliveryTypeId=1`, {
+    token: shopper.token,
+  });
+  const placed = await call<Envelope<{ order: T }>>(server.app, 'POST', ORDER_URL, {
+    token: shopper.token,
+    body: { ...cart.body.result?.shoppingCartTotal, deliveryTypeId: 1, pickupAddressId: 1 },
+  });
+  if (!placed.body.result) throw new Error(placed.text);
+  return placed.body.result.order;
+}
+
+/** The order as its shopper reads it now; undefined when the server gives none. */
+export async function orderNow<T>(server: TestServer, shopper: SignIn, id: number): Promise<T | undefined> {
+  return (await call<Envelope<{ order: T }>>(server.app, 'GET', `${ORDER_URL}/${id}`, { token: shopper.token })).body.result?.order;
+}
+
+/** Posts fields as a browser's form does, to a page of the gateway or its callback. */
+export function postForm(server: TestServer, url: string, fields: Record<string, string>) {
+  return server.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+}
+
+/** The text a gateway result page shows to the shopper. */
+export function gatewayMessageOf(html: string): string {
+  return /<div id="message">([^<]*)<\/div>/.exec(html)?.[1] ?? '';
+}
