@@ -8,7 +8,7 @@ import type { Id } from '../../store/json';
 
 export type Category = { masterCategoryId: Id | undefined; categoryName: string; image: string };
 
-// The spec'd picture height of a category, as tall as a product tile's picture.
+// A category's picture is as tall as a product tile's picture.
 const PICTURE_HEIGHT = size.tilePicture;
 
 /** A category's picture with its name over it; opens the category's products. */
