@@ -1,7 +1,8 @@
 /** @jest-environment jsdom */
+import { colors } from '../../components/palette';
 import { sanitizeMessageHtml } from './sanitizeHtml';
 
-const clean = (html: string) => sanitizeMessageHtml(html, { linkColor: '#2980B9' });
+const clean = (html: string) => sanitizeMessageHtml(html, { linkColor: colors.link });
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
