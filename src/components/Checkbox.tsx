@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Choice } from './Choice';
 import { colors, fontSize, radius, size, space } from './palette';
 
 export type CheckboxProps = {
@@ -16,18 +17,10 @@ export type CheckboxProps = {
 /** A square box with a tick, pressed as a whole with its label. */
 export const Checkbox = memo(function Checkbox({ isChecked, onPress, label, isLabelHidden = false, labelColor }: CheckboxProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
-      aria-checked={isChecked}
-      onPress={onPress}
-      hitSlop={space.xs}
-      style={styles.row}
-    >
+    <Choice role="checkbox" label={label} isChecked={isChecked} onPress={onPress} hitSlop={space.xs} style={styles.row}>
       <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Text style={styles.tick}>✓</Text> : null}</View>
       {isLabelHidden ? null : <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]}>{label}</Text>}
-    </Pressable>
+    </Choice>
   );
 });
 

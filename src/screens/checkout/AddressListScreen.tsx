@@ -1,9 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loadDealer } from '../../actions/account';
 import { fetchCart, selectAddress } from '../../actions/cart';
-import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -11,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { path, type Id } from '../../store/json';
 import { text } from '../../strings';
 import { addressBookOf, type AddressRow } from './addressText';
+import { CheckedRow } from './CheckedRow';
 
 /** The dealer's own addresses, one of which a delivery order goes to. */
 export default function AddressListScreen() {
@@ -66,11 +66,9 @@ type AddressChoiceProps = { address: AddressRow; isChecked: boolean; onSelect: (
 
 function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={`${address.branchName}, ${address.street}`}
-      accessibilityState={{ checked: isChecked }}
-      aria-checked={isChecked}
+    <CheckedRow
+      label={`${address.branchName}, ${address.street}`}
+      isChecked={isChecked}
       onPress={() => onSelect(address.id)}
       style={styles.row}
     >
@@ -78,8 +76,7 @@ function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
         <Text style={styles.branchName}>{address.branchName}</Text>
         {`\n${address.street}`}
       </Text>
-      {isChecked ? <Image source={images.icons.check} style={styles.mark} accessibilityLabel={text('checkout.selected')} /> : null}
-    </Pressable>
+    </CheckedRow>
   );
 }
 
@@ -92,9 +89,8 @@ const styles = StyleSheet.create({
     marginTop: space.huge,
     marginBottom: space.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.ml },
-  text: { flex: 1, color: colors.text, fontSize: fontSize.body },
+  row: { paddingHorizontal: space.lg, paddingVertical: space.ml },
+  text: { color: colors.text, fontSize: fontSize.body },
   branchName: { fontWeight: 'bold' },
-  mark: { width: size.icon, height: size.icon },
   separator: { height: size.hairline, backgroundColor: colors.divider, marginHorizontal: space.lg },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { asArray, asId, asString, isObject, member, path, type Id, type Json } f
 import type { CartItem } from '../../store/types';
 import { text, textWith } from '../../strings';
 import { addressBookOf, addressRows, type AddressRow } from './addressText';
+import { CheckedRow } from './CheckedRow';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -136,14 +137,15 @@ export default function CheckoutScreen() {
           <>
             <Text style={styles.sectionHeading}>{text('checkout.deliveryTypeHeading')}</Text>
             {deliveryTypes.map((type) => (
-              <ChoiceRow
+              <CheckedRow
                 key={String(type.id)}
                 label={type.displayName}
                 isChecked={type.id === deliveryTypeId}
                 onPress={() => dispatch(selectDelivery(type.id))}
+                style={styles.choiceRow}
               >
                 <Text style={styles.rowText}>{type.displayName}</Text>
-              </ChoiceRow>
+              </CheckedRow>
             ))}
           </>
         ) : null}
@@ -152,15 +154,16 @@ export default function CheckoutScreen() {
           <>
             <Text style={styles.sectionHeading}>{text('checkout.pickupHeading')}</Text>
             {(pickupAddresses ?? []).map((address) => (
-              <ChoiceRow
+              <CheckedRow
                 key={String(address.id)}
                 label={`${address.branchName}, ${address.street}`}
                 isChecked={address.id === pickupAddressId}
                 onPress={() => onSelectPickupAddress(address.id, deliveryTypeId)}
+                style={styles.choiceRow}
               >
                 <Text style={styles.branchName}>{address.branchName}</Text>
                 <Text style={styles.rowText}>{address.street}</Text>
-              </ChoiceRow>
+              </CheckedRow>
             ))}
           </>
         ) : null}
@@ -226,24 +229,6 @@ function CheckoutLine({ item }: { item: CartItem }) {
   );
 }
 
-type ChoiceRowProps = { label: string; isChecked: boolean; onPress: () => void; children: ReactNode };
-
-function ChoiceRow({ label, isChecked, onPress, children }: ChoiceRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
-      aria-checked={isChecked}
-      onPress={onPress}
-      style={styles.choiceRow}
-    >
-      <View style={styles.grow}>{children}</View>
-      {isChecked ? <Image source={images.icons.check} style={styles.mark} accessibilityLabel={text('checkout.selected')} /> : null}
-    </Pressable>
-  );
-}
-
 function SummaryRow({ label, amount }: { label: string; amount: Json | undefined }) {
   return (
     <View style={styles.summaryRow} accessible accessibilityLabel={`${label} RM${formatMoney(amount)}`}>
@@ -265,8 +250,6 @@ const styles = StyleSheet.create({
   addButton: { marginTop: space.xl, marginBottom: space.ms },
   addIcon: { width: size.icon, height: size.icon },
   choiceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: radius.sm,
     padding: space.ml,

@@ -5,6 +5,7 @@ import { fetchOrder, refetchOrders, updateOrderFilter } from '../../actions/orde
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { RadioButton } from '../../components/RadioButton';
 import { Screen } from '../../components/Screen';
 import { jumpTo } from '../../navigation/navigation';
 import { DatePicker } from '../../platform/datePicker';
@@ -85,7 +86,7 @@ export default function OrderListScreen() {
         <Text style={styles.label}>{text('orders.status')}</Text>
         <View style={styles.radios} accessibilityRole="radiogroup">
           {STATUS_CHOICES.map((choice) => (
-            <StatusRadio
+            <RadioButton
               key={choice.label}
               label={text(choice.label)}
               isChecked={filter.status === choice.value}
@@ -138,22 +139,6 @@ export default function OrderListScreen() {
   );
 }
 
-function StatusRadio({ label, isChecked, onPress }: { label: string; isChecked: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
-      aria-checked={isChecked}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <View style={styles.ring}>{isChecked ? <View style={styles.dot} /> : null}</View>
-      <Text style={styles.radioLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function DateField({ label, value, onPress }: { label: string; value: string | undefined; onPress: () => void }) {
   const shown = value === undefined || value === '' ? label : value;
   return (
@@ -197,18 +182,6 @@ const styles = StyleSheet.create({
   filter: { paddingHorizontal: space.lg },
   label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.sm },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: space.lg, paddingVertical: space.xs },
-  ring: {
-    width: space.xl,
-    height: space.xl,
-    borderRadius: radius.lg,
-    borderWidth: size.focusLine,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: space.md, height: space.md, borderRadius: radius.sm, backgroundColor: colors.accent },
-  radioLabel: { color: colors.text, fontSize: fontSize.body, marginLeft: space.sm },
   period: { flexDirection: 'row', gap: space.md },
   dateField: {
     flex: 1,

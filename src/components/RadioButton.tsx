@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Choice } from './Choice';
+import { colors, fontSize, radius, size, space } from './palette';
+
+export type RadioButtonProps = {
+  isChecked: boolean;
+  onPress: () => void;
+  /** Spoken name, also shown beside the ring. */
+  label: string;
+};
+
+/** A round mark with a dot when chosen, pressed as a whole with its label. */
+export const RadioButton = memo(function RadioButton({ isChecked, onPress, label }: RadioButtonProps) {
+  return (
+    <Choice role="radio" label={label} isChecked={isChecked} onPress={onPress} style={styles.row}>
+      <View style={styles.ring}>{isChecked ? <View style={styles.dot} /> : null}</View>
+      <Text style={styles.label}>{label}</Text>
+    </Choice>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: space.lg, paddingVertical: space.xs },
+  ring: {
+    width: space.xl,
+    height: space.xl,
+    borderRadius: radius.lg,
+    borderWidth: size.focusLine,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: space.md, height: space.md, borderRadius: radius.sm, backgroundColor: colors.accent },
+  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.sm },
+});
