@@ -11,6 +11,7 @@ import type { SceneKey } from '../../navigation/scenes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { text, textWith, type StringKey } from '../../strings';
 import { versionText } from './appVersion';
+import { DealerPortrait } from './DealerPortrait';
 import { dealerDisplayName, dealerOf } from './dealerProfile';
 
 type MenuEntry = { label: StringKey; icon: IconName; scene?: SceneKey; hasChevron?: boolean };
@@ -88,9 +89,7 @@ export default function AccountScreen() {
         <Text accessibilityRole="header" style={styles.heading}>
           {text('account.heading')}
         </Text>
-        <View style={styles.portraitFrame}>
-          <Image source={images.icons.portrait} style={styles.portrait} accessibilityLabel={text('account.portrait')} />
-        </View>
+        <DealerPortrait />
         <DealerName />
         <View style={styles.menu}>
           {MENU.map((entry) => {
@@ -106,21 +105,9 @@ export default function AccountScreen() {
   );
 }
 
-const portraitSize = size.logo * 0.6;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.xl, paddingBottom: space.xl },
   heading: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginTop: space.xl, marginBottom: space.lg },
-  portraitFrame: {
-    alignSelf: 'center',
-    width: portraitSize,
-    height: portraitSize,
-    borderRadius: portraitSize / 2,
-    overflow: 'hidden',
-    borderWidth: size.line,
-    borderColor: colors.border,
-  },
-  portrait: { width: '100%', height: '100%' },
   name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center', marginTop: space.md },
   menu: { marginTop: space.xl, borderTopWidth: size.hairline, borderTopColor: colors.border },
   row: {

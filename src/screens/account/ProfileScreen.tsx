@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { asString, member, type Id } from '../../store/json';
 import { text, textWith } from '../../strings';
 import { showConfirmDialog, showSuccessDialog } from './addressDialogs';
+import { DealerPortrait } from './DealerPortrait';
 import { addressBookOf, dealerOf } from './dealerProfile';
 
 /**
@@ -84,9 +85,7 @@ export default function ProfileScreen() {
         ) : null}
         {!isSpinning && dealer ? (
           <>
-            <View style={styles.portraitFrame}>
-              <Image source={images.icons.portrait} style={styles.portrait} accessibilityLabel={text('account.portrait')} />
-            </View>
+            <DealerPortrait style={styles.portraitGap} />
             <View style={styles.sectionLine}>
               <Text style={styles.section}>{text('account.profile.basicInfo')}</Text>
               <Image source={images.icons.edit} style={styles.icon} resizeMode="contain" />
@@ -127,22 +126,10 @@ export default function ProfileScreen() {
   );
 }
 
-const portraitSize = size.logo * 0.6;
-
 const styles = StyleSheet.create({
   content: { padding: space.xl, flexGrow: 1 },
   webSpinner: { marginTop: space.xl },
-  portraitFrame: {
-    alignSelf: 'center',
-    width: portraitSize,
-    height: portraitSize,
-    borderRadius: portraitSize / 2,
-    overflow: 'hidden',
-    borderWidth: size.line,
-    borderColor: colors.border,
-    marginBottom: space.xl,
-  },
-  portrait: { width: '100%', height: '100%' },
+  portraitGap: { marginBottom: space.xl },
   sectionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
   section: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold' },
   panel: {
