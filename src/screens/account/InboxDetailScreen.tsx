@@ -14,7 +14,7 @@ import { getInboxById } from '../../services/dealerApi';
 import { useAppDispatch } from '../../store';
 import { asString, isObject, path, type Id } from '../../store/json';
 import { text } from '../../strings';
-import { TRANSPARENT_BAR_CLEARANCE } from './headingInset';
+import { ScreenHeading } from './ScreenHeading';
 
 type Message = { title: string; html: string; bannerImg: string | undefined };
 
@@ -53,9 +53,7 @@ export default function InboxDetailScreen() {
 
   return (
     <Screen hasBottomInset>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {text('account.inbox.detailHeading')}
-      </Text>
+      <ScreenHeading title={text('account.inbox.detailHeading')} />
       {message ? (
         <ScrollView contentContainerStyle={styles.content}>
           {message.bannerImg ? <Picture uri={message.bannerImg} style={styles.banner} fit="cover" /> : null}
@@ -79,14 +77,6 @@ export default function InboxDetailScreen() {
 const BANNER_HEIGHT = space.huge * 4;
 
 const styles = StyleSheet.create({
-  heading: {
-    color: colors.text,
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    paddingTop: TRANSPARENT_BAR_CLEARANCE,
-    paddingHorizontal: space.xl,
-    paddingBottom: space.md,
-  },
   content: { paddingBottom: space.xl },
   banner: { width: '100%', height: BANNER_HEIGHT },
   title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginHorizontal: space.xl, marginVertical: space.lg },

@@ -7,7 +7,7 @@ import { Screen } from '../../components/Screen';
 import { openScene } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { text } from '../../strings';
-import { TRANSPARENT_BAR_CLEARANCE } from './headingInset';
+import { ScreenHeading } from './ScreenHeading';
 import { inboxRowsOf, type InboxRow } from './inboxPreview';
 
 const MessageRow = memo(function MessageRow({ row }: { row: InboxRow }) {
@@ -51,9 +51,7 @@ export default function InboxScreen() {
 
   return (
     <Screen hasBottomInset>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {text('account.inbox.heading')}
-      </Text>
+      <ScreenHeading title={text('account.inbox.heading')} />
       <FlatList
         data={rows}
         renderItem={renderRow}
@@ -67,14 +65,6 @@ export default function InboxScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    color: colors.text,
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    paddingTop: TRANSPARENT_BAR_CLEARANCE,
-    paddingHorizontal: space.xl,
-    paddingBottom: space.md,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
