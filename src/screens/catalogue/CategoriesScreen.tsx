@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { colors, fontSize, space } from '../../components/palette';
+import { colors, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { getMasterCategories } from '../../services/catalogueApi';
 import { asArray, asId, asString, isObject, member } from '../../store/json';
 import { text } from '../../strings';
@@ -56,9 +57,7 @@ export function CategoriesScreen() {
         renderItem={renderCategory}
         numColumns={2}
         ListHeaderComponent={
-          <Text style={styles.heading} accessibilityRole="header">
-            {text('catalogue.categories.title')}
-          </Text>
+          <ScreenTitle style={styles.heading}>{text('catalogue.categories.title')}</ScreenTitle>
         }
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} tintColor={colors.text} />}
@@ -69,5 +68,5 @@ export function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.md },
-  heading: { color: colors.accent, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center', marginVertical: space.lg },
+  heading: { marginVertical: space.lg },
 });

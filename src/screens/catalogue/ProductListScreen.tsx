@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildProductTiles, productListOf, storedTier, type ProductTile } from '../../actions/catalogue';
 import { LoadingView } from '../../components/LoadingView';
-import { colors, fontSize, size, space } from '../../components/palette';
+import { size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useSceneParams } from '../../navigation/hooks';
 import { getProductsByCategory, getProductsByText } from '../../services/catalogueApi';
 import { CatalogueTile } from './CatalogueTile';
@@ -69,9 +70,7 @@ export function ProductListScreen() {
         numColumns={2}
         {...LIST_WINDOWING}
         ListHeaderComponent={
-          <Text style={[styles.heading, { paddingTop: insets.top + space.md }]} accessibilityRole="header">
-            {categoryName}
-          </Text>
+          <ScreenTitle style={[styles.heading, { paddingTop: insets.top + space.md }]}>{categoryName}</ScreenTitle>
         }
         contentContainerStyle={styles.content}
       />
@@ -82,12 +81,5 @@ export function ProductListScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.md, paddingBottom: space.xl },
   // Clear of the transparent top bar's back control on the left.
-  heading: {
-    color: colors.accent,
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    paddingHorizontal: size.button,
-    marginBottom: space.lg,
-  },
+  heading: { paddingHorizontal: size.button, marginBottom: space.lg },
 });

@@ -6,6 +6,7 @@ import { fetchCart, selectAddress } from '../../actions/cart';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { path, type Id } from '../../store/json';
 import { text } from '../../strings';
@@ -43,9 +44,7 @@ export default function AddressListScreen() {
 
   return (
     <Screen hasBottomInset>
-      <Text style={styles.heading} accessibilityRole="header">
-        {text('checkout.deliveryAddressHeading')}
-      </Text>
+      <ScreenTitle style={styles.heading}>{text('checkout.deliveryAddressHeading')}</ScreenTitle>
       <FlatList
         data={addressBookOf(userProfile) ?? []}
         keyExtractor={(address) => String(address.id)}
@@ -81,14 +80,7 @@ function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    color: colors.accent,
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginTop: space.huge,
-    marginBottom: space.lg,
-  },
+  heading: { marginTop: space.huge, marginBottom: space.lg },
   row: { paddingHorizontal: space.lg, paddingVertical: space.ml },
   text: { color: colors.text, fontSize: fontSize.body },
   branchName: { fontWeight: 'bold' },

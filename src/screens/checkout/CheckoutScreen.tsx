@@ -12,6 +12,7 @@ import { colors, fontSize, radius, size, space } from '../../components/palette'
 import { Picture } from '../../components/Picture';
 import { Price } from '../../components/Price';
 import { Screen } from '../../components/Screen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { openScene } from '../../navigation/navigation';
 import { getDealerProfile } from '../../services/dealerApi';
 import { getDeliveryType } from '../../services/cartApi';
@@ -124,9 +125,7 @@ export default function CheckoutScreen() {
   return (
     <Screen hasBottomInset>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {text('checkout.heading')}
-        </Text>
+        <ScreenTitle style={styles.heading}>{text('checkout.heading')}</ScreenTitle>
         <View style={styles.frame}>
           {lines.map((item, index) => (
             <CheckoutLine key={String(item.cartId ?? index)} item={item} />
@@ -240,7 +239,7 @@ function SummaryRow({ label, amount }: { label: string; amount: Json | undefined
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, paddingTop: space.huge },
-  heading: { color: colors.accent, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center', marginBottom: space.lg },
+  heading: { marginBottom: space.lg },
   frame: { borderWidth: size.line, borderColor: colors.border, borderRadius: radius.lg, padding: space.md },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
   linePicture: { width: size.linePicture, height: size.linePicture },

@@ -7,6 +7,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { RadioButton } from '../../components/RadioButton';
 import { Screen } from '../../components/Screen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { jumpTo } from '../../navigation/navigation';
 import { DatePicker } from '../../platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -79,9 +80,7 @@ export default function OrderListScreen() {
 
   return (
     <Screen hasBottomInset>
-      <Text style={styles.heading} accessibilityRole="header">
-        {text('orders.heading')}
-      </Text>
+      <ScreenTitle style={styles.heading}>{text('orders.heading')}</ScreenTitle>
       <View style={styles.filter}>
         <Text style={styles.label}>{text('orders.status')}</Text>
         <View style={styles.radios} accessibilityRole="radiogroup">
@@ -171,14 +170,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: JsonObject }) {
 });
 
 const styles = StyleSheet.create({
-  heading: {
-    color: colors.accent,
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginTop: space.huge,
-    marginBottom: space.md,
-  },
+  heading: { marginTop: space.huge, marginBottom: space.md },
   filter: { paddingHorizontal: space.lg },
   label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.sm },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
