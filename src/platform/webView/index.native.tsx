@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import type { AppWebViewProps, WebViewHandle } from './types';
+import { useWebViewHandle } from './shared';
+import type { AppWebViewProps } from './types';
 
 // Web addresses only: a page cannot send the view to file:, content: or an app's own scheme.
 const ORIGIN_WHITELIST = ['https://*', 'http://*', 'about:*'];
@@ -17,11 +18,7 @@ export function AppWebView({
   style,
 }: AppWebViewProps) {
   const view = useRef<WebView>(null);
-  useImperativeHandle<WebViewHandle, WebViewHandle>(
-    ref,
-    () => ({ injectJavaScript: (script) => view.current?.injectJavaScript(script) }),
-    [],
-  );
+  useWebViewHandle(ref, (script) => view.current?.injectJavaScript(script));
   return (
     <WebView
       ref={view}

@@ -35,7 +35,7 @@ function renderView(page: Window | undefined, props: Partial<AppWebViewProps> = 
   const messages: string[] = [];
   const handle = createRef<WebViewHandle>();
   const frame: FakeFrame = { contentWindow: page };
-  const view = render(
+  const element = (changes: Partial<AppWebViewProps>) => (
     <AppWebView
       ref={handle}
       source={{ html: '<form></form>' }}
@@ -43,12 +43,20 @@ function renderView(page: Window | undefined, props: Partial<AppWebViewProps> = 
       onNavigationStateChange={(state) => states.push(state)}
       onMessage={(data) => messages.push(data)}
       accessibilityLabel="Payment page"
-      {...props}
-    />,
-    { createNodeMock: (element) => (element.type === 'iframe' ? frame : null) },
+      {...changes}
+    />
   );
+  const view = render(element(props), { createNodeMock: (node) => (node.type === 'iframe' ? frame : null) });
   const iframe = view.UNSAFE_root.findByType('iframe' as never);
-  return { states, messages, handle, frame, iframe, load: () => act(() => iframe.props.onLoad()) };
+  return {
+    states,
+    messages,
+    handle,
+    frame,
+    iframe,
+    load: () => act(() => iframe.props.onLoad()),
+    rerender: (changes: Partial<AppWebViewProps>) => view.rerender(element({ ...props, ...changes })),
+  };
 }
 
 describe('the browser web view', () => {
@@ -97,6 +105,17 @@ describe('the browser web view', () => {
     post('from another frame', window.location.origin, window);
     post({ result: 1 }, window.location.origin, page);
     expect(messages).toEqual(['from the page', '{"result":1}']);
+  });
+
+  it('keeps one handle across prop changes, which injects with the props of the latest draw', () => {
+    const page = ownPage('<p>x</p>', 'http://localhost/page');
+    const { handle, messages, load, rerender } = renderView(page, { isJavaScriptEnabled: false });
+    load();
+    const taken = handle.current;
+    rerender({ isJavaScriptEnabled: true });
+    expect(handle.current).toBe(taken);
+    act(() => taken?.injectJavaScript("window.ReactNativeWebView.postMessage('ran');"));
+    expect(messages).toEqual(['ran']);
   });
 
   it('without scripts the frame may not run any', () => {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+import { useWebViewHandle } from './shared';
+import type { AppWebViewProps, WebViewNavigationState } from './types';
 
 /**
  * The browser's web view: an <iframe>.
@@ -67,22 +68,16 @@ export function AppWebView({
     win.ReactNativeWebView = { postMessage: (data: unknown) => handlers.current.onMessage?.(String(data)) };
   }, []);
 
-  useImperativeHandle<WebViewHandle, WebViewHandle>(
-    ref,
-    () => ({
-      injectJavaScript(script) {
-        const win = sameOriginWindow(frame.current);
-        if (!win || !isJavaScriptEnabled) return;
-        installBridge(win);
-        try {
-          runInPage(win, script);
-        } catch {
-          // A failing script is the page's affair, as in the native view.
-        }
-      },
-    }),
-    [installBridge, isJavaScriptEnabled],
-  );
+  useWebViewHandle(ref, (script) => {
+    const win = sameOriginWindow(frame.current);
+    if (!win || !isJavaScriptEnabled) return;
+    installBridge(win);
+    try {
+      runInPage(win, script);
+    } catch {
+      // A failing script is the page's affair, as in the native view.
+    }
+  });
 
   const address = sourceAddress(source);
   const content = 'uri' in source ? source.uri : source.html;
