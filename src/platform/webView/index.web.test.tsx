@@ -107,6 +107,11 @@ describe('the browser web view', () => {
     expect(messages).toEqual(['from the page', '{"result":1}']);
   });
 
+  it('names its frame with its label, for screen readers', () => {
+    const { iframe } = renderView(undefined, { accessibilityLabel: 'Terms & Conditions page' });
+    expect(iframe.props.title).toBe('Terms & Conditions page');
+  });
+
   it('keeps one handle across prop changes, which injects with the props of the latest draw', () => {
     const page = ownPage('<p>x</p>', 'http://localhost/page');
     const { handle, messages, load, rerender } = renderView(page, { isJavaScriptEnabled: false });

@@ -115,7 +115,7 @@ export function AppWebView({
       <iframe
         ref={frame}
         {...frameProps}
-        title={accessibilityLabel ?? 'web page'}
+        title={accessibilityLabel}
         onLoad={onLoad}
         // Without scripts the page runs none; with them, it still cannot take over the app's window.
         sandbox={

@@ -24,6 +24,7 @@ export type AppWebViewProps = {
   onMessage?: (data: string) => void;
   /** Scripts run only where the page needs them (the payment form, video players). */
   isJavaScriptEnabled?: boolean;
-  accessibilityLabel?: string;
+  /** What the page is, for assistive technology: the native view's label, the browser frame's title. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 };
