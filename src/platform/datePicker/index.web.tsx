@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { DialogAction, DialogBox } from '../../components/DialogBox';
+import { fontSize, space } from '../../components/palette';
 import type { DatePickerProps } from './types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -29,53 +30,29 @@ function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, access
   const [day, setDay] = useState(() => dayText(value));
   const chosen = parseDayText(day);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="none">
-          <input
-            type="date"
-            aria-label={accessibilityLabel}
-            value={day}
-            autoFocus
-            onChange={(event) => setDay(event.currentTarget.value)}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel={cancelLabel} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmLabel}
-              accessibilityState={{ disabled: !chosen }}
-              aria-disabled={!chosen}
-              disabled={!chosen}
-              onPress={() => chosen && onConfirm(chosen)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogBox animationType="none" onRequestClose={onCancel} boxRole="none" backdropStyle={styles.backdrop} boxStyle={styles.box}>
+      <input
+        type="date"
+        aria-label={accessibilityLabel}
+        value={day}
+        autoFocus
+        onChange={(event) => setDay(event.currentTarget.value)}
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <DialogAction label={cancelLabel} onPress={onCancel} />
+        <DialogAction label={confirmLabel} isDisabled={!chosen} onPress={() => chosen && onConfirm(chosen)} />
       </View>
-    </Modal>
+    </DialogBox>
   );
 }
 
 const inputStyle = { fontSize: fontSize.input, padding: space.ms } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  box: {
-    backgroundColor: colors.dialogSurface,
-    borderRadius: radius.xs,
-    padding: space.xl,
-    minWidth: size.dialogMinWidth,
-    maxWidth: size.dialogMaxWidth,
-  },
+  backdrop: { padding: space.xl },
+  box: { padding: space.xl },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
-  button: { paddingVertical: space.md, paddingHorizontal: space.ml },
-  buttonText: { color: colors.dialogAction, fontSize: fontSize.action, fontWeight: '600' },
 });
 
 export type { DatePickerProps } from './types';

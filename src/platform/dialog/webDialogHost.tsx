@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { DialogAction, DialogBox } from '../../components/DialogBox';
+import { colors, fontSize, space } from '../../components/palette';
 import { text } from '../../strings';
 import { createObservable, useObservable } from '../shared/observable';
 import type { DialogButton, DialogOptions } from './types';
@@ -26,48 +27,41 @@ export function DialogHost() {
   if (!current) return null;
   const dismiss = () => current.isCancelable && close(current.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} accessibilityLabel={text('dialog.close')} onPress={dismiss}>
-        <Pressable style={styles.box} accessibilityRole="alert" accessibilityLabel={current.title} onPress={() => undefined}>
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                style={styles.button}
-                onPress={() => {
-                  close(current.id);
-                  button.onPress?.();
-                }}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogBox
+      animationType="fade"
+      onRequestClose={dismiss}
+      backdropPress={{ label: text('dialog.close'), onPress: dismiss }}
+      boxRole="alert"
+      boxLabel={current.title}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+    >
+      {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View style={styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <DialogAction
+            key={`${button.text}-${index}`}
+            label={button.text}
+            style={styles.button}
+            textStyle={button.style === 'destructive' && styles.destructive}
+            onPress={() => {
+              close(current.id);
+              button.onPress?.();
+            }}
+          />
+        ))}
+      </View>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  box: {
-    backgroundColor: colors.dialogSurface,
-    borderRadius: radius.xs,
-    paddingTop: space.xl,
-    paddingHorizontal: space.xxl,
-    paddingBottom: space.ms,
-    minWidth: size.dialogMinWidth,
-    maxWidth: size.dialogMaxWidth,
-  },
+  backdrop: { padding: space.xxl },
+  box: { paddingTop: space.xl, paddingHorizontal: space.xxl, paddingBottom: space.ms },
   title: { fontSize: fontSize.dialogTitle, fontWeight: '600', color: colors.dialogText, marginBottom: space.ml },
   message: { fontSize: fontSize.input, color: colors.dialogBody, marginBottom: space.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: space.md, paddingHorizontal: space.ml, marginLeft: space.ms },
-  buttonText: { color: colors.dialogAction, fontSize: fontSize.action, fontWeight: '600' },
+  button: { marginLeft: space.ms },
   destructive: { color: colors.danger },
 });
