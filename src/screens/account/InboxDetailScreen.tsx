@@ -14,7 +14,7 @@ import { getInboxById } from '../../services/dealerApi';
 import { useAppDispatch } from '../../store';
 import { asString, isObject, path, type Id } from '../../store/json';
 import { text } from '../../strings';
-import { ScreenHeading } from './ScreenHeading';
+import { TransparentBarHeading } from './TransparentBarHeading';
 
 type Message = { title: string; html: string; bannerImg: string | undefined };
 
@@ -53,7 +53,7 @@ export default function InboxDetailScreen() {
 
   return (
     <Screen hasBottomInset>
-      <ScreenHeading title={text('account.inbox.detailHeading')} />
+      <TransparentBarHeading title={text('account.inbox.detailHeading')} />
       {message ? (
         <ScrollView contentContainerStyle={styles.content}>
           {message.bannerImg ? <Picture uri={message.bannerImg} style={styles.banner} fit="cover" /> : null}

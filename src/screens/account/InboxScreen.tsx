@@ -7,7 +7,7 @@ import { Screen } from '../../components/Screen';
 import { openScene } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { text } from '../../strings';
-import { ScreenHeading } from './ScreenHeading';
+import { TransparentBarHeading } from './TransparentBarHeading';
 import { inboxRowsOf, type InboxRow } from './inboxPreview';
 
 const MessageRow = memo(function MessageRow({ row }: { row: InboxRow }) {
@@ -51,7 +51,7 @@ export default function InboxScreen() {
 
   return (
     <Screen hasBottomInset>
-      <ScreenHeading title={text('account.inbox.heading')} />
+      <TransparentBarHeading title={text('account.inbox.heading')} />
       <FlatList
         data={rows}
         renderItem={renderRow}

@@ -6,7 +6,7 @@ import { colors, fontSize, size, space } from '../../components/palette';
 const TRANSPARENT_BAR_CLEARANCE = size.field + space.xl;
 
 /** A screen's own heading, below the transparent top bar that carries only the back control. */
-export function ScreenHeading({ title }: { title: string }) {
+export function TransparentBarHeading({ title }: { title: string }) {
   return (
     <Text accessibilityRole="header" style={styles.heading}>
       {title}
