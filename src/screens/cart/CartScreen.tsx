@@ -10,6 +10,7 @@ import { CartGrid } from '../../components/CartGrid';
 import { Checkbox } from '../../components/Checkbox';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { jumpTo, openScene } from '../../navigation/navigation';
 import { showDialog } from '../../platform/dialog';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -104,9 +105,7 @@ export function CartScreen() {
 
   return (
     <Screen>
-      <Text style={styles.heading} accessibilityRole="header">
-        {text('cart.title')}
-      </Text>
+      <ScreenTitle style={styles.heading}>{text('cart.title')}</ScreenTitle>
       {items.length === 0 ? (
         <View style={styles.empty}>
           <Image source={images.icons.cart_empty} style={styles.emptyPicture} resizeMode="contain" />
@@ -168,7 +167,7 @@ function formatCount(pieces: Json | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.accent, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center', marginVertical: space.lg },
+  heading: { marginVertical: space.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   emptyPicture: { width: EMPTY_PICTURE_SIDE, height: EMPTY_PICTURE_SIDE },
   emptyText: { color: colors.text, fontSize: fontSize.input, marginVertical: space.xl },
