@@ -15,7 +15,7 @@ const entryPoints = [
   '^[^/]+\\.d\\.ts$',
   '(^|/)[^/]+\\.test\\.tsx?$',
   // Named by a test file's environment docblock.
-  '^src/services/testing/nodeFetchEnvironment\\.js$',
+  '^src/testing/nodeFetchEnvironment\\.js$',
   // The other platform's variant of a module: no import resolves to it in this pass.
   isWeb ? '\\.(native|android|ios)\\.tsx?$' : '\\.web\\.tsx?$',
   '^e2e/',

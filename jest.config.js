@@ -1,6 +1,8 @@
 /** Unit and screen tests of the app; the server and the browser journeys have their own runners. */
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache on a busy machine makes a file's first test slow; the waits inside stay shorter (jest.afterEnv.ts).
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],

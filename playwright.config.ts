@@ -15,7 +15,8 @@ export default defineConfig({
   workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 60_000,
+  // Limits a cold, busy machine stays within: a journey's steps each wait up to 15 s, a page load up to 30 s.
+  timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
   outputDir: './test-results',
@@ -24,6 +25,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],

@@ -4,7 +4,7 @@ import { ApiError } from '../services/apiClient';
 import { deleteCart, getShoppingCart, updateCart } from '../services/cartApi';
 import { storeData } from '../services/deviceStore';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
-import { clearDeviceStorage } from '../services/testing/storage';
+import { clearDeviceStorage } from '../testing/storage';
 import { createAppStore, type AppThunk } from '../store';
 import type { Json } from '../store/json';
 import type { Action, CartItem, CartPayload } from '../store/types';

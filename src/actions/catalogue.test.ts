@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import { productRecord } from './testing/products';
+import { productRecord } from '../testing/products';
 import { buildProductDetail, buildProductTiles, productListOf, sliderPicturesOf, type TileOptions } from './catalogue';
 
 const HOME_LATEST: TileOptions = { hasTitles: false, keepsPictureless: false };

@@ -1,6 +1,6 @@
 import { config } from '../app/config';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
-import { recordFetchInEachTest } from '../services/testing/recordingFetch';
+import { recordFetchInEachTest } from '../testing/recordingFetch';
 import { createAppStore, type AppThunk } from '../store';
 import type { Action, OrderFilter } from '../store/types';
 import { fetchOrder, refetchOrders, updateOrderFilter } from './orders';

@@ -1,5 +1,5 @@
 import { storeData } from '../services/deviceStore';
-import { clearDeviceStorage } from '../services/testing/storage';
+import { clearDeviceStorage } from '../testing/storage';
 import { formatDiscountPercent, formatMoney, parseTier, resolveTierPrices, resolveTierPricesFor } from './pricing';
 
 const entry = (tier: unknown, amount: unknown) => ({ pricingTier: { id: tier }, amount });

@@ -1,7 +1,7 @@
 import { jumpTo, openScene } from '../navigation/navigation';
 import type { FetchLike } from '../services/apiClient';
 import { getData, storeData } from '../services/deviceStore';
-import { clearDeviceStorage } from '../services/testing/storage';
+import { clearDeviceStorage } from '../testing/storage';
 import { runStartupGate } from '../screens/signIn/AuthLoadingScreen';
 import { createAppStore } from '../store';
 import { logout } from './auth';

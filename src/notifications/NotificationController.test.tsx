@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { currentSceneKey, jumpTo } from '../navigation/navigation';
 import { getData } from '../services/deviceStore';
-import { clearDeviceStorage } from '../services/testing/storage';
+import { clearDeviceStorage } from '../testing/storage';
 import { NotificationController } from './NotificationController';
 
 type Listener<T> = (value: T) => void;

@@ -3,7 +3,7 @@ import type { Json } from '../store/json';
 import { ApiError } from './apiClient';
 import { loginDealer, loginUserSocial, phoneForAddress, sendOTP, verifyOTP } from './authApi';
 import { storeData } from './deviceStore';
-import { recordFetchInEachTest } from './testing/recordingFetch';
+import { recordFetchInEachTest } from '../testing/recordingFetch';
 
 const auth = `${config.API_HOST}/auth/prod/api/v1`;
 

@@ -13,7 +13,7 @@ import {
   type OrderRequest,
 } from './cartApi';
 import { statusMessageOf } from './apiClient';
-import { recordFetchInEachTest } from './testing/recordingFetch';
+import { recordFetchInEachTest } from '../testing/recordingFetch';
 
 const cart = `${config.API_HOST}/ShoppingCart/prod/api/v1/ShoppingCart`;
 const order = `${config.API_HOST}/Order/prod/api/v1/Order`;

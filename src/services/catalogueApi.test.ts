@@ -8,7 +8,7 @@ import {
   getProductsByText,
   getSliders,
 } from './catalogueApi';
-import { recordFetchInEachTest } from './testing/recordingFetch';
+import { recordFetchInEachTest } from '../testing/recordingFetch';
 
 const product = `${config.API_HOST}/product/prod/api/v1`;
 

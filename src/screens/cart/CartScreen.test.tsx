@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { productRecord } from '../../actions/testing/products';
+import { productRecord } from '../../testing/products';
 import type { CartGridProps } from '../../components/CartGrid';
 import { openLoadingOverlay } from '../../navigation/loadingOverlay';
 import { jumpTo, openScene } from '../../navigation/navigation';

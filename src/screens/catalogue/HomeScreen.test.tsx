@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { listReply, productRecord } from '../../actions/testing/products';
+import { listReply, productRecord } from '../../testing/products';
 import type { ProductGridProps } from '../../components/ProductGrid';
 import { jumpTo, openScene } from '../../navigation/navigation';
 import { showDialog } from '../../platform/dialog';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { config } from '../../app/config';
-import { productRecord } from '../../actions/testing/products';
+import { productRecord } from '../../testing/products';
 import { openLoadingOverlay } from '../../navigation/loadingOverlay';
 import { useSceneParams } from '../../navigation/hooks';
 import { goBack } from '../../navigation/navigation';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../../app/config';
-import { listReply, productRecord } from '../../actions/testing/products';
+import { listReply, productRecord } from '../../testing/products';
 import { useSceneParams } from '../../navigation/hooks';
 import { openScene } from '../../navigation/navigation';
 import { getMasterCategories, getProductsByCategory, getProductsByText } from '../../services/catalogueApi';

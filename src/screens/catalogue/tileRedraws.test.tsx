@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { listReply, productRecord } from '../../actions/testing/products';
+import { listReply, productRecord } from '../../testing/products';
 import type { ProductGridProps } from '../../components/ProductGrid';
 import { MainTabs } from '../../navigation/MainTabs';
 import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
