@@ -86,6 +86,13 @@ module.exports = {
       to: { path: '^src/(screens|navigation|actions|components|notifications|services|platform|app)/' },
     },
     {
+      name: 'lib-is-the-ground',
+      comment: 'Plain helpers (JSON readers, formatting, hooks) that every layer may use; they import nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/lib/', pathNot: tests },
+      to: { path: '^src/(?!lib/)' },
+    },
+    {
       name: 'strings-are-a-leaf',
       severity: 'error',
       from: { path: '^src/strings/', pathNot: tests },
@@ -94,9 +101,9 @@ module.exports = {
     {
       name: 'components-draw-only',
       severity: 'error',
-      comment: 'The view kit takes data by props: no screens, actions, endpoints, navigation or store (its JSON readers are plain helpers).',
+      comment: 'The view kit takes data by props: no screens, actions, endpoints, navigation or store.',
       from: { path: '^src/components/', pathNot: tests },
-      to: { path: '^src/(screens|actions|services|navigation|store|notifications|app)/', pathNot: '^src/store/json\\.ts$' },
+      to: { path: '^src/(screens|actions|services|navigation|store|notifications|app)/' },
     },
     {
       name: 'platform-modules-are-leaves',

@@ -1,7 +1,7 @@
 import { getDealerProfile, getInbox, updateInboxAsRead } from '../services/dealerApi';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { createAppStore, type Action, type AppStore } from '../store';
-import type { Json } from '../store/json';
+import type { Json } from '../lib/json';
 import { loadDealer, loadInbox, updateInbox } from './account';
 
 jest.mock('../services/dealerApi', () => ({

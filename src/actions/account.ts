@@ -2,7 +2,7 @@ import { getDealerProfile, getInbox, updateInboxAsRead } from '../services/deale
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_FAILED, PROFILE_FETCH_SUCCESS, UPDATE_INBOX_SUCCESS } from '../store/actionTypes';
-import type { Id } from '../store/json';
+import type { Id } from '../lib/json';
 
 /** Loads the dealer profile with its address book into the account slice; no message either way. */
 export function loadDealer(): AppThunk {

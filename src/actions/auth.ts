@@ -7,7 +7,7 @@ import { getData, removeData, storeData } from '../services/deviceStore';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { LOGIN_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS, SUBMIT_LOGIN } from '../store/actionTypes';
-import { asString, isObject, member, path, type Json } from '../store/json';
+import { asString, isObject, member, path, type Json } from '../lib/json';
 import { text } from '../strings';
 import { clearCart, fetchCart } from './cart';
 import { showErrorDialog } from './messages';

@@ -6,7 +6,7 @@ import { storeData } from '../services/deviceStore';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { clearDeviceStorage } from '../testing/storage';
 import { createAppStore, type AppThunk } from '../store';
-import type { Json } from '../store/json';
+import type { Json } from '../lib/json';
 import type { Action, CartItem, CartPayload } from '../store/types';
 import {
   buildCartItems,

@@ -15,7 +15,7 @@ import {
   UPDATE_CART_FAILED,
   UPDATE_DELIVERY_TYPE_SUCCESS,
 } from '../store/actionTypes';
-import { asArray, asBoolean, asId, asNumber, asString, isObject, member, path, type Id } from '../store/json';
+import { asArray, asBoolean, asId, asNumber, asString, isObject, member, path, type Id } from '../lib/json';
 import type { Action, CartItem, CartPayload } from '../store/types';
 import { parseTier, resolveTierPricesFor } from './pricing';
 

@@ -1,6 +1,6 @@
 import { config } from '../app/config';
 import { getData } from '../services/deviceStore';
-import { asArray, asId, asString, isObject, member, path, type Id, type JsonObject } from '../store/json';
+import { asArray, asId, asString, isObject, member, path, type Id, type JsonObject } from '../lib/json';
 import { parseTier, resolveTierPricesFor } from './pricing';
 
 /** The catalogue's view of one product: a tile of the home rows and the product lists. */

@@ -4,7 +4,7 @@ import { statusMessageOf } from '../services/apiClient';
 import { placeOrder, type OrderRequest } from '../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
-import { asId, asString, member, path, type Id } from '../store/json';
+import { asId, asString, member, path, type Id } from '../lib/json';
 import type { CartState } from '../store/types';
 import { text } from '../strings';
 import { fetchCart } from './cart';

@@ -2,7 +2,7 @@ import { getOrders } from '../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '../store/actionTypes';
-import { asArray, path } from '../store/json';
+import { asArray, path } from '../lib/json';
 import type { Action, OrderFilter } from '../store/types';
 
 /**

@@ -1,6 +1,6 @@
 import { storeData } from '../services/deviceStore';
 import { clearDeviceStorage } from '../testing/storage';
-import { formatDiscountPercent, formatMoney, parseTier, resolveTierPrices, resolveTierPricesFor } from './pricing';
+import { formatDiscountPercent, parseTier, resolveTierPrices, resolveTierPricesFor } from './pricing';
 
 const entry = (tier: unknown, amount: unknown) => ({ pricingTier: { id: tier }, amount });
 
@@ -55,25 +55,6 @@ describe('the tier price rule', () => {
 });
 
 describe('money text', () => {
-  it.each<[unknown, string]>([
-    [12, '12.00'],
-    [85.5, '85.50'],
-    [0.125, '0.13'],
-    [1.005, '1.00'],
-    [-0.125, '-0.13'],
-    [-2.5, '-2.50'],
-    [1234567.891, '1234567.89'],
-    [-0.001, '0.00'],
-    [0, '0.00'],
-    [Number.NaN, ''],
-    [Number.POSITIVE_INFINITY, ''],
-    ['12', ''],
-    [undefined, ''],
-    [null, ''],
-  ])('%p gives %p', (amount, text) => {
-    expect(formatMoney(amount)).toBe(text);
-  });
-
   it.each<[number | undefined, string]>([
     [12.5, '13'],
     [-12.5, '-13'],

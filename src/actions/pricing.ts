@@ -1,5 +1,6 @@
 import { getData } from '../services/deviceStore';
-import { asArray, asNumber, path } from '../store/json';
+import { formatMoney } from '../lib/format';
+import { asArray, asNumber, path } from '../lib/json';
 
 /** Prices of one product for the signed-in user. */
 export type TierPrices = {
@@ -41,19 +42,6 @@ export function resolveTierPricesFor(productPricings: unknown, tier: number | un
 /** The tier price rule for the stored `pricingTier`. */
 export async function resolveTierPrices(productPricings: unknown): Promise<TierPrices> {
   return resolveTierPricesFor(productPricings, parseTier(await getData('pricingTier')));
-}
-
-/**
- * Two decimals, ties away from zero on the double's exact value (0.125 →
- * "0.13", 1.005 → "1.00": toFixed rounds the exact binary value that way).
- * "" for anything that is not a finite number.
- */
-export function formatMoney(amount: unknown): string {
-  const value = asNumber(amount);
-  if (value === undefined) return '';
-  const text = Math.abs(value).toFixed(2);
-  // A tiny negative that rounds to nothing shows as plain zero.
-  return value < 0 && text !== '0.00' ? `-${text}` : text;
 }
 
 /** A discount as whole percent, half away from zero: 12.5 → "13", -10 → "-10". */

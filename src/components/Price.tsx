@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { moneyText } from '../lib/format';
 import { colors, fontSize } from './palette';
 
 export type PriceProps = {
@@ -13,7 +14,7 @@ export type PriceProps = {
 
 /** A ringgit amount: "RM" directly followed by the two-decimal amount. */
 export const Price = memo(function Price({ amount, variant = 'accent', style }: PriceProps) {
-  return <Text style={[styles[variant], style]}>{`RM${amount}`}</Text>;
+  return <Text style={[styles[variant], style]}>{moneyText(amount)}</Text>;
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import { asString, isObject, path, type Json } from '../store/json';
+import { asString, isObject, path, type Json } from '../lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { isSameSignIn, signInGeneration } from './signInGeneration';
 

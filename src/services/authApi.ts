@@ -1,4 +1,4 @@
-import type { Json } from '../store/json';
+import type { Json } from '../lib/json';
 import { ApiClient, PlainRequest, type ApiAnswer } from './apiClient';
 import { getData } from './deviceStore';
 import { AUTH_SERVICE, apiAddress, queryValue, segment } from './url';

@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import type { Json } from '../store/json';
+import type { Json } from '../lib/json';
 import {
   addToCart,
   deleteCart,

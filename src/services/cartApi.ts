@@ -1,5 +1,5 @@
 import type { OrderFilter } from '../store/types';
-import type { Id, Json } from '../store/json';
+import type { Id, Json } from '../lib/json';
 import { ApiClient, bodyOrNothing } from './apiClient';
 import { CART_SERVICE, ORDER_SERVICE, apiAddress, queryValue, segment } from './url';
 

@@ -1,4 +1,4 @@
-import type { Id, Json } from '../store/json';
+import type { Id, Json } from '../lib/json';
 import { ApiClient } from './apiClient';
 import { PRODUCT_SERVICE, apiAddress, queryValue, segment } from './url';
 

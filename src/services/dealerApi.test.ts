@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import type { Json } from '../store/json';
+import type { Json } from '../lib/json';
 import { addDealerAddress, deleteDealerAddress, getDealerProfile, getInbox, getInboxById, updateInboxAsRead, type NewDealerAddress } from './dealerApi';
 import { recordFetchInEachTest } from '../testing/recordingFetch';
 

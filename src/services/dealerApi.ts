@@ -1,4 +1,4 @@
-import type { Id, Json } from '../store/json';
+import type { Id, Json } from '../lib/json';
 import { ApiClient, bodyOrNothing } from './apiClient';
 import { DEALER_SERVICE, apiAddress, segment } from './url';
 

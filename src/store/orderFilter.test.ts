@@ -1,4 +1,5 @@
-import { formatDate, initialOrderFilter, oneMonthBefore } from './orderFilter';
+import { formatDate } from '../lib/format';
+import { initialOrderFilter, oneMonthBefore } from './orderFilter';
 
 describe('initialOrderFilter', () => {
   it.each([

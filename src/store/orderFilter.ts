@@ -1,13 +1,5 @@
+import { formatDate } from '../lib/format';
 import type { OrderFilter } from './types';
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** A local calendar date as "YYYY-MM-DD". */
-export function formatDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /**
  * The same day one calendar month earlier; when that month is shorter, its

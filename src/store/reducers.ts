@@ -1,5 +1,5 @@
 import * as T from './actionTypes';
-import { asArray, isObject, path } from './json';
+import { asArray, isObject, path } from '../lib/json';
 import { initialOrderFilter } from './orderFilter';
 import type { AccountState, Action, CartItem, CartState, LoginState, OrderFilter, OrderState } from './types';
 

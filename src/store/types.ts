@@ -1,4 +1,4 @@
-import type { Id, Json, JsonObject } from './json';
+import type { Id, Json, JsonObject } from '../lib/json';
 
 /** The typed record that changes the store. */
 export type Action = { type: string; payload?: Json | CartPayload | CartItem[] };

@@ -1,4 +1,4 @@
-import type { Json } from '../store/json';
+import type { Json } from '../lib/json';
 import { storeData } from '../services/deviceStore';
 import { clearDeviceStorage } from './storage';
 

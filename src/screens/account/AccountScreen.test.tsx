@@ -7,7 +7,7 @@ import { openScene } from '../../navigation/navigation';
 import { getDealerProfile, getInbox } from '../../services/dealerApi';
 import { createAppStore, type AppStore } from '../../store';
 import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
-import type { Json } from '../../store/json';
+import type { Json } from '../../lib/json';
 import AccountScreen from './AccountScreen';
 import { versionText } from './appVersion';
 

@@ -10,7 +10,7 @@ import { openLoadingOverlay } from '../../navigation/loadingOverlay';
 import { goBack, refreshScene } from '../../navigation/navigation';
 import { addDealerAddress } from '../../services/dealerApi';
 import { readStoredUser } from '../../services/deviceStore';
-import { member } from '../../store/json';
+import { member } from '../../lib/json';
 import { text } from '../../strings';
 import { showSuccessDialog } from './addressDialogs';
 import { emptyAddressForm, hasEmptyField, type AddressForm } from './addressForm';

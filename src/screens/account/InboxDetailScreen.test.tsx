@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getInbox, getInboxById, updateInboxAsRead } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
-import type { Json } from '../../store/json';
+import type { Json } from '../../lib/json';
 import InboxDetailScreen from './InboxDetailScreen';
 
 // The order of the requests, to check the read mark follows the fetch.

@@ -12,7 +12,7 @@ import type { RootParamList } from '../../navigation/scenes';
 import { HtmlView } from '../../platform/htmlView';
 import { getInboxById } from '../../services/dealerApi';
 import { useAppDispatch } from '../../store';
-import { asString, isObject, path, type Id } from '../../store/json';
+import { asString, isObject, path, type Id } from '../../lib/json';
 import { text } from '../../strings';
 import { TransparentBarHeading } from './TransparentBarHeading';
 

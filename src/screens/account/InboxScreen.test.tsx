@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { openScene } from '../../navigation/navigation';
 import { getInbox } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
-import type { Json } from '../../store/json';
+import type { Json } from '../../lib/json';
 import InboxScreen from './InboxScreen';
 import { previewOf } from './inboxPreview';
 

@@ -7,7 +7,7 @@ import { openScene } from '../../navigation/navigation';
 import { showDialog, type DialogButton } from '../../platform/dialog';
 import { deleteDealerAddress, getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
-import type { Json } from '../../store/json';
+import type { Json } from '../../lib/json';
 import ProfileScreen from './ProfileScreen';
 
 // One timeline of the overlay and the dialogs, to check their order.

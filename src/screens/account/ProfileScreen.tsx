@@ -10,7 +10,7 @@ import { openLoadingOverlay } from '../../navigation/loadingOverlay';
 import { openScene } from '../../navigation/navigation';
 import { deleteDealerAddress } from '../../services/dealerApi';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { asString, member, type Id } from '../../store/json';
+import { asString, member, type Id } from '../../lib/json';
 import { text, textWith } from '../../strings';
 import { showConfirmDialog, showSuccessDialog } from './addressDialogs';
 import { DealerPortrait } from './DealerPortrait';

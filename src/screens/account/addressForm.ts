@@ -1,5 +1,5 @@
 import type { NewDealerAddress } from '../../services/dealerApi';
-import type { Id } from '../../store/json';
+import type { Id } from '../../lib/json';
 
 /** The states of the drop-down, in order; each entry's value is its label. */
 export const MALAYSIAN_STATES = [

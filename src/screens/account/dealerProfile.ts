@@ -1,4 +1,4 @@
-import { asArray, asId, asString, isObject, member, path, type Id, type JsonObject } from '../../store/json';
+import { asArray, asId, asString, isObject, member, path, type Id, type JsonObject } from '../../lib/json';
 
 /** The dealer record of a profile answer (`result.dealer`), when it is one. */
 export function dealerOf(userProfile: unknown): JsonObject | undefined {

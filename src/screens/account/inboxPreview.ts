@@ -1,4 +1,4 @@
-import { asId, asNumber, asString, isObject, type Id, type Json } from '../../store/json';
+import { asId, asNumber, asString, isObject, type Id, type Json } from '../../lib/json';
 
 /** How many UTF-16 code units of a message the list shows before cutting it. */
 export const PREVIEW_LENGTH = 100;

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 
 import { fetchCart, patchCart, removeFromCart, toggleIsUrgent, toggleSelectAll } from '../../actions/cart';
 import { showErrorDialog } from '../../actions/messages';
-import { formatMoney } from '../../actions/pricing';
+import { formatMoney } from '../../lib/format';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { CartGrid } from '../../components/CartGrid';
@@ -14,7 +14,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { jumpTo, openScene } from '../../navigation/navigation';
 import { showDialog } from '../../platform/dialog';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { asNumber, member, type Id, type Json } from '../../store/json';
+import { asNumber, member, type Id, type Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
 import { text } from '../../strings';
 

@@ -5,7 +5,7 @@ import { colors, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { getMasterCategories } from '../../services/catalogueApi';
-import { asArray, asId, asString, isObject, member } from '../../store/json';
+import { asArray, asId, asString, isObject, member } from '../../lib/json';
 import { text } from '../../strings';
 import { CategoryTile, type Category } from './CategoryTile';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
 import { openScene } from '../../navigation/navigation';
-import type { Id } from '../../store/json';
+import type { Id } from '../../lib/json';
 
 export type Category = { masterCategoryId: Id | undefined; categoryName: string; image: string };
 

@@ -14,7 +14,7 @@ import { getProductById } from '../../services/catalogueApi';
 import { storeData } from '../../services/deviceStore';
 import { beginNewSignInGeneration } from '../../services/signInGeneration';
 import { createAppStore } from '../../store';
-import type { Json } from '../../store/json';
+import type { Json } from '../../lib/json';
 import { tabAfterSwipe } from './DetailTabs';
 import ProductDetailScreen from './ProductDetailScreen';
 

@@ -20,7 +20,7 @@ import { addToCart } from '../../services/cartApi';
 import { getProductById } from '../../services/catalogueApi';
 import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
 import { useAppDispatch } from '../../store';
-import { member, path } from '../../store/json';
+import { member, path } from '../../lib/json';
 import { text, textWith } from '../../strings';
 import { AddedDialog } from './AddedDialog';
 import { DetailTabs, type DetailTab } from './DetailTabs';

@@ -8,7 +8,7 @@ import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { path, type Id } from '../../store/json';
+import { path, type Id } from '../../lib/json';
 import { text } from '../../strings';
 import { addressBookOf, type AddressRow } from './addressText';
 import { CheckedRow } from './CheckedRow';

@@ -8,7 +8,7 @@ import { getDeliveryType, getShoppingCart, placeOrder } from '../../services/car
 import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
-import type { Json } from '../../store/json';
+import type { Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
 import CheckoutScreen from './CheckoutScreen';
 

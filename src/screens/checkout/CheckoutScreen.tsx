@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { fetchCart, selectAddress, selectDelivery } from '../../actions/cart';
 import { isChosen, isPickup, placeCartOrder, PICKUP_DELIVERY_TYPE } from '../../actions/checkout';
-import { formatMoney } from '../../actions/pricing';
+import { formatMoney } from '../../lib/format';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { LoadingView } from '../../components/LoadingView';
@@ -18,7 +18,7 @@ import { getDealerProfile } from '../../services/dealerApi';
 import { getDeliveryType } from '../../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
-import { asArray, asId, asString, isObject, member, path, type Id, type Json } from '../../store/json';
+import { asArray, asId, asString, isObject, member, path, type Id, type Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
 import { text, textWith } from '../../strings';
 import { addressBookOf, addressRows, type AddressRow } from './addressText';

@@ -1,4 +1,4 @@
-import { asArray, asId, asString, isObject, member, type Id, type JsonObject } from '../../store/json';
+import { asArray, asId, asString, isObject, member, type Id, type JsonObject } from '../../lib/json';
 
 /** A pick-up point or dealer address as the rows show it. */
 export type AddressRow = { id: Id; branchName: string; street: string };

@@ -1,5 +1,5 @@
 import type { WebViewNavigationState } from '../../platform/webView/types';
-import { isObject } from '../../store/json';
+import { isObject } from '../../lib/json';
 
 /** The gateway's form fields, in the order it expects them. */
 export const PAYMENT_FIELDS = [

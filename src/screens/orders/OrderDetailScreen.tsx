@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paymentRequestOf } from '../../actions/checkout';
-import { formatMoney } from '../../actions/pricing';
+import { formatMoney } from '../../lib/format';
 import { config } from '../../app/config';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
@@ -12,9 +12,10 @@ import { useSceneParams } from '../../navigation/hooks';
 import { openScene } from '../../navigation/navigation';
 import { getOrderById, submitPayment } from '../../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
-import { asArray, asNumber, asString, isObject, member, path, type Json, type JsonObject } from '../../store/json';
+import { asArray, asNumber, asString, isObject, member, path, type Json, type JsonObject } from '../../lib/json';
 import { text } from '../../strings';
-import { formatOrderDate, orderTotal } from './orderText';
+import { formatOrderDate } from '../../lib/format';
+import { orderTotal } from './orderText';
 
 function shownOrMissing(value: unknown): string {
   const shown = typeof value === 'number' ? String(value) : asString(value);

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** A screen's first load: under way, done with its value, or failed. */
+export type LoadState<T> = { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed' };
+
+/** A load answers its value, or `undefined` when it was refused or failed (a thrown error counts as failed). */
+export type Load<T> = () => Promise<T | undefined>;
+
+export type Loaded<T> = {
+  state: LoadState<T>;
+  /** Runs the load again, as "Try again" or a pull-to-refresh does. */
+  reload: () => void;
+  /** Replaces the loaded value, for a screen that edits what it loaded. */
+  setValue: (value: T) => void;
+  /** False once the screen has gone: a late answer is then dropped with it. */
+  isShown: () => boolean;
+};
+
+/**
+ * Runs a screen's load once when it is first shown, and again on `reload`.
+ * An answer that arrives after the screen has gone, or after a newer load
+ * started, changes nothing.
+ */
+export function useLoad<T>(load: Load<T>): Loaded<T> {
+  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  // The load of the latest render; reading it later keeps the first-load effect free of dependencies.
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+  const isShownRef = useRef(false);
+  const run = useRef(0);
+
+  const begin = useCallback(() => {
+    const current = ++run.current;
+    latestLoad
+      .current()
+      .then(
+        (value) => (value === undefined ? ({ status: 'failed' } as const) : ({ status: 'loaded', value } as const)),
+        () => ({ status: 'failed' }) as const,
+      )
+      .then((next: LoadState<T>) => {
+        if (isShownRef.current && current === run.current) setState(next);
+      });
+  }, []);
+
+  useEffect(() => {
+    isShownRef.current = true;
+    begin();
+    return () => {
+      isShownRef.current = false;
+    };
+  }, [begin]);
+
+  const reload = useCallback(() => {
+    // A screen that shows content keeps it while the load runs again; a failed one shows the load anew.
+    setState((previous) => (previous.status === 'failed' ? { status: 'loading' } : previous));
+    begin();
+  }, [begin]);
+  const setValue = useCallback((value: T) => setState({ status: 'loaded', value }), []);
+  const isShown = useCallback(() => isShownRef.current, []);
+  return { state, reload, setValue, isShown };
+}
