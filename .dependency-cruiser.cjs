@@ -93,6 +93,13 @@ module.exports = {
       to: { path: '^src/(?!lib/)' },
     },
     {
+      name: 'records-read-json-only',
+      comment: 'Typed records of the server data and their decoders: below the endpoints and the store, above the plain helpers.',
+      severity: 'error',
+      from: { path: '^src/records/', pathNot: tests },
+      to: { path: '^src/(?!records/|lib/)' },
+    },
+    {
       name: 'strings-are-a-leaf',
       severity: 'error',
       from: { path: '^src/strings/', pathNot: tests },

@@ -1,3 +1,6 @@
+import { asString, member, type Json } from '../lib/json';
+import { statusMessageOf, type ApiAnswer } from './apiClient';
+
 /**
  * What an endpoint function answers: the decoded record, or a refusal or
  * failure with the server's `statusMessage` when it sent one.
@@ -7,3 +10,23 @@ export type Answer<T> = { ok: true; value: T } | { ok: false; message?: string }
 export const accepted = <T>(value: T): Answer<T> => ({ ok: true, value });
 
 export const refused = (message?: string): Answer<never> => (message === undefined ? { ok: false } : { ok: false, message });
+
+/**
+ * Decodes an answer envelope: `read` gets `result` of an answer whose
+ * `isSuccessful` is true and gives the record, or undefined when the result
+ * holds none. A refused answer, a record that cannot be read and a failed
+ * request (transport or non-2xx) all come back as not ok, with the server's
+ * `statusMessage` where it sent one.
+ */
+export async function answerOf<T>(request: () => Promise<ApiAnswer>, read: (result: Json | undefined) => T | undefined): Promise<Answer<T>> {
+  let body: Json | undefined;
+  try {
+    body = (await request()).body;
+  } catch (error) {
+    return refused(statusMessageOf(error));
+  }
+  const message = asString(member(body, 'statusMessage'));
+  if (member(body, 'isSuccessful') !== true) return refused(message);
+  const value = read(member(body, 'result'));
+  return value === undefined ? refused(message) : accepted(value);
+}
