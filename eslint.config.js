@@ -10,6 +10,33 @@ const servicePrefix = {
   message: 'A web API service prefix written out: import it from src/services/servicePaths.ts.',
 };
 
+// A focused or skipped test shrinks the suite and still passes: jest drops the rest of the file after `.only`.
+const FOCUS_OR_SKIP = 'A focused or skipped test leaves the rest of the suite unrun and still passes: remove it before committing.';
+const focusedOrSkipped = [
+  // it.only, test.only, describe.only, test.describe.only, it.only.each, test.describe.serial.only …
+  { selector: "MemberExpression[property.name='only']", message: FOCUS_OR_SKIP },
+  // it.skip, describe.skip, test.describe.skip, it.skip.each; Playwright's test.skip(condition, reason) stays allowed.
+  { selector: "MemberExpression[property.name='skip'][object.name=/^(it|describe|suite|context)$/]", message: FOCUS_OR_SKIP },
+  { selector: "MemberExpression[property.name='skip'][object.property.name=/^(describe|serial|parallel)$/]", message: FOCUS_OR_SKIP },
+  { selector: "MemberExpression[property.name='each'][object.property.name='skip']", message: FOCUS_OR_SKIP },
+  {
+    selector:
+      "CallExpression[callee.object.name='test'][callee.property.name='skip']:matches([arguments.length=0], [arguments.0.type='Literal'], [arguments.0.type='TemplateLiteral'])",
+    message: FOCUS_OR_SKIP,
+  },
+  // Jest's aliases fit / fdescribe / xit / xtest / xdescribe.
+  { selector: 'CallExpression[callee.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]', message: FOCUS_OR_SKIP },
+  { selector: 'MemberExpression[object.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]', message: FOCUS_OR_SKIP },
+  // node:test: { only: true } or { skip: true | 'reason' } among a test's options, and t.skip() inside one.
+  { selector: "CallExpression[callee.name=/^(it|test|describe|suite)$/] > ObjectExpression > Property[key.name='only']", message: FOCUS_OR_SKIP },
+  {
+    selector:
+      "CallExpression[callee.name=/^(it|test|describe|suite)$/] > ObjectExpression > Property[key.name='skip'][value.type=/^(Literal|TemplateLiteral)$/]",
+    message: FOCUS_OR_SKIP,
+  },
+  { selector: "CallExpression[callee.object.name='t'][callee.property.name='skip']", message: FOCUS_OR_SKIP },
+];
+
 const noExpoImage = {
   name: 'expo-image',
   message: 'Show pictures through src/components/Picture (cache on native, the browser image on the web).',
@@ -41,7 +68,12 @@ module.exports = defineConfig([
   {
     // The journeys share the app's service prefixes too.
     files: ['e2e/**/*.ts'],
-    rules: { 'no-restricted-syntax': ['error', servicePrefix] },
+    rules: { 'no-restricted-syntax': ['error', servicePrefix, ...focusedOrSkipped] },
+  },
+  {
+    // Every test runs: no focused or skipped tests in the unit, screen and server tests (the journeys' block above holds them too).
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**/*.ts', '**/__tests__/**/*.tsx', 'server/test/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...focusedOrSkipped] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -182,7 +182,72 @@ describe('gateway pages', () => {
   });
 });
 
+/** A gateway result for the merchant callback, signed with the merchant secret as the gateway signs it. */
+function signedResult(result: Record<'paymentID' | 'orderNumber' | 'amount' | 'currencyCode' | 'txnStatus' | 'txnMessage', string>) {
+  const values = [result.paymentID, result.orderNumber, result.amount, result.currencyCode, result.txnStatus, result.txnMessage];
+  return { ...result, hashValue: createHmac('sha256', server.keys.merchantSecret).update(JSON.stringify(values)).digest('hex') };
+}
+
+/** The result the gateway reports for an order's first attempt: txnStatus '0' is a success, '1' a failure. */
+function resultFor(placed: Order, txnStatus: '0' | '1') {
+  return {
+    paymentID: placed.paymentReqParam.paymentID ?? '',
+    orderNumber: placed.displayId,
+    amount: placed.paymentReqParam.amount ?? '',
+    currencyCode: 'MYR',
+    txnStatus,
+    txnMessage: txnStatus === '0' ? 'Approved' : 'Declined',
+  };
+}
+
+/** The shopper's result page that a gateway answer sends the browser to. */
+async function resultPageOf(gatewayAnswer: { headers: Record<string, unknown> }): Promise<string> {
+  const location = new URL(String(gatewayAnswer.headers.location));
+  const page = await server.app.inject({ method: 'GET', url: `${location.pathname}${location.search}` });
+  return gatewayMessageOf(page.body);
+}
+
+describe('a settled payment attempt', () => {
+  each([
+    ['paid', '/gateway/pay/confirm', /^Payment successful\./, 'PENDING CONFIRM'],
+    ['cancelled', '/gateway/pay/cancel', /^Payment failed\. The payment was cancelled/, 'PENDING PAYMENT'],
+  ])(
+    'keeps its result once %s, whatever signed callbacks come later',
+    async (_case, settle: string, message: RegExp, status: string) => {
+      order = await placeOrder();
+      const settled = await post(settle, order.paymentReqParam);
+      assert.equal(settled.statusCode, 303);
+      assert.match(await resultPageOf(settled), message);
+
+      // A late or replayed report from the gateway, either verdict, must not rewrite the attempt.
+      for (const txnStatus of ['0', '1', '0'] as const) {
+        await post('/payment/callback', signedResult(resultFor(order, txnStatus)));
+        assert.match(await resultPageOf(settled), message, `after a callback with txnStatus ${txnStatus}`);
+        assert.equal((await currentOrder(order.id))?.statusDef.defName, status, `after a callback with txnStatus ${txnStatus}`);
+      }
+    },
+  );
+});
+
 describe('merchant callback', () => {
+  each([
+    ['an amount that is not the attempt\'s', { amount: '1.00' }],
+    ['the number of another order', { orderNumber: 'PO-999999' }],
+    ['another currency', { currencyCode: 'USD' }],
+  ])('refuses a validly signed success with %s and leaves the order awaiting payment', async (_case, change: Record<string, string>) => {
+    order = await placeOrder();
+    const answer = await post('/payment/callback', signedResult({ ...resultFor(order, '0'), ...change }));
+    assert.equal(answer.statusCode, 400);
+    assert.equal(answer.body, 'INVALID');
+    const now = await currentOrder(order.id);
+    assert.equal(now?.statusDef.defName, 'PENDING PAYMENT');
+    assert.equal(now.showPaymentBtn, true);
+    // The attempt is still open: the real result is taken.
+    assert.equal((await post('/payment/callback', signedResult(resultFor(order, '0')))).body, 'OK');
+    assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING CONFIRM');
+  });
+
+
   it('refuses results without a valid hash and does not change the order', async () => {
     order = await placeOrder();
     const result = {

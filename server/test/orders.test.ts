@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { call, each, signInDealer, signInPhone, startServer, type Envelope, type SignIn, type TestServer } from './helpers';
+import {
+  call,
+  each,
+  placePickUpOrder,
+  signInDealer,
+  signInPhone,
+  startServer,
+  type Envelope,
+  type SignIn,
+  type TestServer,
+} from './helpers';
 
 const ORDER = '/Order/prod/api/v1/Order';
 const CART = '/ShoppingCart/prod/api/v1/ShoppingCart';
@@ -59,6 +69,7 @@ let demo: SignIn;
 let shopper: SignIn;
 let ownAddress: number;
 let sabahAddress: number;
+let foreignAddress: number;
 
 before(async () => {
   server = await startServer();
@@ -68,6 +79,10 @@ before(async () => {
     token: shopper.token,
   });
   ownAddress = profile.body.result?.dealer.dealerAddresses[0]?.id ?? 0;
+  const demoProfile = await call<Envelope<{ dealer: { dealerAddresses: { id: number }[] } }>>(server.app, 'GET', '/dealer/prod/api/v1/dealer', {
+    token: demo.token,
+  });
+  foreignAddress = demoProfile.body.result?.dealer.dealerAddresses[0]?.id ?? 0;
   const sabah = await call<Envelope<{ dealerAddress: { id: number } }>>(
     server.app,
     'POST',
@@ -190,6 +205,34 @@ describe('order list', () => {
     const answer = await orders(query);
     assert.equal(answer.status, 400);
     assert.equal(answer.body.isSuccessful, false);
+  });
+});
+
+describe('the end of the listed period', () => {
+  it('is the midnight after the end date: an order placed at that instant belongs to the next day', async () => {
+    const clocked = await startServer();
+    try {
+      // Local midnight starting 10 March 2031, the day after the end date.
+      const midnight = new Date(2031, 2, 10).getTime();
+      clocked.clock.now = midnight - 1000;
+      const who = await signInPhone(clocked, clocked.settings.demo.phoneDealer);
+      clocked.clock.now = midnight - 1;
+      const lastOfDay = await placePickUpOrder<Order>(clocked, who);
+      clocked.clock.now = midnight;
+      const atMidnight = await placePickUpOrder<Order>(clocked, who);
+      const listed = async (query: string) => {
+        const answer = await call<Envelope<{ orderList: Order[] }>>(clocked.app, 'GET', `${ORDER}${query}`, { token: who.token });
+        return (answer.body.result?.orderList ?? []).map((o) => o.id);
+      };
+
+      assert.deepEqual(await listed('?startDate=2031-03-09&endDate=2031-03-09'), [lastOfDay.id]);
+      const untilEnd = await listed('?endDate=2031-03-09');
+      assert.ok(untilEnd.includes(lastOfDay.id));
+      assert.ok(!untilEnd.includes(atMidnight.id), 'an order at midnight is not one of the end date');
+      assert.deepEqual(await listed('?startDate=2031-03-10&endDate=2031-03-10'), [atMidnight.id]);
+    } finally {
+      await clocked.close();
+    }
   });
 });
 
@@ -342,6 +385,13 @@ describe('placing an order', () => {
       false,
       0,
       (t: Totals) => ({ ...t, feeAmount: 25, deliveryTypeId: 2, billingDealerAddressId: 2, shippingDealerAddressId: 2 }),
+    ],
+    [
+      "an own shipping address with another dealer's billing address",
+      [[22, 1, true]],
+      true,
+      2,
+      (t: Totals, own: number) => ({ ...t, deliveryTypeId: 2, billingDealerAddressId: foreignAddress, shippingDealerAddressId: own }),
     ],
     ['a goods amount that differs', [[22, 1, true]], false, 1, (t: Totals) => ({ ...pickup(t), amountExcludeTax: t.amountExcludeTax + 0.01 })],
     ['a tax amount that differs', [[22, 1, true]], false, 1, (t: Totals) => ({ ...pickup(t), taxAmount: t.taxAmount - 0.01 })],

@@ -285,4 +285,40 @@ describe('a renewal that outlives its sign-in', () => {
     expect(Object.fromEntries(values)).toEqual(expected);
     expect(seen.filter((request) => request.authorization === 'Bearer new-token')).toHaveLength(0);
   });
+
+  it('writes no refresh token after a sign-out while the new token is being written', async () => {
+    handler = renewingServer;
+    const { storage, values, writes } = memoryStorage(signedIn);
+    let releaseTokenWrite: () => void = () => undefined;
+    const tokenWriteHeld = new Promise<void>((done) => (releaseTokenWrite = done));
+    let tokenWriteStarted: () => void = () => undefined;
+    const tokenWriteBegun = new Promise<void>((done) => (tokenWriteStarted = done));
+    // The token write stays open until the test lets it finish, as a slow device store would.
+    const slowStorage: TokenStorage = {
+      getData: storage.getData,
+      storeData: async (key, value) => {
+        if (key === 'token') {
+          tokenWriteStarted();
+          await tokenWriteHeld;
+        }
+        await storage.storeData(key, value);
+      },
+    };
+    const { api } = createApiClient({ baseUrl: `${origin}/auth/prod/api/v1`, fetch: nodeFetch, storage: slowStorage });
+
+    const outcome = api.get('/things').then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await tokenWriteBegun;
+    ['user', 'token', 'refreshToken'].forEach((key) => values.delete(key as DeviceKey));
+    beginNewSignInGeneration();
+    releaseTokenWrite();
+
+    const settled = await outcome;
+    expect(writes.map(([key]) => key)).not.toContain('refreshToken');
+    expect(values.has('refreshToken')).toBe(false);
+    expect(settled).toBeInstanceOf(ApiError);
+    expect(seen.filter((request) => request.authorization === 'Bearer new-token')).toHaveLength(0);
+  });
 });
