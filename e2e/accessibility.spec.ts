@@ -85,10 +85,11 @@ test('signed in: every screen of the catalogue, cart, checkout, orders and accou
   await openAccountTab(page);
   await audit(page, findings, 'account');
   await menuRow(page, 'Profile').click();
-  await expect(page.getByText('Lim Auto Service').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByText('lim@pelora.test', { exact: true })).toBeVisible();
   await audit(page, findings, 'profile');
-  await page.getByRole('button', { name: /add/i }).first().click();
-  await expect(page.getByLabel(/Branch Name/)).toBeVisible();
+  await page.getByRole('button', { name: 'Add address' }).click();
+  await expect(page.getByRole('button', { name: 'Save' }).or(page.getByRole('button', { name: 'SAVE' }))).toBeVisible();
   await audit(page, findings, 'address form');
   await pressBack(page);
   await pressBack(page);

@@ -11,7 +11,8 @@ const PRESSABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]
 
 /** Runs axe over the page as shown and measures every visible pressable's own box. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenFindings> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // The app's own document: framed pages (payment gateway, company site, videos) belong to other sites.
+  const results = await new AxeBuilder({ page }).options({ iframes: false }).setLegacyMode(true).analyze();
   const violations = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 4).join(' | ')}`);
