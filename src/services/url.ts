@@ -22,4 +22,4 @@ export function apiAddress(servicePrefix: string, pathText: string): string {
   return `${config.API_HOST}${servicePrefix}${pathText}`;
 }
 
-export { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from './servicePaths';
+export { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from '../contract/servicePaths';
