@@ -1,8 +1,9 @@
 import type { CartChange, NewCartLine, OrderRequest as OrderBody } from '../contract/requestSchemas';
+import { CART_SERVICE, ORDER_SERVICE } from '../contract/servicePaths';
 import type { OrderFilter } from '../store/types';
 import type { Id, Json } from '../lib/json';
 import { ApiClient, bodyOrNothing } from './apiClient';
-import { CART_SERVICE, ORDER_SERVICE, apiAddress, queryValue, segment } from './url';
+import { apiAddress, queryValue, segment } from './url';
 
 const cartAddress = (pathText = '') => apiAddress(CART_SERVICE, `/ShoppingCart${pathText}`);
 const orderAddress = (pathText = '') => apiAddress(ORDER_SERVICE, `/Order${pathText}`);

@@ -1,7 +1,8 @@
 import type { NewDealerAddress as NewDealerAddressBody } from '../contract/requestSchemas';
+import { DEALER_SERVICE } from '../contract/servicePaths';
 import type { Id, Json } from '../lib/json';
 import { ApiClient, bodyOrNothing } from './apiClient';
-import { DEALER_SERVICE, apiAddress, segment } from './url';
+import { apiAddress, segment } from './url';
 
 const address = (pathText: string) => apiAddress(DEALER_SERVICE, pathText);
 
