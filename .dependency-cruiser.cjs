@@ -198,8 +198,9 @@ module.exports = {
     },
   ],
   options: {
+    // Packages stay in the graph as leaves, so a rule can name one (the schema library).
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^dist/', '^node_modules/', '^server/data/'] },
+    exclude: { path: ['^dist/', '^server/data/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
