@@ -37,6 +37,13 @@ const tests = '\\.test\\.tsx?$';
 /** Where the app starts: the bundle's entry and its build configuration. */
 const appEntryPoints = ['^index\\.ts$', '^app\\.config\\.ts$', ...otherPlatformModules];
 
+/** The scripts that package.json runs. */
+const npmScripts = new Set(
+  Object.values(require('./package.json').scripts).flatMap((command) =>
+    [...command.matchAll(/(?:^|\s)(scripts\/[\w-]+\.ts)(?=\s|$)/g)].map((match) => match[1]),
+  ),
+);
+
 /** Modules that a tool starts rather than imports: configurations, tests, npm scripts, journeys, the reference server. */
 const toolEntryPoints = [
   '^[^/]+\\.config\\.(js|ts|cjs)$',
@@ -48,8 +55,9 @@ const toolEntryPoints = [
   '^e2e/global-setup\\.ts$',
   // Started by the global setup as a process of its own.
   '^e2e/support/serverProcess\\.ts$',
-  // Run by npm scripts, or by hand to redraw the generated pictures and the web shell.
-  '^scripts/(start|checkAndroid|checkSettings|size|finishWebExport|generate-images|generate-web-shell)\\.ts$',
+  ...[...npmScripts].map((file) => `^${escaped(file)}$`),
+  // Run by hand to redraw the generated pictures and the web shell.
+  '^scripts/generate-(images|web-shell)\\.ts$',
   '^server/src/main\\.ts$',
 ];
 
