@@ -1,36 +1,74 @@
 /**
- * Structure check of `npm run lint`: no import cycles, no module that nothing
- * imports, and the app's layers (README, "Layout"). Imports resolve as on
- * Android (`.native` first); `DEPCRUISE_PLATFORM=web` resolves as the web build
- * does (`.web` first), so cycles through either variant are found.
+ * Structure check of `npm run lint`: no import cycles, no module that its
+ * entry points cannot reach, and the app's layers (README, "Layout"). Imports
+ * resolve as on Android (`.native` first); `DEPCRUISE_PLATFORM=web` resolves as
+ * the web build does (`.web` first), so cycles and dead modules of either
+ * variant are found.
  */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const isWeb = process.env.DEPCRUISE_PLATFORM === 'web';
+const platformSuffix = isWeb ? /\.web(\.tsx?)$/ : /\.(?:android|native)(\.tsx?)$/;
 const platformExtensions = isWeb ? ['.web.tsx', '.web.ts'] : ['.android.tsx', '.android.ts', '.native.tsx', '.native.ts'];
 
-/** Modules that are started by a tool rather than imported. */
-const entryPoints = [
-  '^index\\.ts$',
-  '^[^/]+\\.config\\.(js|ts|cjs)$',
-  '^jest\\.setup\\.ts$',
-  '^[^/]+\\.d\\.ts$',
-  '(^|/)[^/]+\\.test\\.tsx?$',
-  // Named by a test file's environment docblock.
-  '^src/testing/nodeFetchEnvironment\\.js$',
-  // The other platform's variant of a module: no import resolves to it in this pass.
-  isWeb ? '\\.(native|android|ios)\\.tsx?$' : '\\.web\\.tsx?$',
-  '^e2e/',
-  '^scripts/',
-  '^server/',
-];
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * Not yet imported: seams and placeholders that the screens in progress are
- * about to use. Remove each line when its first user lands.
+ * Modules no import resolves to in this pass, which the other pass checks: the
+ * other platform's variants, and a shared module that this platform's variant
+ * stands in for (Picture.tsx beside Picture.web.tsx).
  */
-const pendingUse = [];
+const otherPlatformModules = [
+  isWeb ? '\\.(native|android|ios)\\.tsx?$' : '\\.web\\.tsx?$',
+  // Paths from the working folder, as dependency-cruiser names modules.
+  ...fs
+    .readdirSync('src', { recursive: true })
+    .map((file) => `src/${String(file).split(path.sep).join('/')}`)
+    .filter((file) => platformSuffix.test(file))
+    .map((file) => file.replace(platformSuffix, '$1'))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => `^${escaped(file)}$`),
+];
 
 /** Tests may reach across layers to wire a whole flow together. */
 const tests = '\\.test\\.tsx?$';
+
+/** Where the app starts: the bundle's entry and its build configuration. */
+const appEntryPoints = ['^index\\.ts$', '^app\\.config\\.ts$', ...otherPlatformModules];
+
+/** The scripts that package.json runs. */
+const npmScripts = new Set(
+  Object.values(require('./package.json').scripts).flatMap((command) =>
+    [...command.matchAll(/(?:^|\s)(scripts\/[\w-]+\.ts)(?=\s|$)/g)].map((match) => match[1]),
+  ),
+);
+
+/** Modules that a tool starts rather than imports: configurations, tests, npm scripts, journeys, the reference server. */
+const toolEntryPoints = [
+  '^[^/]+\\.config\\.(js|ts|cjs)$',
+  '^jest\\.setup\\.ts$',
+  tests,
+  // Named by a test file's environment docblock.
+  '^src/testing/nodeFetchEnvironment\\.js$',
+  '^e2e/[^/]+\\.spec\\.ts$',
+  '^e2e/global-setup\\.ts$',
+  // Started by the global setup as a process of its own.
+  '^e2e/support/serverProcess\\.ts$',
+  ...[...npmScripts].map((file) => `^${escaped(file)}$`),
+  // Run by hand to redraw the generated pictures and the web shell.
+  '^scripts/generate-(images|web-shell)\\.ts$',
+  '^server/src/main\\.ts$',
+];
+
+/**
+ * New shared modules whose first users are being written now. Each line goes
+ * when its first user lands; lint says when (rule awaiting-first-use).
+ */
+const awaitingFirstUse = ['^src/services/answer\\.ts$', '^src/lib/useLoad\\.ts$'];
+
+/** The request schemas: the app may take their types only, so the schema library stays out of its bundle. */
+const schemaModules = '^src/contract/[^/]+Schemas\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -42,11 +80,54 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-orphans',
+      name: 'app-modules-are-reachable',
       severity: 'error',
-      comment: 'Nothing imports this module: delete it, or import it where it is meant to be used.',
-      from: { orphan: true, pathNot: [...entryPoints, ...pendingUse] },
-      to: {},
+      comment: 'The app never reaches this module from its entry (tests aside): delete it, or import it where it is meant to be used.',
+      from: { path: appEntryPoints },
+      to: { path: '^src/', pathNot: [tests, '^src/testing/', ...otherPlatformModules, ...awaitingFirstUse], reachable: false },
+    },
+    {
+      name: 'awaiting-first-use',
+      severity: 'error',
+      comment: 'The app now reaches this module: remove its line from awaitingFirstUse in .dependency-cruiser.cjs.',
+      from: { path: appEntryPoints },
+      // An empty list would match every module.
+      to: { path: awaitingFirstUse.length > 0 ? awaitingFirstUse : '^$', reachable: true },
+    },
+    {
+      name: 'tool-modules-are-reachable',
+      severity: 'error',
+      comment: 'No test, script, journey or the server reaches this module: delete it, or import it where it is meant to be used.',
+      from: { path: toolEntryPoints },
+      to: { path: '^(src/testing|e2e|scripts|server/src)/', pathNot: toolEntryPoints, reachable: false },
+    },
+    {
+      name: 'contract-stands-alone',
+      severity: 'error',
+      comment: 'The contract that app and server share imports only itself and the schema library.',
+      from: { path: '^src/contract/' },
+      to: { pathNot: ['^src/contract/', '^node_modules/typebox/'] },
+    },
+    {
+      name: 'contract-constants-are-plain',
+      severity: 'error',
+      comment: 'The app bundles the contract\'s constants: keep schemas in the *Schemas.ts modules.',
+      from: { path: '^src/contract/', pathNot: schemaModules },
+      to: { path: ['^node_modules/typebox/', schemaModules] },
+    },
+    {
+      name: 'app-takes-only-schema-types',
+      severity: 'error',
+      comment: 'A value import of a schema would put the schema library into the app bundle: use `import type`.',
+      from: { path: '^(index\\.ts$|src/)', pathNot: ['^src/contract/', tests] },
+      to: { path: [schemaModules, '^node_modules/typebox/'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'server-shares-only-the-contract',
+      severity: 'error',
+      comment: 'The reference server and the app share the contract alone.',
+      from: { path: '^server/' },
+      to: { path: '^src/(?!contract/)' },
     },
     {
       name: 'screens-act-through-actions',
@@ -132,8 +213,9 @@ module.exports = {
     },
   ],
   options: {
+    // Packages stay in the graph as leaves, so a rule can name one (the schema library).
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^dist/', '^node_modules/', '^server/data/'] },
+    exclude: { path: ['^dist/', '^server/data/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

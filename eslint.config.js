@@ -7,7 +7,7 @@ const colourValue = {
 };
 const servicePrefix = {
   selector: 'Literal[value=/\\/prod\\/api\\/v1/], TemplateElement[value.raw=/\\/prod\\/api\\/v1/]',
-  message: 'A web API service prefix written out: import it from src/services/servicePaths.ts.',
+  message: 'A web API service prefix written out: import it from src/contract/servicePaths.ts.',
 };
 
 // A focused or skipped test shrinks the suite and still passes: jest drops the rest of the file after `.only`.
@@ -62,11 +62,16 @@ module.exports = defineConfig([
   {
     // Colours come from the palette's roles; the web API's service prefixes from their one module.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/palette.ts', 'src/services/servicePaths.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/components/palette.ts', 'src/contract/servicePaths.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', colourValue, servicePrefix] },
   },
   {
-    // The journeys share the app's service prefixes too.
+    // The journeys and the reference server share the app's service prefixes too.
+    files: ['e2e/**/*.ts', 'server/src/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', servicePrefix] },
+  },
+  {
+    // The journeys: one rule list, as ESLint does not merge a rule's options across blocks.
     files: ['e2e/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', servicePrefix, ...focusedOrSkipped] },
   },

@@ -1,4 +1,4 @@
-import { DEALER_SERVICE } from '../src/services/servicePaths';
+import { DEALER_SERVICE } from '../src/contract/servicePaths';
 import {
   addressBook,
   DEMO_DEALER,

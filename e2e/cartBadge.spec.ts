@@ -1,4 +1,4 @@
-import { CART_SERVICE } from '../src/services/servicePaths';
+import { CART_SERVICE } from '../src/contract/servicePaths';
 import { expectMainTabs, openSignInChoice, signInAsDealer } from './support/app';
 import { expect, test } from './support/test';
 

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { ORDER_SERVICE, DEALER_SERVICE } from '../src/services/servicePaths';
+import { ORDER_SERVICE, DEALER_SERVICE } from '../src/contract/servicePaths';
 import { dismissError } from './support/app';
 import { fillCart, openCheckout, orderById, pressBack, signInAsPhoneDealer, summaryRow, userApi, type UserApi } from './support/checkout';
 import { expect, test } from './support/test';

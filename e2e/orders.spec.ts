@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { ORDER_SERVICE } from '../src/services/servicePaths';
+import { ORDER_SERVICE } from '../src/contract/servicePaths';
 import { openSignInChoice, signInAsDealer } from './support/app';
 import { expect, test } from './support/test';
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CART_SERVICE, DEALER_SERVICE } from '../../src/services/servicePaths';
+import { CART_SERVICE, DEALER_SERVICE } from '../../src/contract/servicePaths';
 
 import { openSignInChoice, signInAsDealer } from './app';
 import { expect } from './test';

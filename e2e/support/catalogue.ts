@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CART_SERVICE, PRODUCT_SERVICE } from '../../src/services/servicePaths';
+import { CART_SERVICE, PRODUCT_SERVICE } from '../../src/contract/servicePaths';
 import { expect } from './test';
 
 export const PRODUCT_API = PRODUCT_SERVICE;

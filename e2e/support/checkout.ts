@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CART_SERVICE, ORDER_SERVICE } from '../../src/services/servicePaths';
+import { CART_SERVICE, ORDER_SERVICE } from '../../src/contract/servicePaths';
 import { DEMO, expectMainTabs, openSignInChoice, typeCode } from './app';
 import { expect } from './test';
 

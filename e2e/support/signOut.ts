@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { AUTH_SERVICE, CART_SERVICE } from '../../src/services/servicePaths';
+import { AUTH_SERVICE, CART_SERVICE } from '../../src/contract/servicePaths';
 import { choosePrefix, DEMO, expectMainTabs, openSignInChoice, typeCode } from './app';
 import { expect } from './test';
 

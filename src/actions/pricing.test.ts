@@ -1,6 +1,6 @@
 import { storeData } from '../services/deviceStore';
 import { clearDeviceStorage } from '../testing/storage';
-import { formatDiscountPercent, parseTier, resolveTierPrices, resolveTierPricesFor } from './pricing';
+import { parseTier, resolveTierPrices, resolveTierPricesFor } from './pricing';
 
 const entry = (tier: unknown, amount: unknown) => ({ pricingTier: { id: tier }, amount });
 
@@ -26,7 +26,6 @@ describe('the tier price rule', () => {
   it('gives a negative discount when the user pays more than retail', () => {
     const { discount } = resolveTierPricesFor([entry(4, 100), entry(3, 110)], 3);
     expect(discount).toBeCloseTo(-10, 10);
-    expect(formatDiscountPercent(discount)).toBe('-10');
   });
 
   it.each([
@@ -51,19 +50,5 @@ describe('the tier price rule', () => {
     it('has no user price without a stored tier', async () => {
       await expect(resolveTierPrices([entry(4, 200), entry(3, 150)])).resolves.toEqual({ retailPrice: '200.00', price: '0.00', discount: undefined });
     });
-  });
-});
-
-describe('money text', () => {
-  it.each<[number | undefined, string]>([
-    [12.5, '13'],
-    [-12.5, '-13'],
-    [25, '25'],
-    [12.4999, '12'],
-    [-0.4, '0'],
-    [undefined, ''],
-    [Number.NaN, ''],
-  ])('discount %p shows as %p percent', (discount, text) => {
-    expect(formatDiscountPercent(discount)).toBe(text);
   });
 });

@@ -43,10 +43,3 @@ export function resolveTierPricesFor(productPricings: unknown, tier: number | un
 export async function resolveTierPrices(productPricings: unknown): Promise<TierPrices> {
   return resolveTierPricesFor(productPricings, parseTier(await getData('pricingTier')));
 }
-
-/** A discount as whole percent, half away from zero: 12.5 → "13", -10 → "-10". */
-export function formatDiscountPercent(discount: number | undefined): string {
-  if (discount === undefined || !Number.isFinite(discount)) return '';
-  const whole = Math.sign(discount) * Math.round(Math.abs(discount));
-  return String(whole === 0 ? 0 : whole);
-}

@@ -6,26 +6,18 @@ export const palette = {
   grayLight: '#AFAFAF',
   grayLighter: '#D3D3D3',
   grayLightest: '#E3E3E3',
-  grayUltraLight: '#F7FAFA',
   grayHorizontalLine: '#F0F0F0',
   grayText: '#555555',
-  purple: '#99195E',
   red: '#FB4131',
   transparent: 'transparent',
   white: 'white',
-  orange: '#FBC531',
   greenStatus: '#37D699',
-  blueStatus: '#0078FF',
   orangeStatus: '#FF9000',
-  serviceBackground: '#FFF7E0',
   textBackgroundGray: '#F3F3F3',
   blue: '#1561B3',
   googleRed: '#DE5246',
   lighterBlue: '#2980B9',
-  skyBlue: '#87CEEB',
 } as const;
-
-export type PaletteColor = keyof typeof palette;
 
 /** What each colour is for: screens and the kit name a role, so a restyle changes one line. */
 export const colors = {
@@ -51,15 +43,12 @@ export const colors = {
   divider: palette.grayHorizontalLine,
   disabled: palette.gray,
   link: palette.lighterBlue,
-  highlight: palette.orange,
   facebook: palette.blue,
   google: palette.googleRed,
   /** The share sheet's WhatsApp mark (generated picture only). */
   whatsapp: '#25D366',
   statusPending: palette.orangeStatus,
-  statusConfirmed: palette.blueStatus,
   statusDelivered: palette.greenStatus,
-  statusOther: palette.purple,
   transparent: palette.transparent,
   /** The loading overlay's veil: dark grey at half strength. */
   veil: 'rgba(52, 52, 52, 0.5)',
@@ -72,8 +61,6 @@ export const colors = {
   dialogAction: '#009688',
   dialogDivider: palette.grayLightest,
 } as const;
-
-export type ColorRole = keyof typeof colors;
 
 /** The spacing scale in layout units; screens pick a step instead of writing a number. */
 export const space = {

@@ -1,7 +1,8 @@
+import { AUTH_SERVICE } from '../contract/servicePaths';
 import type { Json } from '../lib/json';
 import { ApiClient, PlainRequest, type ApiAnswer } from './apiClient';
 import { getData } from './deviceStore';
-import { AUTH_SERVICE, apiAddress, queryValue, segment } from './url';
+import { apiAddress, queryValue, segment } from './url';
 
 const address = (pathText: string) => apiAddress(AUTH_SERVICE, pathText);
 

@@ -1,29 +1,19 @@
+import type { CartChange, NewCartLine, OrderRequest as OrderBody } from '../contract/requestSchemas';
+import { CART_SERVICE, ORDER_SERVICE } from '../contract/servicePaths';
 import type { OrderFilter } from '../store/types';
 import type { Id, Json } from '../lib/json';
 import { ApiClient, bodyOrNothing } from './apiClient';
-import { CART_SERVICE, ORDER_SERVICE, apiAddress, queryValue, segment } from './url';
+import { apiAddress, queryValue, segment } from './url';
 
 const cartAddress = (pathText = '') => apiAddress(CART_SERVICE, `/ShoppingCart${pathText}`);
 const orderAddress = (pathText = '') => apiAddress(ORDER_SERVICE, `/Order${pathText}`);
 
-/** One product to add to the cart. */
-export type NewCartLine = { productId: Id; quantity: number };
+export type { CartChange, NewCartLine };
 
-/** A change to one cart line, named by its cart line id. */
-export type CartChange = { id: Id; isSelected?: boolean; quantity?: number };
+type Amount = 'amountExcludeTax' | 'taxAmount' | 'feeAmount';
 
-/** The order the checkout places; amounts are copied from the cart's totals. */
-export type OrderRequest = {
-  amountExcludeTax: Json | undefined;
-  taxAmount: Json | undefined;
-  feeAmount: Json | undefined;
-  /** Left out while the user has never set the flag. */
-  isUrgent?: boolean;
-  deliveryTypeId: Id;
-  pickupAddressId?: Id;
-  billingDealerAddressId?: Id;
-  shippingDealerAddressId?: Id;
-};
+/** The order the checkout places; the amounts are the cart's totals as the server gave them, which it checks again. */
+export type OrderRequest = Omit<OrderBody, Amount> & Record<Amount, Json | undefined>;
 
 /** The whole cart with totals for the chosen address and delivery type (0 for none). */
 export async function getShoppingCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0): Promise<Json | undefined> {

@@ -1,6 +1,7 @@
+import { PRODUCT_SERVICE } from '../contract/servicePaths';
 import type { Id, Json } from '../lib/json';
 import { ApiClient } from './apiClient';
-import { PRODUCT_SERVICE, apiAddress, queryValue, segment } from './url';
+import { apiAddress, queryValue, segment } from './url';
 
 // The lists are never paged: a category or a search shows at most this many.
 const TAKE = 200;

@@ -1,21 +1,16 @@
+import type { NewDealerAddress as NewDealerAddressBody } from '../contract/requestSchemas';
+import { DEALER_SERVICE } from '../contract/servicePaths';
 import type { Id, Json } from '../lib/json';
 import { ApiClient, bodyOrNothing } from './apiClient';
-import { DEALER_SERVICE, apiAddress, segment } from './url';
+import { apiAddress, segment } from './url';
 
 const address = (pathText: string) => apiAddress(DEALER_SERVICE, pathText);
 
-/** A new delivery address as the address form sends it. */
-export type NewDealerAddress = {
-  addrTypeId: number;
-  addrTypeName: string;
-  branchName: string;
-  street: string;
-  city: string;
-  postcode: string;
-  state: string;
-  country: string;
-  dealerId: Id;
-};
+/**
+ * A new delivery address as the address form sends it: every member, the state
+ * as the picker holds it (the server takes only one of the states).
+ */
+export type NewDealerAddress = Required<Omit<NewDealerAddressBody, 'state'>> & { state: string };
 
 /** The signed-in dealer's profile; `result.dealer`. */
 export async function getDealerProfile(): Promise<Json | undefined> {

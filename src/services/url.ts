@@ -21,5 +21,3 @@ export function queryValue(value: Id | boolean): string {
 export function apiAddress(servicePrefix: string, pathText: string): string {
   return `${config.API_HOST}${servicePrefix}${pathText}`;
 }
-
-export { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from './servicePaths';

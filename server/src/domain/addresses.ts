@@ -1,25 +1,5 @@
 import type { AppContext } from '../context';
 
-/** The states and federal territories that the app's address form offers. */
-export const MALAYSIAN_STATES = [
-  'Johor',
-  'Kedah',
-  'Kelantan',
-  'Melaka',
-  'Negeri Sembilan',
-  'Pahang',
-  'Perak',
-  'Perlis',
-  'Pulau Pinang',
-  'Sabah',
-  'Sarawak',
-  'Selangor',
-  'Terengganu',
-  'Kuala Lumpur',
-  'Labuan',
-  'Putrajaya',
-] as const;
-
 const EAST_MALAYSIA = new Set(['Sabah', 'Sarawak', 'Labuan']);
 
 export type Region = 'peninsular' | 'east';

@@ -1,10 +1,9 @@
+import { MAX_LINE_QUANTITY } from '../../../src/contract/cartLimits';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
 import { previewFeeSen } from './delivery';
 import { taxOf, toRinggit } from './money';
 import { productRecords, type ProductRecord, type Viewer } from './products';
-
-export const MAX_LINE_QUANTITY = 9_999;
 
 /** The signed-in party that a cart belongs to. */
 export interface Shopper {

@@ -4,10 +4,6 @@ export function toRinggit(sen: number): number {
   return Math.round(sen) / 100;
 }
 
-export function toSen(ringgit: number): number {
-  return Math.round(ringgit * 100);
-}
-
 /** Two-decimal text, as the payment gateway expects it. */
 export function formatRinggit(sen: number): string {
   return (Math.round(sen) / 100).toFixed(2);

@@ -1,3 +1,4 @@
+import { PAYMENT_FIELDS, type PaymentField } from '../../../src/contract/paymentFields';
 import type { AppContext } from '../context';
 import { formatRinggit } from './money';
 import { displayId, ORDER_STATUS, orderById, orderTotalSen, type OrderRow } from './orders';
@@ -11,27 +12,6 @@ export const RETURN_PATH = '/PaymentCallbackRedirectGhl';
 /** Query member of the return address that carries the attempt's result reference. */
 export const RESULT_REF_PARAM = 'ref';
 
-/** The gateway's form fields, in the order the payment page posts them. */
-export const PAYMENT_FIELDS = [
-  'transactionType',
-  'pymtMethod',
-  'serviceID',
-  'paymentID',
-  'orderNumber',
-  'paymentDesc',
-  'merchantReturnURL',
-  'amount',
-  'currencyCode',
-  'hashValue',
-  'custIP',
-  'custName',
-  'custEmail',
-  'custPhone',
-  'merchantName',
-  'merchantCallBackURL',
-] as const;
-
-export type PaymentField = (typeof PAYMENT_FIELDS)[number];
 export type PaymentRequestParams = Record<PaymentField, string>;
 
 const SIGNED_REQUEST_FIELDS = PAYMENT_FIELDS.filter((field) => field !== 'hashValue');

@@ -2,6 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { IdValue } from '../../../src/contract/fieldSchemas';
+import { AUTH_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
 import { decoyHash, verifyPassword } from '../domain/passwords';
 import { acceptPhoneCode, sendPhoneCode } from '../domain/phoneCodes';
@@ -22,9 +24,9 @@ import { AttemptLimiter } from '../http/attemptLimiter';
 import { authHooks } from '../http/auth';
 import { ok } from '../http/envelope';
 import { badRequest, unauthorized } from '../http/errors';
-import { IdValue, NullableText, toId } from '../http/schemas';
+import { NullableText, toId } from '../http/schemas';
 
-const PREFIX = '/auth/prod/api/v1/auth';
+const PREFIX = `${AUTH_SERVICE}/auth`;
 
 const DeviceToken = Type.Optional(NullableText(1000));
 const Phone = Type.String({ pattern: '^[0-9]{6,15}$' });

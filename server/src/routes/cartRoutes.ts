@@ -2,32 +2,20 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
+import { CartChangesSchema, NewCartLinesSchema } from '../../../src/contract/requestSchemas';
+import { CART_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
-import { addToCart, cartAnswer, deleteCartLine, MAX_LINE_QUANTITY, updateCart, type CartChoice } from '../domain/cart';
+import { addToCart, cartAnswer, deleteCartLine, updateCart, type CartChoice } from '../domain/cart';
 import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { IdParams, IdText, IdValue, toId } from '../http/schemas';
+import { IdParams, IdText, toId } from '../http/schemas';
 
-const PATH = '/ShoppingCart/prod/api/v1/ShoppingCart';
+const PATH = `${CART_SERVICE}/ShoppingCart`;
 
 /** The address and delivery type the totals are for; 0 or absent means none chosen. */
 const ChoiceQuery = Type.Object({ dealerAddrId: Type.Optional(IdText), deliveryTypeId: Type.Optional(IdText) });
-
-const AddItems = Type.Array(
-  Type.Object({ productId: IdValue, quantity: Type.Integer({ minimum: 1, maximum: MAX_LINE_QUANTITY }) }),
-  { minItems: 1, maxItems: 100 },
-);
-
-const LineChanges = Type.Array(
-  Type.Object({
-    id: IdValue,
-    isSelected: Type.Optional(Type.Boolean()),
-    quantity: Type.Optional(Type.Integer({ minimum: -MAX_LINE_QUANTITY, maximum: MAX_LINE_QUANTITY })),
-  }),
-  { minItems: 1, maxItems: 200 },
-);
 
 function choiceOf(query: Static<typeof ChoiceQuery>): CartChoice {
   return { dealerAddrId: Number(query.dealerAddrId ?? 0), deliveryTypeId: Number(query.deliveryTypeId ?? 0) };
@@ -49,13 +37,13 @@ export const cartRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     answer(request, choiceOf(request.query)),
   );
 
-  app.post(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: AddItems } }, async (request) => {
+  app.post(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: NewCartLinesSchema } }, async (request) => {
     const items = request.body.map((item) => ({ productId: toId(item.productId), quantity: item.quantity }));
     addToCart(ctx, signedInUser(request).dealer_id, items);
     return answer(request, choiceOf(request.query), 'Items added to your cart.');
   });
 
-  app.put(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: LineChanges } }, async (request) => {
+  app.put(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: CartChangesSchema } }, async (request) => {
     const changes = request.body.map((change) => ({ id: toId(change.id), isSelected: change.isSelected, quantity: change.quantity }));
     updateCart(ctx, signedInUser(request).dealer_id, changes);
     return answer(request, choiceOf(request.query), 'Cart updated.');

@@ -1,29 +1,18 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import { IdValue } from '../../../src/contract/fieldSchemas';
+import { NewDealerAddressSchema } from '../../../src/contract/requestSchemas';
+import { DEALER_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
-import { addAddress, addressesOf, deleteAddress, MALAYSIAN_STATES } from '../domain/addresses';
+import { addAddress, addressesOf, deleteAddress } from '../domain/addresses';
 import { dealerProfile } from '../domain/dealers';
 import { inboxMessage, inboxOf, markInbox } from '../domain/inbox';
 import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { IdParams, IdValue, Text, toId } from '../http/schemas';
-
-const PREFIX = '/dealer/prod/api/v1';
-
-const NewAddress = Type.Object({
-  branchName: Text(100, 1),
-  street: Text(300, 1),
-  city: Text(100, 1),
-  postcode: Text(12, 1),
-  state: Type.Enum(MALAYSIAN_STATES),
-  country: Type.Optional(Type.String({ pattern: '^[A-Z]{2}$' })),
-  addrTypeId: Type.Optional(Type.Integer({ minimum: 1, maximum: 99 })),
-  addrTypeName: Type.Optional(Text(50)),
-  dealerId: Type.Optional(IdValue),
-});
+import { IdParams, toId } from '../http/schemas';
 
 const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1]) }), {
   minItems: 1,
@@ -34,13 +23,13 @@ const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1
 export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { requireUser } = authHooks(ctx);
 
-  app.get(`${PREFIX}/dealer`, { onRequest: requireUser }, async (request) => {
+  app.get(`${DEALER_SERVICE}/dealer`, { onRequest: requireUser }, async (request) => {
     return ok({ dealer: dealerProfile(ctx, signedInUser(request)) });
   });
 
   app.post(
-    `${PREFIX}/dealer/:dealerId/DealerAddress`,
-    { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewAddress } },
+    `${DEALER_SERVICE}/dealer/:dealerId/DealerAddress`,
+    { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewDealerAddressSchema } },
     async (request) => {
       const user = signedInUser(request);
       const dealerId = Number(request.params.dealerId);
@@ -69,7 +58,7 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
 
   // "Dealer" with a capital D: the address the app uses for deleting.
   app.delete(
-    `${PREFIX}/Dealer/DealerAddress/:addressId`,
+    `${DEALER_SERVICE}/Dealer/DealerAddress/:addressId`,
     { onRequest: requireUser, schema: { params: IdParams('addressId') } },
     async (request) => {
       const user = signedInUser(request);
@@ -78,13 +67,13 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     },
   );
 
-  app.get(`${PREFIX}/dealer/inbox`, { onRequest: requireUser }, async (request) => {
+  app.get(`${DEALER_SERVICE}/dealer/inbox`, { onRequest: requireUser }, async (request) => {
     const inboxList = inboxOf(ctx, signedInUser(request).dealer_id, baseUrl(request, ctx.settings));
     return ok({ inboxList, unreadCount: inboxList.filter((message) => message.status === 0).length });
   });
 
   app.put(
-    `${PREFIX}/dealer/inbox`,
+    `${DEALER_SERVICE}/dealer/inbox`,
     { onRequest: requireUser, schema: { body: InboxMarks } },
     async (request) => {
       const dealerId = signedInUser(request).dealer_id;
@@ -95,7 +84,7 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
   );
 
   app.get(
-    `${PREFIX}/dealer/inbox/:id`,
+    `${DEALER_SERVICE}/dealer/inbox/:id`,
     { onRequest: requireUser, schema: { params: IdParams('id') } },
     async (request) => {
       const message = inboxMessage(ctx, signedInUser(request).dealer_id, Number(request.params.id), baseUrl(request, ctx.settings));

@@ -2,6 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
+import { IdValue, type Id } from '../../../src/contract/fieldSchemas';
+import { OrderRequestSchema } from '../../../src/contract/requestSchemas';
+import { ORDER_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
 import { deliveryTypeList } from '../domain/delivery';
 import { localDayStart, nextLocalDayStart } from '../domain/localTime';
@@ -12,9 +15,9 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { IdParams, IdValue, Money, type Id, OptionalIdValue, toId } from '../http/schemas';
+import { IdParams, toId } from '../http/schemas';
 
-const PATH = '/Order/prod/api/v1/Order';
+const PATH = `${ORDER_SERVICE}/Order`;
 
 const DayOrEmpty = Type.Optional(Type.String({ pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' }));
 
@@ -22,17 +25,6 @@ const ListQuery = Type.Object({
   status: Type.Optional(Type.String({ pattern: '^[0-9]{0,3}$' })),
   startDate: DayOrEmpty,
   endDate: DayOrEmpty,
-});
-
-const NewOrder = Type.Object({
-  amountExcludeTax: Money,
-  taxAmount: Money,
-  feeAmount: Money,
-  isUrgent: Type.Optional(Type.Union([Type.Boolean(), Type.Null()])),
-  deliveryTypeId: IdValue,
-  pickupAddressId: OptionalIdValue,
-  billingDealerAddressId: OptionalIdValue,
-  shippingDealerAddressId: OptionalIdValue,
 });
 
 /** A list filter value: empty means no filter (the app sends "status=" style values as they are). */
@@ -104,7 +96,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
 
   app.post(
     PATH,
-    { onRequest: requireUser, schema: { body: NewOrder } },
+    { onRequest: requireUser, schema: { body: OrderRequestSchema } },
     async (request) => {
       const user = signedInUser(request);
       const body = request.body;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyError, FastifyReply } from 'fastify';
 import { Type, type Static, type TString } from 'typebox';
 
+import { PAYMENT_FIELDS } from '../../../src/contract/paymentFields';
 import type { AppContext } from '../context';
 import { formatRinggit } from '../domain/money';
 import { displayId } from '../domain/orders';
@@ -10,7 +11,6 @@ import {
   applyPaymentResult,
   CALLBACK_PATH,
   GATEWAY_PATH,
-  PAYMENT_FIELDS,
   paymentByPaymentId,
   paymentByResultRef,
   requestHashIsValid,

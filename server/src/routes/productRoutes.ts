@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { PRODUCT_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
 import {
   categoryExists,
@@ -20,7 +21,6 @@ import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
 import { IdParams } from '../http/schemas';
 
-const PREFIX = '/product/prod/api/v1';
 const MAX_TAKE = 200;
 
 const Take = Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' }));
@@ -40,28 +40,28 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
   });
 
   // Lower case "product/" in these three, capital "Product/" in the others: the addresses the app uses.
-  app.get(`${PREFIX}/product/latest`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/product/latest`, { onRequest: requireUser }, async (request) => {
     return ok({ productList: latestProducts(ctx, viewer(request)) });
   });
 
-  app.get(`${PREFIX}/product/popular`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/product/popular`, { onRequest: requireUser }, async (request) => {
     return ok({ productList: popularProducts(ctx, viewer(request)) });
   });
 
   app.get(
-    `${PREFIX}/product/promotionslider/:sliderId`,
+    `${PRODUCT_SERVICE}/product/promotionslider/:sliderId`,
     { onRequest: requireUser, schema: { params: IdParams('sliderId') } },
     async (request) => {
       return ok({ promotionList: promotionSlides(ctx, Number(request.params.sliderId), baseUrl(request, ctx.settings)) });
     },
   );
 
-  app.get(`${PREFIX}/Product/MasterCategory`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/Product/MasterCategory`, { onRequest: requireUser }, async (request) => {
     return ok({ productMasterCategoryList: masterCategories(ctx, baseUrl(request, ctx.settings)) });
   });
 
   app.get(
-    `${PREFIX}/Product/ByMasterCategory/:categoryId`,
+    `${PRODUCT_SERVICE}/Product/ByMasterCategory/:categoryId`,
     { onRequest: requireUser, schema: { params: IdParams('categoryId'), querystring: Type.Object({ take: Take }) } },
     async (request) => {
       const categoryId = Number(request.params.categoryId);
@@ -71,7 +71,7 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
   );
 
   app.get(
-    `${PREFIX}/Product/SearchByText`,
+    `${PRODUCT_SERVICE}/Product/SearchByText`,
     { onRequest: requireUser, schema: { querystring: Type.Object({ text: SearchText, take: Take }) } },
     async (request) => {
       return ok({ productList: searchProducts(ctx, request.query.text, takeOf(request.query.take), viewer(request)) });
@@ -79,7 +79,7 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
   );
 
   app.get(
-    `${PREFIX}/Product/:productId`,
+    `${PRODUCT_SERVICE}/Product/:productId`,
     { onRequest: requireUser, schema: { params: IdParams('productId') } },
     async (request) => {
       const product = productById(ctx, Number(request.params.productId), viewer(request));

@@ -3,8 +3,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { images } from '../../assets/images';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { MALAYSIAN_STATES } from '../../contract/malaysianStates';
 import { text } from '../../strings';
-import { MALAYSIAN_STATES } from './addressForm';
 
 type Props = { value: string; onChange: (state: string) => void };
 

@@ -1,26 +1,6 @@
 import type { NewDealerAddress } from '../../services/dealerApi';
 import type { Id } from '../../lib/json';
 
-/** The states of the drop-down, in order; each entry's value is its label. */
-export const MALAYSIAN_STATES = [
-  'Johor',
-  'Kedah',
-  'Kelantan',
-  'Melaka',
-  'Negeri Sembilan',
-  'Pahang',
-  'Perak',
-  'Perlis',
-  'Pulau Pinang',
-  'Sabah',
-  'Sarawak',
-  'Selangor',
-  'Terengganu',
-  'Kuala Lumpur',
-  'Labuan',
-  'Putrajaya',
-] as const;
-
 /** The form record, which is also the body sent; `dealerId` comes from the stored user. */
 export type AddressForm = Omit<NewDealerAddress, 'dealerId'> & { dealerId?: Id };
 

@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 
-import { PAYMENT_FIELDS, RESULT_SCRIPT, buildPaymentPage, createResultWatch, isResultState } from './paymentPage';
+import { PAYMENT_FIELDS } from '../../contract/paymentFields';
+import { RESULT_SCRIPT, buildPaymentPage, createResultWatch, isResultState } from './paymentPage';
 
 const GATEWAY = 'https://gateway.example/pay';
 

@@ -1,25 +1,6 @@
+import { PAYMENT_FIELDS } from '../../contract/paymentFields';
 import type { WebViewNavigationState } from '../../platform/webView/types';
 import { isObject } from '../../lib/json';
-
-/** The gateway's form fields, in the order it expects them. */
-export const PAYMENT_FIELDS = [
-  'transactionType',
-  'pymtMethod',
-  'serviceID',
-  'paymentID',
-  'orderNumber',
-  'paymentDesc',
-  'merchantReturnURL',
-  'amount',
-  'currencyCode',
-  'hashValue',
-  'custIP',
-  'custName',
-  'custEmail',
-  'custPhone',
-  'merchantName',
-  'merchantCallBackURL',
-] as const;
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
 

@@ -1,6 +1,7 @@
 /**
- * The web API's five service prefixes on its one host. Kept free of imports so
- * the settings, the endpoint functions and the browser journeys share them.
+ * The web API's five service prefixes on its one host. The server mounts its
+ * routes under them; the app's endpoint functions and the browser journeys
+ * address them. Plain constants, so the app bundle takes nothing else along.
  */
 export const AUTH_SERVICE = '/auth/prod/api/v1';
 export const DEALER_SERVICE = '/dealer/prod/api/v1';
