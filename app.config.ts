@@ -60,16 +60,16 @@ export function productLinkFilters(env: Env): AndroidIntentFilter[] {
 export const ACCENT_COLOR = '#FB4131';
 
 /** Drawable of the notifications' small and large icon: the red mark on a clear ground. */
-export const NOTIFICATION_ICON = 'pelora_icon';
+const NOTIFICATION_ICON = 'pelora_icon';
 const NOTIFICATION_ICON_SOURCE = './src/assets/images/logo.png';
 /** Manifest entries naming the notifications' icons: local notifications (small, large) and remote pushes. */
-export const NOTIFICATION_ICON_KEYS = [
+const NOTIFICATION_ICON_KEYS = [
   'expo.modules.notifications.default_notification_icon',
   'expo.modules.notifications.large_notification_icon',
   'com.google.firebase.messaging.default_notification_icon',
 ];
 /** Permissions the Expo template and libraries bring that the app never uses (files, drawing over other apps). */
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
