@@ -1,4 +1,8 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidColors, withAndroidManifest, withAndroidStyles, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 import appName from './src/app/appName.json';
 
@@ -52,6 +56,62 @@ export function productLinkFilters(env: Env): AndroidIntentFilter[] {
   ];
 }
 
+/** The palette's accent red (colors.accent): the config loader reads no TypeScript module but this one, so a test holds the two equal. */
+export const ACCENT_COLOR = '#FB4131';
+
+/** Drawable of the notifications' small and large icon: the red mark on a clear ground. */
+const NOTIFICATION_ICON = 'pelora_icon';
+const NOTIFICATION_ICON_SOURCE = './src/assets/images/logo.png';
+/** Manifest entries naming the notifications' icons: local notifications (small, large) and remote pushes. */
+const NOTIFICATION_ICON_KEYS = [
+  'expo.modules.notifications.default_notification_icon',
+  'expo.modules.notifications.large_notification_icon',
+  'com.google.firebase.messaging.default_notification_icon',
+];
+/** Permissions the Expo template and libraries bring that the app never uses (files, drawing over other apps). */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+/** Puts the icon in drawable-nodpi (one size, scaled by the system) and names it for every notification. */
+const withNotificationIcon: ConfigPlugin = (expoConfig) => {
+  const withFile = withDangerousMod(expoConfig, [
+    'android',
+    (mod) => {
+      const folder = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'drawable-nodpi');
+      mkdirSync(folder, { recursive: true });
+      copyFileSync(path.join(mod.modRequest.projectRoot, NOTIFICATION_ICON_SOURCE), path.join(folder, `${NOTIFICATION_ICON}.png`));
+      return Promise.resolve(mod);
+    },
+  ]);
+  return withAndroidManifest(withFile, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    for (const key of NOTIFICATION_ICON_KEYS) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, key, `@drawable/${NOTIFICATION_ICON}`, 'resource');
+    }
+    return mod;
+  });
+};
+
+/** The theme's accent colour: the system dialogs' buttons and the date picker take it. */
+const withAccentColor: ConfigPlugin<string> = (expoConfig, color) => {
+  const withColor = withAndroidColors(expoConfig, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: 'colorAccent', value: color });
+    return mod;
+  });
+  return withAndroidStyles(withColor, (mod) => {
+    mod.modResults = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
+      add: true,
+      parent: AndroidConfig.Styles.getAppThemeGroup(),
+      name: 'colorAccent',
+      value: '@color/colorAccent',
+    });
+    return mod;
+  });
+};
+
 // Build-time settings of the native host. The app's own deployment settings
 // (EXPO_PUBLIC_API_HOST and friends) are read in src/app/config.ts.
 const facebookAppId = process.env.FACEBOOK_APP_ID ?? '000000000000000';
@@ -69,6 +129,8 @@ const config: ExpoConfig = {
   icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  // The Android theme's colorPrimary; colorAccent comes from the plugin below.
+  primaryColor: ACCENT_COLOR,
   android: {
     package: 'com.pelora.app',
     adaptiveIcon: {
@@ -77,6 +139,7 @@ const config: ExpoConfig = {
     },
     // Declared here too (the notifications library also merges it) so the app's own manifest states it.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
     // The pelora:// scheme comes from `scheme` above; this adds the https product links.
     intentFilters: productLinkFilters(process.env),
     ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -89,7 +152,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     ['expo-splash-screen', { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#000000' }],
-    ['expo-notifications', { icon: './src/assets/images/icon.png', color: '#FB4131' }],
+    ['expo-notifications', { color: ACCENT_COLOR }],
     [
       'react-native-fbsdk-next',
       {
@@ -104,4 +167,5 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+// Applied here, before the listed plugins are: their manifest changes run first, so these icon entries stay.
+export default withNotificationIcon(withAccentColor(config, ACCENT_COLOR));

@@ -1,5 +1,5 @@
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { apiProduct, apiProductList, nameOf, openTab, stubOutsideSites, tierPrice, type ApiProduct } from './support/catalogue';
+import { apiProduct, apiProductList, nameOf, openTab, PRODUCT_API, stubOutsideSites, tierPrice, type ApiProduct } from './support/catalogue';
 import { expect, test } from './support/test';
 
 // The demo dealer's pricing tier; 4 is retail.
@@ -93,11 +93,24 @@ test('product links open the detail after sign-in, at launch and while the app r
   await expect(page.getByRole('heading', { name: nameOf(arriving) })).toBeVisible();
 });
 
+test('the detail plays a seeded video, a page of the server, in its web view', async ({ page }) => {
+  await page.goto('/product?id=25');
+  const video = page.locator('iframe[src$="/guides/videos/battery-ns40zl"]');
+  await expect(video).toBeAttached();
+  await expect(page.frameLocator('iframe[src$="/guides/videos/battery-ns40zl"]').getByText('Step 1 of 4')).toBeAttached();
+});
+
 test('the detail plays a video-site link in the embedded player, zooms its pictures and shares through WhatsApp', async ({ page, request }) => {
-  // Product 25 has three pictures and a video-site link.
+  // Product 25 has three pictures; its answer here carries a video-site link, which the seed has none of.
   const product = await apiProduct(page, request, 25);
   const pictures = product.productImages?.length ?? 0;
   expect(pictures).toBeGreaterThan(1);
+  await page.route(`**${PRODUCT_API}/Product/25`, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { result: { product: { productDetails: { videoLink: string }[] } } };
+    for (const detail of body.result.product.productDetails) detail.videoLink = 'https://www.youtube.com/watch?v=PeloraBat40';
+    await route.fulfill({ response: answer, json: body });
+  });
   await page.goto('/product?id=25');
   await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
   await expect(page.locator('iframe[src="https://www.youtube.com/embed/PeloraBat40"]')).toBeAttached();

@@ -20,11 +20,16 @@ const SCHEME_FILTER = `
         <data android:scheme="exp+pelora"/>
       </intent-filter>`;
 
-const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.VIBRATE"/>
   <application android:name=".MainApplication">
     <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/pelora_icon"/>
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/pelora_icon"/>
+    <meta-data android:name="expo.modules.notifications.large_notification_icon" android:resource="@drawable/pelora_icon"/>
     <activity android:name=".MainActivity" android:exported="true">
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
@@ -43,16 +48,41 @@ const STRINGS = `<resources>
   <string name="fb_login_protocol_scheme">fb1234</string>
 </resources>`;
 
+const STYLES = `<resources>
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="colorPrimary">@color/colorPrimary</item>
+    <item name="colorAccent">#fb4131</item>
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen"/>
+</resources>`;
+
+const COLORS = `<resources>
+  <color name="colorPrimary">#FB4131</color>
+  <color name="activityBackground">#000000</color>
+</resources>`;
+
 const GOOD: AndroidProjectFiles = {
   manifest: MANIFEST,
   strings: STRINGS,
+  styles: STYLES,
+  colors: COLORS,
+  drawables: ['rn_edit_text_material', 'pelora_icon'],
   gradleProperties: 'org.gradle.parallel=true\nnewArchEnabled=true\nhermesEnabled=true\n',
   appBuildGradle: `android {\n    namespace 'com.pelora.app'\n    defaultConfig {\n        applicationId 'com.pelora.app'\n    }\n}\napply plugin: 'com.google.gms.google-services'\n`,
   rootBuildGradle: `buildscript {\n  dependencies {\n    classpath 'com.google.gms:google-services:4.4.4'\n  }\n}\n`,
   hasGoogleServicesJson: true,
 };
 
+/** What every build holds, whatever its settings. */
+const ALWAYS = {
+  permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+  blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  accentColor: '#FB4131',
+  notificationIcon: 'pelora_icon',
+};
+
 const EVERYTHING: AndroidExpectations = {
+  ...ALWAYS,
   packageName: 'com.pelora.app',
   scheme: 'pelora',
   userInterfaceStyle: 'dark',
@@ -61,7 +91,7 @@ const EVERYTHING: AndroidExpectations = {
   hasGoogleServices: true,
 };
 
-const BASIC: AndroidExpectations = { packageName: 'com.pelora.app', scheme: 'pelora', userInterfaceStyle: 'dark', hasGoogleServices: false };
+const BASIC: AndroidExpectations = { ...ALWAYS, packageName: 'com.pelora.app', scheme: 'pelora', userInterfaceStyle: 'dark', hasGoogleServices: false };
 
 function withManifest(from: string, to: string): Partial<AndroidProjectFiles> {
   if (!MANIFEST.includes(from)) throw new Error(`fixture lacks ${from}`);
@@ -100,6 +130,18 @@ describe('checkAndroidProject', () => {
   const faults: [string, Partial<AndroidProjectFiles>, string][] = [
     ['no internet permission', withManifest('<uses-permission android:name="android.permission.INTERNET"/>', ''), 'permission android.permission.INTERNET missing'],
     ['no notification permission', withManifest('<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>', ''), 'permission android.permission.POST_NOTIFICATIONS missing'],
+    ['a permission the app does not use', withManifest('<uses-permission android:name="android.permission.VIBRATE"/>', '<uses-permission android:name="android.permission.VIBRATE"/><uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>'), 'permission android.permission.READ_EXTERNAL_STORAGE is not one the app uses'],
+    ['a blocked permission kept', withManifest(' android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"', ' android:name="android.permission.SYSTEM_ALERT_WINDOW"'), 'SYSTEM_ALERT_WINDOW not removed'],
+    ['an expected permission removed', withManifest('android.permission.VIBRATE"', 'android.permission.VIBRATE" tools:node="remove"'), 'permission android.permission.VIBRATE missing'],
+    ['the template notification icon', withManifest('android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/pelora_icon"', 'android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"'), 'default_notification_icon should be @drawable/pelora_icon, found "@drawable/notification_icon"'],
+    ['no large notification icon', withManifest('<meta-data android:name="expo.modules.notifications.large_notification_icon" android:resource="@drawable/pelora_icon"/>', ''), 'large_notification_icon should be @drawable/pelora_icon, found null'],
+    ['no push icon', withManifest('<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/pelora_icon"/>', ''), 'firebase.messaging.default_notification_icon should be'],
+    ['no icon picture', { drawables: ['rn_edit_text_material'] }, 'res/drawable*: no pelora_icon picture'],
+    ['the template primary colour', { colors: COLORS.replace('#FB4131', '#023c69') }, 'AppTheme colorPrimary should be #FB4131, found "#023c69"'],
+    ['no accent colour', { styles: STYLES.replace(/.*colorAccent.*\n/, '') }, 'AppTheme colorAccent should be #FB4131, found null'],
+    ['a primary colour resource that is not defined', { colors: '<resources/>' }, 'AppTheme colorPrimary should be #FB4131, found null'],
+    ['no app theme', { styles: STYLES.replace('name="AppTheme"', 'name="OtherTheme"') }, 'styles.xml: no AppTheme style'],
+    ['unreadable styles', { styles: '<resources>' }, 'styles.xml: unreadable XML'],
     ['no custom scheme', withManifest('<data android:scheme="pelora"/>', ''), 'intent filter for the pelora:// scheme'],
     ['scheme filter not browsable', withManifest(SCHEME_FILTER, SCHEME_FILTER.replace(/.*BROWSABLE.*\n/, '')), 'intent filter for the pelora:// scheme'],
     ['product link not verified', withManifest(' android:autoVerify="true"', ''), 'lacks https, autoVerify'],

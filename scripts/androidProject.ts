@@ -15,6 +15,14 @@ export type AndroidExpectations = {
   facebook?: { appId: string; clientToken: string };
   /** Whether a google-services.json was given (remote push, Google services). */
   hasGoogleServices: boolean;
+  /** Every permission the app holds: each must be declared, and no other. */
+  permissions: string[];
+  /** Permissions libraries bring that the manifest must remove at merge time (tools:node="remove"). */
+  blockedPermissions: string[];
+  /** The app theme's colorPrimary and colorAccent, "#RRGGBB". */
+  accentColor: string;
+  /** Drawable of the notifications' small and large icon. */
+  notificationIcon: string;
 };
 
 export type AndroidProjectFiles = {
@@ -24,7 +32,19 @@ export type AndroidProjectFiles = {
   appBuildGradle: string;
   rootBuildGradle: string;
   hasGoogleServicesJson: boolean;
+  /** res/values/styles.xml and res/values/colors.xml. */
+  styles: string;
+  colors: string;
+  /** Names (without extension) of the files in the res/drawable* folders. */
+  drawables: string[];
 };
+
+/** Manifest entries that name the notifications' icons: local notifications (small, large) and remote pushes. */
+export const NOTIFICATION_ICON_ENTRIES = [
+  'expo.modules.notifications.default_notification_icon',
+  'expo.modules.notifications.large_notification_icon',
+  'com.google.firebase.messaging.default_notification_icon',
+];
 
 type Attributes = Record<string, string | undefined>;
 type XmlElement = { $?: Attributes; _?: string; [child: string]: unknown };
@@ -57,15 +77,36 @@ function dataValues(filter: XmlElement, name: string): string[] {
   return children(filter, 'data').flatMap((data) => attribute(data, name) ?? []);
 }
 
+const isRemoved = (entry: XmlElement) => attribute(entry, 'tools:node') === 'remove';
+
+/** Exactly the expected permissions are held; the blocked ones are removed from what libraries merge in. */
+function checkPermissions(manifest: XmlElement, expect: AndroidExpectations): string[] {
+  const entries = children(manifest, 'uses-permission');
+  const held = entries.filter((entry) => !isRemoved(entry)).flatMap((entry) => attribute(entry, 'android:name') ?? []);
+  const removed = entries.filter(isRemoved).flatMap((entry) => attribute(entry, 'android:name') ?? []);
+  return [
+    ...expect.permissions.filter((name) => !held.includes(name)).map((name) => `AndroidManifest.xml: permission ${name} missing`),
+    ...held.filter((name) => !expect.permissions.includes(name)).map((name) => `AndroidManifest.xml: permission ${name} is not one the app uses`),
+    ...expect.blockedPermissions
+      .filter((name) => !removed.includes(name))
+      .map((name) => `AndroidManifest.xml: permission ${name} not removed (tools:node="remove")`),
+  ];
+}
+
+function checkNotificationIcon(application: XmlElement | undefined, icon: string): string[] {
+  const metaData = children(application, 'meta-data');
+  return NOTIFICATION_ICON_ENTRIES.flatMap((name) => {
+    const entry = metaData.find((item) => attribute(item, 'android:name') === name);
+    const value = entry && attribute(entry, 'android:resource');
+    return value === `@drawable/${icon}` ? [] : [`AndroidManifest.xml: meta-data ${name} should be @drawable/${icon}, found ${JSON.stringify(value ?? null)}`];
+  });
+}
+
 function checkManifest(manifest: XmlElement | undefined, expect: AndroidExpectations): string[] {
   if (!manifest) return ['AndroidManifest.xml: no <manifest> element'];
-  const problems: string[] = [];
-  const permissions = names(manifest, 'uses-permission');
-  for (const permission of ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']) {
-    if (!permissions.includes(permission)) problems.push(`AndroidManifest.xml: permission ${permission} missing`);
-  }
-
+  const problems = checkPermissions(manifest, expect);
   const application = children(manifest, 'application')[0];
+  problems.push(...checkNotificationIcon(application, expect.notificationIcon));
   const activities = children(application, 'activity');
   const main = activities.find((activity) =>
     children(activity, 'intent-filter').some((filter) => names(filter, 'category').includes(LAUNCHER)),
@@ -122,6 +163,21 @@ function checkStrings(resources: XmlElement | undefined, expect: AndroidExpectat
   );
 }
 
+/** The app theme's colorPrimary and colorAccent, each a colour resource or a value. */
+function checkTheme(styles: XmlElement | undefined, colorList: XmlElement | undefined, expect: AndroidExpectations): string[] {
+  const colorValues = new Map(children(colorList, 'color').map((entry) => [attribute(entry, 'name'), entry._?.trim()]));
+  const theme = children(styles, 'style').find((style) => attribute(style, 'name') === 'AppTheme');
+  if (!theme) return ['styles.xml: no AppTheme style'];
+  const items = new Map(children(theme, 'item').map((item) => [attribute(item, 'name'), item._?.trim()]));
+  return ['colorPrimary', 'colorAccent'].flatMap((name) => {
+    const item = items.get(name);
+    const value = item?.startsWith('@color/') ? colorValues.get(item.slice('@color/'.length)) : item;
+    return value?.toUpperCase() === expect.accentColor.toUpperCase()
+      ? []
+      : [`styles.xml: AppTheme ${name} should be ${expect.accentColor}, found ${JSON.stringify(value ?? null)}`];
+  });
+}
+
 function gradleProperty(text: string, name: string): string | undefined {
   const line = text.split('\n').find((entry) => entry.trim().startsWith(`${name}=`));
   return line?.trim().slice(name.length + 1).trim();
@@ -164,9 +220,13 @@ async function parse(file: string, text: string, root: string): Promise<[XmlElem
 export async function checkAndroidProject(files: AndroidProjectFiles, expect: AndroidExpectations): Promise<string[]> {
   const [manifest, manifestErrors] = await parse('AndroidManifest.xml', files.manifest, 'manifest');
   const [resources, stringErrors] = await parse('strings.xml', files.strings, 'resources');
+  const [styles, styleErrors] = await parse('styles.xml', files.styles, 'resources');
+  const [colorList, colorErrors] = await parse('colors.xml', files.colors, 'resources');
   return [
     ...(manifestErrors.length ? manifestErrors : checkManifest(manifest, expect)),
+    ...(files.drawables.includes(expect.notificationIcon) ? [] : [`res/drawable*: no ${expect.notificationIcon} picture`]),
     ...(stringErrors.length ? stringErrors : checkStrings(resources, expect)),
+    ...(styleErrors.length || colorErrors.length ? [...styleErrors, ...colorErrors] : checkTheme(styles, colorList, expect)),
     ...checkGradle(files, expect),
   ];
 }

@@ -3,6 +3,8 @@
  */
 import type { ExpoConfig } from 'expo/config';
 
+import { colors } from '../src/components/palette';
+
 const SETTINGS = [
   'EXPO_PUBLIC_SHARE_LINK_BASE',
   'EXPO_PUBLIC_API_HOST',
@@ -125,5 +127,14 @@ describe('app config: native settings', () => {
     const plugins = loadConfig({ FACEBOOK_APP_ID: '1234', FACEBOOK_CLIENT_TOKEN: 'secret' }).plugins ?? [];
     const facebook = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-fbsdk-next');
     expect(facebook?.[1]).toEqual(expect.objectContaining({ appID: '1234', clientToken: 'secret', scheme: 'fb1234' }));
+  });
+
+  it("colours the Android theme and the notification icon with the palette's accent", () => {
+    const config = loadConfig({});
+    const { ACCENT_COLOR } = require('../app.config') as { ACCENT_COLOR: string };
+    expect(ACCENT_COLOR).toBe(colors.accent);
+    expect(config.primaryColor).toBe(colors.accent);
+    const notifications = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications');
+    expect(notifications?.[1]).toEqual({ color: colors.accent });
   });
 });

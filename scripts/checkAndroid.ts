@@ -1,22 +1,33 @@
 /**
  * npm run check:android: generates the Android project (expo prebuild, offline,
  * no install) in scratch folders and checks the manifest and Gradle files for
- * what the app relies on. Two builds: the settings as given, and sample
+ * what the app relies on (and the permissions it holds: these and no more).
+ * Two builds: the settings as given, and sample
  * Facebook, Google and share-link settings. Never touches the repo's android/.
  */
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { productLinkHost } from '../app.config';
 import appName from '../src/app/appName.json';
+import { colors } from '../src/components/palette';
 import { checkAndroidProject, type AndroidExpectations, type AndroidProjectFiles } from './androidProject';
 
 const root = path.resolve(__dirname, '..');
 // Prebuild reads these; src holds the config's pictures and the app name record.
 const COPIED = ['app.config.ts', 'package.json'];
 const LINKED = ['src', 'node_modules'];
+
+/** Every permission the app holds: network, notifications and their vibration. Any other one fails the check. */
+const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'];
+/** What the template and libraries would add: files and drawing over other apps, which the app never uses. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
 
 type Build = { label: string; env: NodeJS.ProcessEnv; expect: AndroidExpectations };
 
@@ -56,8 +67,17 @@ function readProject(dir: string): AndroidProjectFiles {
     const full = path.join(android, file);
     return existsSync(full) ? readFileSync(full, 'utf8') : '';
   };
+  const res = path.join(android, 'app', 'src', 'main', 'res');
+  const drawables = existsSync(res)
+    ? readdirSync(res)
+        .filter((folder) => folder.startsWith('drawable'))
+        .flatMap((folder) => readdirSync(path.join(res, folder)).map((file) => file.replace(/\.[^.]+$/, '')))
+    : [];
   return {
     manifest: read('app/src/main/AndroidManifest.xml'),
+    styles: read('app/src/main/res/values/styles.xml'),
+    colors: read('app/src/main/res/values/colors.xml'),
+    drawables,
     strings: read('app/src/main/res/values/strings.xml'),
     gradleProperties: read('gradle.properties'),
     appBuildGradle: read('app/build.gradle'),
@@ -87,6 +107,10 @@ function builds(): { builds: Build[]; cleanUp: () => void } {
     scheme: appName.name,
     userInterfaceStyle: 'dark',
     hasGoogleServices: false,
+    permissions: PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    accentColor: colors.accent,
+    notificationIcon: 'pelora_icon',
   };
   // The scratch folder is elsewhere: a relative file is meant from the project.
   const env: NodeJS.ProcessEnv = { ...process.env };

@@ -14,15 +14,14 @@ export function demoSignIns(settings: Settings): string[] {
   const lines = [
     // Outside development the password is a real secret: it never goes to the console.
     devMode
-      ? `Dealer (user name and password): ${demo.dealerUsername} / ${demo.dealerPassword}`
-      : `Dealer (user name and password): ${demo.dealerUsername} / the password in DEMO_DEALER_PASSWORD`,
-    `Dealer by phone: ${typed(demo.phoneDealer)}, ${code}`,
-    `End user by phone: ${typed(demo.phoneEndUser)}, ${code}`,
+      ? `Dealer: "LOGIN FOR DEALER", ${demo.dealerUsername} / ${demo.dealerPassword}`
+      : `Dealer: "LOGIN FOR DEALER", ${demo.dealerUsername} / the password in DEMO_DEALER_PASSWORD`,
+    `Dealer by phone: "LOGIN WITH PHONE NUMBER", ${typed(demo.phoneDealer)}, ${code}`,
+    `End user by phone: "LOGIN WITH PHONE NUMBER", ${typed(demo.phoneEndUser)}, ${code}`,
   ];
   if (devMode) {
-    lines.push(
-      'Social sign-in (development provider): dev-social-aina (Nur Aina, no phone yet: add any number) or dev-social-farid (Farid Trading)',
-    );
+    // Named as the app's development sign-in sheet names its choices.
+    lines.push('Social: "LOGIN WITH GOOGLE" (or Facebook), then "Nur Aina (no phone number)" (then any phone number) or "Farid Trading (dealer)"');
   }
   return lines;
 }

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { demoSignIns } from './demoAccounts';
+import { addressLines, servedAddress } from './servedAddress';
 import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -8,7 +9,10 @@ async function main(): Promise<void> {
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  console.log(`Pelora reference server on http://localhost:${port} (Android emulator: http://10.0.2.2:${port})`);
+  const served = servedAddress(settings.host, port);
+  console.log(`Pelora reference server on ${served.local}`);
+  for (const line of addressLines(served)) console.log(`  ${line}`);
+  if (served.isLoopbackOnly) console.log('  Listening on this machine only: HOST=0.0.0.0 serves phones on the local network too.');
   console.log(`Data folder: ${settings.dataDir}`);
   console.log(settings.webDir ? `Web app: ${settings.webDir}` : 'Web app: not served (no WEB_DIR and no dist/web)');
   if (!settings.devMode) console.log('Production mode: no demo code, no development social sign-in.');

@@ -27,6 +27,7 @@ export interface DemoSettings {
 }
 
 export interface Settings {
+  /** Interface to listen on: the loopback address unless told otherwise, so a shared network never sees it. */
   host: string;
   port: number;
   /** Folder of the database and the picture cache; created when missing. */
@@ -204,7 +205,7 @@ export function loadSettings(env: Environment = process.env): Settings {
   if (username.length > 100) throw new SettingError('Setting DEMO_DEALER_USERNAME is too long');
 
   return {
-    host: given(env, 'HOST') ?? '0.0.0.0',
+    host: given(env, 'HOST') ?? '127.0.0.1',
     port: integer(env, 'PORT', 8080, 0, 65535),
     dataDir: folder(env, 'DATA_DIR') ?? path.join(projectRoot, 'server', 'data'),
     publicUrl: baseAddress(env, 'PUBLIC_URL'),

@@ -102,14 +102,18 @@ describe('catalogue data', () => {
     assert.ok(products.some((p) => p.stockQty === 0));
   });
 
-  it('has a few YouTube videos and one link that is not YouTube', async () => {
+  it('has video links only to pages this server serves, a few of them', async () => {
     const links = (await allProducts()).map((p) => p.productDetails[0]?.videoLink ?? '').filter(Boolean);
-    const youtube = links.filter((l) => /^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/.test(l));
-    assert.ok(youtube.length >= 3);
-    const others = links.filter((l) => !l.includes('youtube.com'));
-    assert.equal(others.length, 1);
-    const page = await server.app.inject({ method: 'GET', url: new URL(others[0] ?? '').pathname });
-    assert.equal(page.statusCode, 200, 'the non-YouTube link is served here');
+    assert.ok(links.length >= 3);
+    for (const link of links) {
+      // On this server: the app plays it in its web view, not in the video site's player.
+      const address = new URL(link);
+      assert.equal(address.origin, 'http://localhost:8080');
+      assert.match(address.pathname, /^\/guides\//);
+      const page = await server.app.inject({ method: 'GET', url: address.pathname });
+      assert.equal(page.statusCode, 200, `${link} is served here`);
+      assert.match(String(page.headers['content-type']), /^text\/html/);
+    }
   });
 
   it("shows only the caller's tier and the retail tier, and some products lack one of them", async () => {

@@ -30,7 +30,7 @@ describe('settings', () => {
       },
       {
         port: 8080,
-        host: '0.0.0.0',
+        host: '127.0.0.1',
         dataDir: path.join(projectRoot, 'server', 'data'),
         devMode: true,
         accessTokenTtlSeconds: 900,
@@ -52,6 +52,7 @@ describe('settings', () => {
 
   it('reads every value from the environment', () => {
     const settings = loadSettings({
+      HOST: '0.0.0.0',
       PORT: '9090',
       DATA_DIR: 'tmp/pelora',
       PUBLIC_URL: 'https://api.example.my/',
@@ -69,6 +70,7 @@ describe('settings', () => {
       ANDROID_PACKAGE_NAME: 'my.pelora.dealer',
       ANDROID_CERT_FINGERPRINTS: `${'ab:'.repeat(31)}CD`,
     });
+    assert.equal(settings.host, '0.0.0.0');
     assert.equal(settings.port, 9090);
     assert.equal(settings.dataDir, path.join(projectRoot, 'tmp', 'pelora'));
     assert.equal(settings.publicUrl, 'https://api.example.my');

@@ -54,6 +54,8 @@ export const colors = {
   veil: 'rgba(52, 52, 52, 0.5)',
   /** A modal dialog's backdrop. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Under white text laid over a picture: dark enough for any picture, light enough to show it through. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
   /** The browser's stand-in message boxes and the development sheet: the system dialog's light look. */
   dialogSurface: palette.white,
   dialogText: '#212121',

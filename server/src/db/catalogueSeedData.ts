@@ -8,6 +8,7 @@ export interface ProductSeed {
   short: string;
   /** Specification lines of the long description. */
   specs: string[];
+  /** Link of the FEATURES tab's video: a page of this server (a demo video), played in the app's web view. */
   video?: string;
 }
 
@@ -25,7 +26,7 @@ export const CATALOGUE: CategorySeed[] = [
     label: 'ENGINE|OIL',
     note: 'Check the owner manual for the viscosity and service interval of your engine.',
     products: [
-      { name: 'Fully Synthetic 5W-30 Engine Oil 4L', label: '5W-30', retail: 168, short: 'Fully synthetic protection for modern petrol engines, long drain intervals.', specs: ['Viscosity: SAE 5W-30', 'API SP / ILSAC GF-6A', 'Volume: 4 litres', 'Recommended drain interval: 10,000 km'], video: 'https://www.youtube.com/watch?v=Pelora5W30a' },
+      { name: 'Fully Synthetic 5W-30 Engine Oil 4L', label: '5W-30', retail: 168, short: 'Fully synthetic protection for modern petrol engines, long drain intervals.', specs: ['Viscosity: SAE 5W-30', 'API SP / ILSAC GF-6A', 'Volume: 4 litres', 'Recommended drain interval: 10,000 km'], video: '/guides/videos/engine-oil-change' },
       { name: 'Semi Synthetic 10W-40 Engine Oil 4L', label: '10W-40', retail: 98, short: 'Everyday semi synthetic oil for petrol engines in hot climates.', specs: ['Viscosity: SAE 10W-40', 'API SN', 'Volume: 4 litres', 'Recommended drain interval: 7,500 km'] },
       { name: 'Mineral 15W-40 Diesel Engine Oil 7L', label: '15W-40', retail: 145, short: 'Heavy duty mineral oil for diesel pick-ups and light trucks.', specs: ['Viscosity: SAE 15W-40', 'API CI-4', 'Volume: 7 litres', 'Suitable for turbocharged diesels'] },
       { name: 'ATF Dexron VI Transmission Fluid 1L', label: 'ATF', retail: 38, short: 'Automatic transmission fluid for smooth, quiet shifting.', specs: ['Specification: Dexron VI', 'Volume: 1 litre', 'Backward compatible with Dexron III'] },
@@ -41,7 +42,7 @@ export const CATALOGUE: CategorySeed[] = [
     note: 'Brake parts should be fitted by a qualified mechanic and bedded in gently for the first 200 km.',
     products: [
       { name: 'Ceramic Front Brake Pads (Proton Saga)', label: 'PADS', retail: 129, short: 'Low dust ceramic pads with quiet, consistent stopping.', specs: ['Fits: Proton Saga 2016 onwards, front axle', 'Compound: ceramic', 'Includes anti-squeal shims'], video: '/guides/brake-pad-installation.html' },
-      { name: 'Semi-Metallic Front Brake Pads (Perodua Myvi)', label: 'PADS', retail: 89, short: 'Durable semi-metallic pads for city driving.', specs: ['Fits: Perodua Myvi 2018 onwards, front axle', 'Compound: semi-metallic', 'Wear indicator included'], video: 'https://www.youtube.com/watch?v=PeloraPadsM' },
+      { name: 'Semi-Metallic Front Brake Pads (Perodua Myvi)', label: 'PADS', retail: 89, short: 'Durable semi-metallic pads for city driving.', specs: ['Fits: Perodua Myvi 2018 onwards, front axle', 'Compound: semi-metallic', 'Wear indicator included'], video: '/guides/videos/brake-pads-myvi' },
       { name: 'Rear Brake Shoes (Perodua Axia)', label: 'SHOES', retail: 65, short: 'Bonded rear brake shoes for drum brakes.', specs: ['Fits: Perodua Axia all models, rear axle', 'Set of 4 shoes'] },
       { name: 'Vented Front Brake Disc 256mm', label: 'DISC', retail: 158, short: 'Precision balanced vented disc, anti-rust coated.', specs: ['Diameter: 256 mm', 'Thickness: 22 mm', 'Sold singly'] },
       { name: 'Slotted Brake Disc Pair 280mm', label: 'SLOTTED', retail: 420, short: 'Slotted performance discs that shed heat and gas under hard braking.', specs: ['Diameter: 280 mm', 'Pair, left and right', 'Zinc plated hat and edges'] },
@@ -70,7 +71,7 @@ export const CATALOGUE: CategorySeed[] = [
     label: 'BATTERIES',
     note: 'Old batteries are collected for recycling when you buy a replacement.',
     products: [
-      { name: 'NS40ZL Maintenance-Free Battery', label: 'NS40ZL', retail: 210, short: 'Sealed battery for small cars, no topping up needed.', specs: ['Capacity: 35 Ah', 'Cold cranking: 330 A', 'Warranty: 12 months'], video: 'https://www.youtube.com/watch?v=PeloraBat40' },
+      { name: 'NS40ZL Maintenance-Free Battery', label: 'NS40ZL', retail: 210, short: 'Sealed battery for small cars, no topping up needed.', specs: ['Capacity: 35 Ah', 'Cold cranking: 330 A', 'Warranty: 12 months'], video: '/guides/videos/battery-ns40zl' },
       { name: 'NS60L Maintenance-Free Battery', label: 'NS60L', retail: 260, short: 'Sealed battery for compact sedans.', specs: ['Capacity: 45 Ah', 'Cold cranking: 430 A', 'Warranty: 12 months'] },
       { name: 'DIN55 (LN2) Battery', label: 'DIN55', retail: 340, short: 'European size battery for Proton and Volkswagen models.', specs: ['Capacity: 55 Ah', 'Cold cranking: 480 A', 'Warranty: 15 months'] },
       { name: 'NS70 Hybrid Battery', label: 'NS70', retail: 330, short: 'Hybrid technology battery for MPVs and pick-ups.', specs: ['Capacity: 65 Ah', 'Cold cranking: 580 A', 'Warranty: 12 months'] },
@@ -85,7 +86,7 @@ export const CATALOGUE: CategorySeed[] = [
     label: 'LIGHTING',
     note: 'Aim headlights after fitting so as not to dazzle oncoming traffic.',
     products: [
-      { name: 'H4 LED Headlight Bulb Pair 6000K', label: 'H4 LED', retail: 189, short: 'Bright white LED headlights with built-in cooling fan.', specs: ['Fitting: H4 high/low', 'Colour temperature: 6000 K', 'Pair'], video: 'https://www.youtube.com/watch?v=PeloraH4Led' },
+      { name: 'H4 LED Headlight Bulb Pair 6000K', label: 'H4 LED', retail: 189, short: 'Bright white LED headlights with built-in cooling fan.', specs: ['Fitting: H4 high/low', 'Colour temperature: 6000 K', 'Pair'], video: '/guides/videos/h4-led-headlight' },
       { name: 'H11 LED Fog Lamp Bulb Pair', label: 'H11 LED', retail: 129, short: 'LED fog lamp bulbs for better wet-weather visibility.', specs: ['Fitting: H11', 'Pair'] },
       { name: 'T10 LED Parking Light Pair', label: 'T10', retail: 15, short: 'Plug-in LED parking lights, crisp white.', specs: ['Fitting: T10 wedge', 'Pair'] },
       { name: 'Halogen H7 Bulb 55W Pair', label: 'H7', retail: 45, short: 'Standard halogen bulbs for headlights.', specs: ['Fitting: H7', 'Power: 55 W', 'Pair'] },
@@ -102,7 +103,7 @@ export const CATALOGUE: CategorySeed[] = [
     products: [
       { name: 'Tyre 185/55 R15 Touring', label: '185/55', retail: 235, short: 'Quiet touring tyre with good wet grip.', specs: ['Size: 185/55 R15', 'Load index 82, speed rating V'] },
       { name: 'Tyre 195/65 R15 Eco', label: '195/65', retail: 225, short: 'Low rolling resistance tyre that saves fuel.', specs: ['Size: 195/65 R15', 'Load index 91, speed rating H'] },
-      { name: 'Tyre 205/55 R16 Sport', label: '205/55', retail: 310, short: 'Sporty handling and short braking distances.', specs: ['Size: 205/55 R16', 'Load index 91, speed rating W'], video: 'https://www.youtube.com/watch?v=PeloraTyr16' },
+      { name: 'Tyre 205/55 R16 Sport', label: '205/55', retail: 310, short: 'Sporty handling and short braking distances.', specs: ['Size: 205/55 R16', 'Load index 91, speed rating W'], video: '/guides/videos/tyre-205-55-r16' },
       { name: 'Tyre 175/65 R14 City', label: '175/65', retail: 170, short: 'Long wearing tyre for city cars.', specs: ['Size: 175/65 R14', 'Load index 82, speed rating T'] },
       { name: 'Wheel Nut Set M12x1.5 (20 pcs)', label: 'NUTS', retail: 48, short: 'Chrome wheel nuts, conical seat.', specs: ['Thread: M12 x 1.5', '20 pieces'] },
       { name: 'Tyre Inflator Digital 12V', label: 'INFLATOR', retail: 139, short: 'Portable inflator with auto shut-off at the set pressure.', specs: ['Power: 12 V socket', 'Max pressure: 100 psi'] },
@@ -121,7 +122,7 @@ export const CATALOGUE: CategorySeed[] = [
       { name: 'Glass Cleaner 500ml', label: 'GLASS', retail: 15, short: 'Streak free cleaner for windows and mirrors.', specs: ['Volume: 500 ml', 'Ammonia free, safe on tint'] },
       { name: 'Interior Dashboard Protectant', label: 'DASH', retail: 28, short: 'UV protection for dashboards and trims, matt finish.', specs: ['Volume: 400 ml'] },
       { name: 'Clay Bar Kit', label: 'CLAY', retail: 65, short: 'Removes bonded contamination before waxing.', specs: ['Includes 2 clay bars and lubricant'] },
-      { name: 'Ceramic Spray Coating 250ml', label: 'CERAMIC', retail: 89, short: 'Spray-on ceramic protection that beads water for months.', specs: ['Volume: 250 ml', 'Up to 6 months protection'], video: 'https://www.youtube.com/watch?v=PeloraCeram' },
+      { name: 'Ceramic Spray Coating 250ml', label: 'CERAMIC', retail: 89, short: 'Spray-on ceramic protection that beads water for months.', specs: ['Volume: 250 ml', 'Up to 6 months protection'], video: '/guides/videos/ceramic-spray' },
       { name: 'Windscreen Washer Fluid Concentrate', label: 'WASHER', retail: 9.9, short: 'Concentrated washer fluid that removes bugs and grime.', specs: ['Volume: 250 ml makes 5 litres'] },
     ],
   },
@@ -136,7 +137,7 @@ export const CATALOGUE: CategorySeed[] = [
       { name: 'USB-C Car Charger Dual Port', label: 'USB-C', retail: 45, short: 'Fast charger with USB-C PD and USB-A ports.', specs: ['Output: 30 W USB-C PD, 18 W USB-A'] },
       { name: 'Floor Mat Set Universal', label: 'MATS', retail: 99, short: 'Heavy duty rubber mats, trim to fit.', specs: ['Set of 4', 'Odourless rubber'] },
       { name: 'Steering Wheel Cover Leather', label: 'COVER', retail: 55, short: 'Breathable leather cover with firm grip.', specs: ['Fits wheels 37 to 39 cm'] },
-      { name: 'Dash Camera 1080p', label: 'DASHCAM', retail: 199, short: 'Full HD dash camera with loop recording and G-sensor.', specs: ['Resolution: 1920 x 1080', 'Viewing angle: 140 degrees', 'Supports up to 128 GB microSD'], video: 'https://www.youtube.com/watch?v=PeloraDashC' },
+      { name: 'Dash Camera 1080p', label: 'DASHCAM', retail: 199, short: 'Full HD dash camera with loop recording and G-sensor.', specs: ['Resolution: 1920 x 1080', 'Viewing angle: 140 degrees', 'Supports up to 128 GB microSD'], video: '/guides/videos/dash-camera' },
       { name: 'Emergency Warning Triangle', label: 'TRIANGLE', retail: 25, short: 'Foldable reflective triangle, JPJ approved.', specs: ['Reflective and fluorescent', 'Folds into a case'] },
     ],
   },

@@ -148,7 +148,7 @@ function seedInbox(ctx: AppContext, demo: UserRow, now: number): void {
       'New LED lighting range has arrived',
       '<p>Our new <b>LED headlight and fog lamp</b> range is in stock at every pick-up point.</p>' +
         '<ul><li>H4 and H11 fittings</li><li>6000K bright white</li></ul>' +
-        '<p><a href="https://www.youtube.com/watch?v=PeloraH4Led">Watch the installation video</a></p>',
+        '<p><a href="{{base}}/guides/videos/h4-led-headlight">Watch the installation video</a></p>',
       null,
       4,
     ],

@@ -70,15 +70,18 @@ function product(canvas: Canvas, spec: PictureSpec): void {
   labelLines(canvas, spec.label.split('|'), h * 0.8, h, WHITE, 4);
 }
 
-/** A category tile: a bold colour field with an emblem and the category's name. */
+/**
+ * A category tile: a bold colour field with an emblem in its upper part. No
+ * lettering: the app writes the category's name across the middle itself.
+ */
 function category(canvas: Canvas, spec: PictureSpec): void {
   const random = seededRandom(spec.seed);
   const hue = Math.floor(random() * 360);
   const { width: w, height: h } = canvas;
+  const side = Math.min(w, h);
   canvas.verticalGradient(hsl(hue, 0.6, 0.5), hsl(hue, 0.65, 0.3));
-  canvas.ring(w / 2, h * 0.4, Math.min(w, h) * 0.24, Math.min(w, h) * 0.19, WHITE);
-  canvas.circle(w / 2, h * 0.4, Math.min(w, h) * 0.12, hsl((hue + 40) % 360, 0.8, 0.7));
-  labelLines(canvas, spec.label.split('|'), h * 0.7, h * 0.95, WHITE, 5);
+  canvas.ring(w / 2, h * 0.22, side * 0.14, side * 0.11, WHITE);
+  canvas.circle(w / 2, h * 0.22, side * 0.065, hsl((hue + 40) % 360, 0.8, 0.7));
 }
 
 /** A wide promotion: diagonal colour bands behind a headline. */

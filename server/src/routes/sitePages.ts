@@ -3,8 +3,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { htmlPage } from '../http/html';
 import { sendHtmlPage } from '../http/pageHeaders';
 import type { Settings } from '../settings';
+import { DEMO_VIDEO_PATH, DEMO_VIDEOS, demoVideoPage } from './demoVideos';
 
-/** The company web site's pages that the app shows in its information screens, and a product guide. */
+/** The company web site's pages that the app shows in its information screens, and a product guide; the product videos below. */
 const PAGES: Record<string, { title: string; body: string }> = {
   '/contact.php': {
     title: 'Contact Us',
@@ -72,5 +73,9 @@ Email: <a href="mailto:support@pelora.test">support@pelora.test</a></p>
 export const sitePages: FastifyPluginAsync<{ settings: Settings }> = async (app, { settings }) => {
   for (const [url, page] of Object.entries(PAGES)) {
     app.get(url, async (_request, reply) => sendHtmlPage(reply, settings, htmlPage(page.title, page.body)));
+  }
+  // The seeded products' videos: pages of this server, which the app plays in its web view.
+  for (const [name, video] of Object.entries(DEMO_VIDEOS)) {
+    app.get(`${DEMO_VIDEO_PATH}${name}`, async (_request, reply) => sendHtmlPage(reply, settings, demoVideoPage(video)));
   }
 };

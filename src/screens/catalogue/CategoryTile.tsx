@@ -11,7 +11,7 @@ export type Category = { masterCategoryId: Id | undefined; categoryName: string;
 // A category's picture is as tall as a product tile's picture.
 const PICTURE_HEIGHT = size.tilePicture;
 
-/** A category's picture with its name over it; opens the category's products. */
+/** A category's picture with its name over it on a dark band, readable on any picture; opens the category's products. */
 export const CategoryTile = memo(function CategoryTile({ category, index }: { category: Category; index: number }) {
   const onPress = useCallback(() => {
     openScene('productList', { categoryId: category.masterCategoryId, categoryName: category.categoryName });
@@ -26,7 +26,9 @@ export const CategoryTile = memo(function CategoryTile({ category, index }: { ca
       <View style={styles.frame}>
         {category.image ? <Picture uri={category.image} style={styles.picture} fit="contain" /> : null}
         <View style={styles.nameLayer}>
-          <Text style={styles.name}>{category.categoryName}</Text>
+          <View style={styles.scrim}>
+            <Text style={styles.name}>{category.categoryName}</Text>
+          </View>
         </View>
       </View>
     </Pressable>
@@ -39,6 +41,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   frame: { height: PICTURE_HEIGHT, borderWidth: size.hairline, borderColor: colors.accent, borderRadius: radius.sm, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  nameLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.xs },
+  nameLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  scrim: { backgroundColor: colors.scrim, paddingVertical: space.xs, paddingHorizontal: space.sm },
   name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
 });
