@@ -107,10 +107,8 @@ describe('loadInbox', () => {
     expect(types).toEqual(['FETCH_INBOX_SUCCESS']);
     expect(store.getState().account).toBe(before);
   });
-});
 
-describe('loadInbox, a successful answer without a list', () => {
-  it('leaves no list and no count', async () => {
+  it('a successful answer without a list leaves no list and no count', async () => {
     const { store, types } = recordingStore();
     jest.mocked(getInbox).mockResolvedValueOnce(inboxOf(0, 0));
     await store.dispatch(loadInbox() as Task);
