@@ -61,12 +61,6 @@ const toolEntryPoints = [
   '^server/src/main\\.ts$',
 ];
 
-/**
- * New shared modules whose first users are being written now. Each line goes
- * when its first user lands; lint says when (rule awaiting-first-use).
- */
-const awaitingFirstUse = ['^src/services/answer\\.ts$', '^src/lib/useLoad\\.ts$'];
-
 /** The request schemas: the app may take their types only, so the schema library stays out of its bundle. */
 const schemaModules = '^src/contract/[^/]+Schemas\\.ts$';
 
@@ -84,15 +78,7 @@ module.exports = {
       severity: 'error',
       comment: 'The app never reaches this module from its entry (tests aside): delete it, or import it where it is meant to be used.',
       from: { path: appEntryPoints },
-      to: { path: '^src/', pathNot: [tests, '^src/testing/', ...otherPlatformModules, ...awaitingFirstUse], reachable: false },
-    },
-    {
-      name: 'awaiting-first-use',
-      severity: 'error',
-      comment: 'The app now reaches this module: remove its line from awaitingFirstUse in .dependency-cruiser.cjs.',
-      from: { path: appEntryPoints },
-      // An empty list would match every module.
-      to: { path: awaitingFirstUse.length > 0 ? awaitingFirstUse : '^$', reachable: true },
+      to: { path: '^src/', pathNot: [tests, '^src/testing/', ...otherPlatformModules], reachable: false },
     },
     {
       name: 'tool-modules-are-reachable',

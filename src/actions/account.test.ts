@@ -1,12 +1,14 @@
-import { getDealerProfile, getInbox, updateInboxAsRead } from '../services/dealerApi';
+import { getDealerProfile, getInbox, getInboxById, updateInboxAsRead } from '../services/dealerApi';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { createAppStore, type Action, type AppStore } from '../store';
 import type { Json } from '../lib/json';
-import { loadDealer, loadInbox, updateInbox } from './account';
+import { acceptedChange, inboxAnswer, notOk, profileAnswer } from '../testing/answers';
+import { loadDealer, loadInbox, loadInboxMessage, updateInbox } from './account';
 
 jest.mock('../services/dealerApi', () => ({
   getDealerProfile: jest.fn(),
   getInbox: jest.fn(),
+  getInboxById: jest.fn(),
   updateInboxAsRead: jest.fn(),
 }));
 
@@ -25,11 +27,9 @@ function recordingStore(): { store: { dispatch: Dispatch; getState: AppStore['ge
   return { store: { dispatch, getState: real.getState }, types };
 }
 
-const profile = { isSuccessful: true, result: { dealer: { name: 'Demo', dealerAddresses: [] } } };
-const inboxOf = (...statuses: Json[]) => ({
-  isSuccessful: true,
-  result: { inboxList: statuses.map((status, index) => ({ id: index + 1, title: 't', message: 'm', status })) },
-});
+const answer = profileAnswer({ name: 'Demo', dealerAddresses: [] });
+const profile = { name: 'Demo', addresses: [] };
+const inboxOf = (...statuses: Json[]) => inboxAnswer(statuses.map((status, index) => ({ id: index + 1, title: 't', message: 'm', status })));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -40,39 +40,48 @@ function deferred<T>() {
 beforeEach(() => jest.resetAllMocks());
 
 describe('loadDealer', () => {
-  it('is busy while the request runs, then holds the whole answer', async () => {
-    const answer = deferred<Json>();
-    jest.mocked(getDealerProfile).mockReturnValue(answer.promise);
+  it('is busy while the request runs, then holds the profile and resolves with it', async () => {
+    const reply = deferred<Awaited<ReturnType<typeof getDealerProfile>>>();
+    jest.mocked(getDealerProfile).mockReturnValue(reply.promise);
     const { store, types } = recordingStore();
     const done = store.dispatch(loadDealer() as Task);
     expect(store.getState().account.isLoading).toBe(true);
-    answer.resolve(profile);
-    await done;
+    reply.resolve(answer);
+    expect(await done).toEqual(profile);
     expect(types).toEqual(['PROFILE_FETCH', 'PROFILE_FETCH_SUCCESS']);
     expect(store.getState().account).toMatchObject({ isLoading: false, userProfile: profile });
   });
 
-  it.each<[string, () => Promise<Json | undefined>]>([
-    ['a refused request', async () => Promise.reject({ isSuccessful: false })],
-    ['an unreachable server', async () => Promise.reject(new TypeError('Network request failed'))],
-    ['an answer without a body', async () => undefined],
-  ])('%s ends busy and keeps the profile held before', async (_case, request) => {
+  it.each([
+    ['a refused request', { ok: false, message: 'Not your dealer' } as const],
+    ['an unreachable server', notOk],
+  ])('%s ends busy and keeps the profile held before', async (_case, failure) => {
     const { store, types } = recordingStore();
-    jest.mocked(getDealerProfile).mockResolvedValueOnce(profile);
+    jest.mocked(getDealerProfile).mockResolvedValueOnce(answer);
     await store.dispatch(loadDealer() as Task);
-    jest.mocked(getDealerProfile).mockImplementationOnce(request);
+    jest.mocked(getDealerProfile).mockResolvedValueOnce(failure);
     await store.dispatch(loadDealer() as Task);
     expect(types.slice(2)).toEqual(['PROFILE_FETCH', 'PROFILE_FETCH_FAILED']);
     expect(store.getState().account).toMatchObject({ isLoading: false, userProfile: profile });
   });
 
+  it('a successful answer without a dealer record replaces the profile held with none', async () => {
+    const { store, types } = recordingStore();
+    jest.mocked(getDealerProfile).mockResolvedValueOnce(answer);
+    await store.dispatch(loadDealer() as Task);
+    jest.mocked(getDealerProfile).mockResolvedValueOnce({ ok: true, value: undefined });
+    await store.dispatch(loadDealer() as Task);
+    expect(types.slice(2)).toEqual(['PROFILE_FETCH', 'PROFILE_FETCH_SUCCESS']);
+    expect(store.getState().account).toEqual({ isLoading: false, userProfile: undefined });
+  });
+
   it('drops an answer that arrives after sign-out', async () => {
-    const answer = deferred<Json>();
-    jest.mocked(getDealerProfile).mockReturnValue(answer.promise);
+    const reply = deferred<Awaited<ReturnType<typeof getDealerProfile>>>();
+    jest.mocked(getDealerProfile).mockReturnValue(reply.promise);
     const { store, types } = recordingStore();
     const done = store.dispatch(loadDealer() as Task);
     beginNewSignInGeneration();
-    answer.resolve(profile);
+    reply.resolve(answer);
     await done;
     expect(types).toEqual(['PROFILE_FETCH']);
     expect(store.getState().account.userProfile).toBeUndefined();
@@ -93,17 +102,27 @@ describe('loadInbox', () => {
     jest.mocked(getInbox).mockResolvedValueOnce(inboxOf(0, 0, 0));
     await store.dispatch(loadInbox() as Task);
     const before = store.getState().account;
-    jest.mocked(getInbox).mockResolvedValueOnce(undefined);
+    jest.mocked(getInbox).mockResolvedValueOnce(notOk);
     await store.dispatch(loadInbox() as Task);
     expect(types).toEqual(['FETCH_INBOX_SUCCESS']);
     expect(store.getState().account).toBe(before);
+  });
+
+  it('a successful answer without a list leaves no list and no count', async () => {
+    const { store, types } = recordingStore();
+    jest.mocked(getInbox).mockResolvedValueOnce(inboxOf(0, 0));
+    await store.dispatch(loadInbox() as Task);
+    jest.mocked(getInbox).mockResolvedValueOnce({ ok: true, value: undefined });
+    await store.dispatch(loadInbox() as Task);
+    expect(types).toEqual(['FETCH_INBOX_SUCCESS', 'FETCH_INBOX_SUCCESS']);
+    expect(store.getState().account).toEqual({ isLoading: false });
   });
 });
 
 describe('updateInbox', () => {
   it('marks the message, then reloads the list, whose answer arrives after UPDATE_INBOX_SUCCESS', async () => {
-    const reload = deferred<Json>();
-    jest.mocked(updateInboxAsRead).mockResolvedValue({ isSuccessful: true });
+    const reload = deferred<Awaited<ReturnType<typeof getInbox>>>();
+    jest.mocked(updateInboxAsRead).mockResolvedValue(acceptedChange);
     jest.mocked(getInbox).mockReturnValue(reload.promise);
     const { store, types } = recordingStore();
     await store.dispatch(updateInbox(12) as Task);
@@ -118,12 +137,42 @@ describe('updateInbox', () => {
   });
 
   it('a refused mark still reloads the list, which shows the message unread again', async () => {
-    jest.mocked(updateInboxAsRead).mockResolvedValue(undefined);
+    jest.mocked(updateInboxAsRead).mockResolvedValue(notOk);
     jest.mocked(getInbox).mockResolvedValue(inboxOf(0));
     const { store, types } = recordingStore();
     await store.dispatch(updateInbox(1) as Task);
     await new Promise((resolve) => setImmediate(resolve));
     expect(types).toEqual(['UPDATE_INBOX_SUCCESS', 'FETCH_INBOX_SUCCESS']);
     expect(store.getState().account.unreadCount).toBe(1);
+  });
+});
+
+describe('loadInboxMessage', () => {
+  it.each([
+    ['the message', { ok: true, value: { id: 5, title: 'Brake Sale' } } as const, { id: 5, title: 'Brake Sale' }],
+    ['undefined when the fetch is not ok', notOk, undefined],
+  ])('fetches, then marks the message read, and resolves with %s', async (_case, fetched, message) => {
+    const requests: string[] = [];
+    jest.mocked(getInboxById).mockImplementation(async () => {
+      requests.push('fetch');
+      return fetched;
+    });
+    jest.mocked(updateInboxAsRead).mockImplementation(async () => {
+      requests.push('mark read');
+      return acceptedChange;
+    });
+    jest.mocked(getInbox).mockResolvedValue(notOk);
+    const { store } = recordingStore();
+    expect(await store.dispatch(loadInboxMessage(5) as Task)).toEqual(message);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(requests).toEqual(['fetch', 'mark read']);
+    expect(updateInboxAsRead).toHaveBeenCalledWith(5);
+  });
+
+  it('without an id asks for nothing', async () => {
+    const { store } = recordingStore();
+    expect(await store.dispatch(loadInboxMessage(undefined) as Task)).toBeUndefined();
+    expect(getInboxById).not.toHaveBeenCalled();
+    expect(updateInboxAsRead).not.toHaveBeenCalled();
   });
 });

@@ -1,25 +1,28 @@
-import { getDealerProfile, getInbox, updateInboxAsRead } from '../services/dealerApi';
+import type { Id } from '../lib/json';
+import type { DealerProfile } from '../records/dealer';
+import type { InboxMessage } from '../records/inbox';
+import { getDealerProfile, getInbox, getInboxById, updateInboxAsRead } from '../services/dealerApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_FAILED, PROFILE_FETCH_SUCCESS, UPDATE_INBOX_SUCCESS } from '../store/actionTypes';
-import type { Id } from '../lib/json';
 
-/** Loads the dealer profile with its address book into the account slice; no message either way. */
-export function loadDealer(): AppThunk {
+/**
+ * Loads the dealer profile with its address book into the account slice; no
+ * message either way. Resolves with the profile it stored, for a screen's first load.
+ */
+export function loadDealer(): AppThunk<Promise<DealerProfile | undefined>> {
   return async (dispatch) => {
     const started = signInGeneration();
     dispatch({ type: PROFILE_FETCH });
-    let profile;
-    try {
-      profile = await getDealerProfile();
-    } catch {
-      if (isSameSignIn(started)) dispatch({ type: PROFILE_FETCH_FAILED });
-      return;
+    const answer = await getDealerProfile();
+    // An answer for the sign-in before this one belongs to nobody.
+    if (!isSameSignIn(started)) return undefined;
+    if (!answer.ok) {
+      dispatch({ type: PROFILE_FETCH_FAILED });
+      return undefined;
     }
-    if (!isSameSignIn(started)) return;
-    // An answer without a body is no profile: keep the one held.
-    if (profile === undefined) dispatch({ type: PROFILE_FETCH_FAILED });
-    else dispatch({ type: PROFILE_FETCH_SUCCESS, payload: profile });
+    dispatch({ type: PROFILE_FETCH_SUCCESS, payload: answer.value });
+    return answer.value;
   };
 }
 
@@ -27,9 +30,9 @@ export function loadDealer(): AppThunk {
 export function loadInbox(): AppThunk {
   return async (dispatch) => {
     const started = signInGeneration();
-    const inbox = await getInbox();
-    if (inbox === undefined || !isSameSignIn(started)) return;
-    dispatch({ type: FETCH_INBOX_SUCCESS, payload: inbox });
+    const answer = await getInbox();
+    if (!answer.ok || !isSameSignIn(started)) return;
+    dispatch({ type: FETCH_INBOX_SUCCESS, payload: answer.value });
   };
 }
 
@@ -37,10 +40,23 @@ export function loadInbox(): AppThunk {
 export function updateInbox(id: Id): AppThunk {
   return async (dispatch) => {
     const started = signInGeneration();
-    // Reports no failure: the reload shows whatever the server now holds.
+    // Its outcome does not matter: the reload shows whatever the server now holds.
     await updateInboxAsRead(id);
     if (!isSameSignIn(started)) return;
     void dispatch(loadInbox());
     dispatch({ type: UPDATE_INBOX_SUCCESS, payload: id });
+  };
+}
+
+/**
+ * Fetches one promotion message for its detail screen, then marks it read
+ * whether or not the fetch gave it. Resolves with the message, or undefined.
+ */
+export function loadInboxMessage(id: Id | undefined): AppThunk<Promise<InboxMessage | undefined>> {
+  return async (dispatch) => {
+    if (id === undefined) return undefined;
+    const answer = await getInboxById(id);
+    void dispatch(updateInbox(id));
+    return answer.ok ? answer.value : undefined;
   };
 }

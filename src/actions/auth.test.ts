@@ -6,6 +6,8 @@ import { getData, removeData, storeData, type DeviceKey } from '../services/devi
 import { createAppStore, type Action, type AppThunk } from '../store';
 import { FETCH_CART_SUCCESS } from '../store/actionTypes';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
+import type { Json } from '../lib/json';
+import { failedSignIn, refusedSignIn, signInAnswer as grantedSignIn } from '../testing/answers';
 import { dealerLogin, loginSocial, logout, onVerifyOTP } from './auth';
 import { fetchCart } from './cart';
 
@@ -47,12 +49,8 @@ jest.mock('./cart', () => ({
 
 const clientInfo = { userId: 7, dealerId: 3, ptid: 2, contact: '0123456789', isEndUser: false };
 
-function signInAnswer(overrides: Record<string, unknown> = {}) {
-  return {
-    isSuccessful: true,
-    result: { clientToken: { accessToken: 'access-1', refreshToken: 'refresh-1', clientInfo, ...overrides } },
-  };
-}
+const signInAnswer = (overrides: Record<string, Json | undefined> = {}) =>
+  grantedSignIn({ accessToken: 'access-1', refreshToken: 'refresh-1', clientInfo, ...overrides });
 
 /** Runs a task on a real store, logging each plain action into the timeline. */
 async function run(task: AppThunk, store = createAppStore()) {
@@ -126,14 +124,11 @@ describe('onVerifyOTP', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve({ isSuccessful: false, statusMessage: 'Invalid code' })],
-    ['successful without clientToken', () => Promise.resolve({ isSuccessful: true, result: {} })],
-    ['successful without an access token', () => Promise.resolve(signInAnswer({ accessToken: '' }))],
-    ['isSuccessful as text', () => Promise.resolve({ ...signInAnswer(), isSuccessful: 'true' })],
-    ['no answer body', () => Promise.resolve(undefined)],
-    ['a failed request', () => Promise.reject({ isSuccessful: false })],
+    ['refused', { ok: false, reason: 'refused', message: 'Invalid code' } as const],
+    ['successful without an access token', signInAnswer({ accessToken: '' })],
+    ['a failed request', failedSignIn],
   ])('%s: LOGIN_FAILED, overlay closed, "Invalid code.", nothing stored', async (_case, answer) => {
-    jest.mocked(verifyOTP).mockImplementation(answer);
+    jest.mocked(verifyOTP).mockResolvedValue(answer);
     const store = await run(onVerifyOTP('+60123456789', '000000'));
     expect(mockEvents).toEqual(['SUBMIT_LOGIN', 'overlay open', 'LOGIN_FAILED', 'overlay close']);
     expect(errorDialogs()).toEqual(['Invalid code.']);
@@ -183,10 +178,10 @@ describe('dealerLogin', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve({ isSuccessful: false })],
-    ['a failed request', () => Promise.reject(new Error('network'))],
+    ['refused', refusedSignIn],
+    ['a failed request', failedSignIn],
   ])('%s: LOGIN_FAILED and "Failed to login. Please try again."', async (_case, answer) => {
-    jest.mocked(loginDealer).mockImplementation(answer);
+    jest.mocked(loginDealer).mockResolvedValue(answer);
     const store = await run(dealerLogin('demo', 'wrong'));
     expect(mockEvents).toEqual(['SUBMIT_LOGIN', 'overlay open', 'LOGIN_FAILED', 'overlay close']);
     expect(errorDialogs()).toEqual(['Failed to login. Please try again.']);
@@ -224,7 +219,7 @@ describe('loginSocial', () => {
   });
 
   it('refused: "Invalid code."', async () => {
-    jest.mocked(loginUserSocial).mockResolvedValue({ isSuccessful: false });
+    jest.mocked(loginUserSocial).mockResolvedValue(refusedSignIn);
     await run(loginSocial('google', 'g-token'));
     expect(mockEvents).toEqual(['overlay open', 'LOGIN_FAILED', 'overlay close']);
     expect(errorDialogs()).toEqual(['Invalid code.']);
@@ -232,7 +227,7 @@ describe('loginSocial', () => {
   });
 
   it('failed request: overlay closed first, then "Failed to login. Please try again."', async () => {
-    jest.mocked(loginUserSocial).mockRejectedValue(new Error('offline'));
+    jest.mocked(loginUserSocial).mockResolvedValue(failedSignIn);
     await run(loginSocial('facebook', 'fb-token'));
     expect(mockEvents).toEqual(['overlay open', 'overlay close', 'LOGIN_FAILED']);
     expect(errorDialogs()).toEqual(['Failed to login. Please try again.']);
@@ -281,9 +276,9 @@ describe('sign-in generation', () => {
   });
 
   it.each<[string, () => void, () => AppThunk]>([
-    ['a refused phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue({ isSuccessful: false }), () => onVerifyOTP('+60123456789', '000000')],
-    ['a failed dealer sign-in', () => jest.mocked(loginDealer).mockRejectedValue(new Error('offline')), () => dealerLogin('demo', 'x')],
-    ['a failed social sign-in', () => jest.mocked(loginUserSocial).mockRejectedValue(new Error('offline')), () => loginSocial('google', 'g')],
+    ['a refused phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue(refusedSignIn), () => onVerifyOTP('+60123456789', '000000')],
+    ['a failed dealer sign-in', () => jest.mocked(loginDealer).mockResolvedValue(failedSignIn), () => dealerLogin('demo', 'x')],
+    ['a failed social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(failedSignIn), () => loginSocial('google', 'g')],
   ])('%s keeps the current sign-in working', async (_case, arrange, task) => {
     arrange();
     const before = signInGeneration();

@@ -5,33 +5,12 @@ import type { SocialProvider } from '../platform/socialSignIn/types';
 import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
 import { getData, removeData, storeData } from '../services/deviceStore';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
+import { hasContact, type SignIn } from '../records/signIn';
 import type { AppThunk } from '../store';
 import { LOGIN_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS, SUBMIT_LOGIN } from '../store/actionTypes';
-import { asString, isObject, member, path, type Json } from '../lib/json';
 import { text } from '../strings';
 import { clearCart, fetchCart } from './cart';
 import { showErrorDialog } from './messages';
-
-/** What a successful sign-in answer gives us to keep. */
-type SignIn = { accessToken: string; clientInfo: Json | undefined; refreshToken: string | undefined };
-
-function nonEmpty(value: string | undefined): value is string {
-  return value !== undefined && value !== '';
-}
-
-/**
- * Reads a sign-in answer. Anything but `isSuccessful` true with an access
- * token counts as refused: a sign-in without a token could never be used.
- */
-function readSignIn(answer: unknown): SignIn | undefined {
-  if (member(answer, 'isSuccessful') !== true) return undefined;
-  const clientToken = path(answer, 'result', 'clientToken');
-  if (!isObject(clientToken)) return undefined;
-  const accessToken = asString(clientToken.accessToken);
-  if (!nonEmpty(accessToken)) return undefined;
-  const refreshToken = asString(clientToken.refreshToken);
-  return { accessToken, clientInfo: clientToken.clientInfo, refreshToken: nonEmpty(refreshToken) ? refreshToken : undefined };
-}
 
 /**
  * Writes the sign-in state in its fixed order, each write finished before the
@@ -42,17 +21,8 @@ function readSignIn(answer: unknown): SignIn | undefined {
 async function storeSignIn(signIn: SignIn): Promise<void> {
   beginNewSignInGeneration();
   await storeData('token', signIn.accessToken);
-  if (signIn.clientInfo !== undefined) await storeData('user', JSON.stringify(signIn.clientInfo));
+  if (signIn.userRecord !== undefined) await storeData('user', JSON.stringify(signIn.userRecord));
   if (signIn.refreshToken !== undefined) await storeData('refreshToken', signIn.refreshToken);
-}
-
-/** The sign-in an answer grants; a failed request grants none. */
-async function requestSignIn(request: () => Promise<unknown>): Promise<SignIn | undefined> {
-  try {
-    return readSignIn(await request());
-  } catch {
-    return undefined;
-  }
 }
 
 /** A refused sign-in: the login slice stops being busy, the overlay closes, the message shows. */
@@ -70,10 +40,10 @@ export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
     dispatch({ type: SUBMIT_LOGIN });
     const close = openLoadingOverlay();
     // A stored token means a social sign-in is completing its phone number.
-    const isAuth = nonEmpty(await getData('token'));
-    const signIn = await requestSignIn(() => verifyOTP(phoneNumber, code, isAuth));
-    if (!signIn) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
-    await storeSignIn(signIn);
+    const token = await getData('token');
+    const answer = await verifyOTP(phoneNumber, code, token !== undefined && token !== '');
+    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
+    await storeSignIn(answer.value);
     dispatch({ type: LOGIN_SUCCESS });
     // Started, not awaited: its own overlay goes with the history that switchAuth replaces.
     void Promise.resolve(dispatch(fetchCart())).catch(() => undefined);
@@ -89,9 +59,9 @@ export function dealerLogin(username: string, password: string): AppThunk {
     if (password === '') return showErrorDialog(text('login.error.passwordRequired'));
     dispatch({ type: SUBMIT_LOGIN });
     const close = openLoadingOverlay();
-    const signIn = await requestSignIn(() => loginDealer(username, password));
-    if (!signIn) return refuseSignIn(dispatch, close, text('login.error.loginFailed'));
-    await storeSignIn(signIn);
+    const answer = await loginDealer(username, password);
+    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.loginFailed'));
+    await storeSignIn(answer.value);
     dispatch({ type: LOGIN_SUCCESS });
     close();
     openScene('switchAuth');
@@ -105,20 +75,17 @@ export function dealerLogin(username: string, password: string): AppThunk {
 export function loginSocial(provider: SocialProvider, accessToken: string): AppThunk {
   return async (dispatch) => {
     const close = openLoadingOverlay();
-    let answer: unknown;
-    try {
-      answer = await loginUserSocial(provider, accessToken);
-    } catch {
+    const answer = await loginUserSocial(provider, accessToken);
+    if (!answer.ok && answer.reason === 'failed') {
       close();
       dispatch({ type: LOGIN_FAILED });
       return showErrorDialog(text('login.error.socialMediaLoginFailed'));
     }
-    const signIn = readSignIn(answer);
-    if (!signIn) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
+    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
     dispatch({ type: LOGIN_SUCCESS });
     close();
-    await storeSignIn(signIn);
-    if (nonEmpty(asString(member(signIn.clientInfo, 'contact')))) openScene('switchAuth');
+    await storeSignIn(answer.value);
+    if (hasContact(answer.value)) openScene('switchAuth');
     else openScene('login', { socialType: provider });
   };
 }

@@ -5,3 +5,21 @@ import { text } from '../strings';
 export function showErrorDialog(message: string): void {
   showDialog(text('app.error'), message, [{ text: text('app.ok') }], { cancelable: true });
 }
+
+/** "Success" with one "Ok" button; a tap outside only closes it. */
+export function showSuccessDialog(message: string, onOk?: () => void): void {
+  showDialog(text('app.success'), message, [{ text: text('app.ok'), onPress: onOk }], { cancelable: true });
+}
+
+/** "Confirm" with "Cancel" and "Confirm"; only "Confirm" runs the action. */
+export function showConfirmDialog(message: string, onConfirm: () => void): void {
+  showDialog(
+    text('app.confirm'),
+    message,
+    [
+      { text: text('app.cancel'), style: 'cancel' },
+      { text: text('app.confirm'), onPress: onConfirm },
+    ],
+    { cancelable: true },
+  );
+}

@@ -2,7 +2,7 @@ import { jumpTo, openScene } from '../navigation/navigation';
 import type { FetchLike } from '../services/apiClient';
 import { getData, storeData } from '../services/deviceStore';
 import { clearDeviceStorage } from '../testing/storage';
-import { runStartupGate } from '../screens/signIn/AuthLoadingScreen';
+import { runStartupGate } from './startupGate';
 import { createAppStore } from '../store';
 import { logout } from './auth';
 import { fetchCart } from './cart';

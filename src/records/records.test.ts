@@ -1,5 +1,6 @@
 import { addressLine, dealerDisplayName, readDealerProfile } from './dealer';
 import { isUnread, readInboxEntry, readInboxList } from './inbox';
+import { hasContact, readSignIn } from './signIn';
 
 describe('dealer profile', () => {
   it('reads the dealer of a profile answer, keeping absent members absent', () => {
@@ -37,5 +38,41 @@ describe('inbox messages', () => {
     expect(list?.map(isUnread)).toEqual([true, false]);
     expect(readInboxList({})).toBeUndefined();
     expect(readInboxEntry({ inbox: { id: 'x', message: '<p>Hi</p>' } })).toMatchObject({ id: 'x', message: '<p>Hi</p>' });
+  });
+});
+
+describe('sign-in', () => {
+  const clientInfo = { userId: 7, dealerId: 3, contact: '012', isEndUser: false, extra: 'kept' };
+
+  it('reads the tokens, keeps the user record whole and takes its contact', () => {
+    expect(readSignIn({ clientToken: { accessToken: 'a', refreshToken: 'r', clientInfo } })).toEqual({
+      accessToken: 'a',
+      refreshToken: 'r',
+      userRecord: clientInfo,
+      contact: '012',
+    });
+  });
+
+  it('an empty or missing refresh token and a user record without contact are absent', () => {
+    const signIn = readSignIn({ clientToken: { accessToken: 'a', refreshToken: '', clientInfo: { userId: 1 } } });
+    expect(signIn).toEqual({ accessToken: 'a', userRecord: { userId: 1 } });
+    expect(signIn && hasContact(signIn)).toBe(false);
+    expect(readSignIn({ clientToken: { accessToken: 'a' } })).toEqual({ accessToken: 'a', userRecord: undefined });
+  });
+
+  it.each<[string, unknown]>([
+    ['no result', undefined],
+    ['no clientToken', {}],
+    ['an empty access token', { clientToken: { accessToken: '', clientInfo } }],
+    ['a numeric access token', { clientToken: { accessToken: 12, clientInfo } }],
+  ])('%s grants no sign-in', (_case, result) => {
+    expect(readSignIn(result)).toBeUndefined();
+  });
+
+  it.each([
+    ['012', true],
+    ['', false],
+  ])('contact %j: has a phone number %p', (contact, has) => {
+    expect(hasContact({ accessToken: 'a', userRecord: undefined, contact })).toBe(has);
   });
 });

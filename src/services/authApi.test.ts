@@ -1,6 +1,5 @@
 import { config } from '../app/config';
 import type { Json } from '../lib/json';
-import { ApiError } from './apiClient';
 import { loginDealer, loginUserSocial, phoneForAddress, sendOTP, verifyOTP } from './authApi';
 import { storeData } from './deviceStore';
 import { recordFetchInEachTest } from '../testing/recordingFetch';
@@ -54,17 +53,48 @@ describe('phone numbers in addresses', () => {
 });
 
 describe('outcomes', () => {
-  it('hands back the answer body of a refused sign-in unchanged', async () => {
-    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, statusMessage: 'Wrong code' } }));
-    await expect(verifyOTP('+60123', '000000')).resolves.toEqual({ isSuccessful: false, statusMessage: 'Wrong code' });
+  const granted = { accessToken: 'access-1', refreshToken: 'refresh-1', clientInfo: { userId: 7, contact: '012', isEndUser: false, extra: 'kept' } };
+
+  it('a granted sign-in answers its tokens, the whole user record and the contact', async () => {
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { clientToken: granted } } }));
+    await expect(loginDealer('ali', 'pw')).resolves.toEqual({
+      ok: true,
+      value: { accessToken: 'access-1', refreshToken: 'refresh-1', userRecord: granted.clientInfo, contact: '012' },
+    });
   });
 
-  it('fails with status and body for a plain request, and never renews', async () => {
-    recording.answerWith(() => ({ status: 401, body: { isSuccessful: false, statusMessage: 'Bad password' } }));
+  it.each<[string, unknown]>([
+    ['isSuccessful false', { isSuccessful: false, statusMessage: 'Wrong code' }],
+    ['isSuccessful as text', { isSuccessful: 'true', result: { clientToken: granted } }],
+    ['no clientToken', { isSuccessful: true, result: {} }],
+    ['no result', { isSuccessful: true }],
+    ['an empty access token', { isSuccessful: true, result: { clientToken: { ...granted, accessToken: '' } } }],
+  ])('an answer with %s is a refused sign-in', async (_case, body) => {
+    recording.answerWith(() => ({ status: 200, body }));
+    for (const call of [() => verifyOTP('+60123', '000000'), () => loginDealer('ali', 'pw'), () => loginUserSocial('google', 'g')]) {
+      await expect(call()).resolves.toMatchObject({ ok: false, reason: 'refused' });
+    }
+  });
+
+  it("keeps the server's message of a refused sign-in", async () => {
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, statusMessage: 'Wrong code' } }));
+    await expect(verifyOTP('+60123', '000000')).resolves.toEqual({ ok: false, reason: 'refused', message: 'Wrong code' });
+  });
+
+  it.each<[string, () => { status: number; body?: unknown } | Error]>([
+    ['an error status', () => ({ status: 401, body: { isSuccessful: false, statusMessage: 'Bad password' } })],
+    ['a success status without a body', () => ({ status: 200 })],
+    ['no answer at all', () => new TypeError('Network request failed')],
+  ])('%s is a failed sign-in, and a plain request never renews', async (_case, answer) => {
+    recording.answerWith(answer);
     await storeData('user', JSON.stringify({ userId: 1 }));
-    const failure = loginDealer('ali', 'wrong');
-    await expect(failure).rejects.toBeInstanceOf(ApiError);
-    await expect(failure).rejects.toMatchObject({ status: 401, body: { statusMessage: 'Bad password' } });
-    expect(recording.requests).toHaveLength(1);
+    await expect(loginDealer('ali', 'wrong')).resolves.toMatchObject({ ok: false, reason: 'failed' });
+    await expect(loginUserSocial('facebook', 'fb')).resolves.toMatchObject({ ok: false, reason: 'failed' });
+    expect(recording.requests).toHaveLength(2);
+  });
+
+  it('a failed sign-in keeps the status message of the error body', async () => {
+    recording.answerWith(() => ({ status: 401, body: { isSuccessful: false, statusMessage: 'Bad password' } }));
+    await expect(loginDealer('ali', 'wrong')).resolves.toEqual({ ok: false, reason: 'failed', message: 'Bad password' });
   });
 });

@@ -1,10 +1,33 @@
 import { AUTH_SERVICE } from '../contract/servicePaths';
-import type { Json } from '../lib/json';
-import { ApiClient, PlainRequest, type ApiAnswer } from './apiClient';
+import { asString, member } from '../lib/json';
+import { readSignIn, type SignIn } from '../records/signIn';
+import { ApiClient, PlainRequest, statusMessageOf, type ApiAnswer } from './apiClient';
 import { getData } from './deviceStore';
 import { apiAddress, queryValue, segment } from './url';
 
 const address = (pathText: string) => apiAddress(AUTH_SERVICE, pathText);
+
+/**
+ * A sign-in answer: granted with its record, or not. `refused`: the server
+ * answered, but not with `isSuccessful` true and an access token; `failed`:
+ * no usable answer came (a transport error or an error status).
+ */
+export type SignInAnswer = { ok: true; value: SignIn } | { ok: false; reason: 'refused' | 'failed'; message?: string };
+
+function notGranted(reason: 'refused' | 'failed', message: string | undefined): SignInAnswer {
+  return message === undefined ? { ok: false, reason } : { ok: false, reason, message };
+}
+
+async function signInOf(request: () => Promise<ApiAnswer>): Promise<SignInAnswer> {
+  let body: unknown;
+  try {
+    body = (await request()).body;
+  } catch (error) {
+    return notGranted('failed', statusMessageOf(error));
+  }
+  const signIn = member(body, 'isSuccessful') === true ? readSignIn(member(body, 'result')) : undefined;
+  return signIn ? { ok: true, value: signIn } : notGranted('refused', asString(member(body, 'statusMessage')));
+}
 
 /** The number as the auth service wants it: only the first "+6" goes (+60 12… → 012…). */
 export function phoneForAddress(phoneNumber: string): string {
@@ -17,17 +40,15 @@ async function deviceTokenQuery(): Promise<string> {
 }
 
 /** Dealer sign-in with user name and password. */
-export async function loginDealer(username: string, password: string): Promise<Json | undefined> {
+export async function loginDealer(username: string, password: string): Promise<SignInAnswer> {
   const deviceToken = (await getData('deviceToken')) ?? null;
-  const { body } = await PlainRequest.post(address('/auth/token'), { username, password, deviceToken });
-  return body;
+  return signInOf(() => PlainRequest.post(address('/auth/token'), { username, password, deviceToken }));
 }
 
 /** Sign-in with the access token of a social network ("google" or "facebook"). */
-export async function loginUserSocial(provider: string, accessToken: string): Promise<Json | undefined> {
+export async function loginUserSocial(provider: string, accessToken: string): Promise<SignInAnswer> {
   const query = `?accessToken=${queryValue(accessToken)}&deviceToken=${await deviceTokenQuery()}`;
-  const { body } = await PlainRequest.get(address(`/auth/social/${segment(provider)}${query}`));
-  return body;
+  return signInOf(() => PlainRequest.get(address(`/auth/social/${segment(provider)}${query}`)));
 }
 
 /** Asks for a verification code by text message; callers ignore the answer. */
@@ -39,10 +60,10 @@ export async function sendOTP(phoneNumber: string): Promise<ApiAnswer> {
  * Checks the code sent to the phone. `isAuth` is true when a token is already
  * stored (a social account still without a number), so the request carries it.
  */
-export async function verifyOTP(phoneNumber: string, code: string, isAuth = false): Promise<Json | undefined> {
-  const url = address(
-    `/auth/VerifyPhone/${segment(phoneForAddress(phoneNumber))}/${segment(code)}?deviceToken=${await deviceTokenQuery()}`,
-  );
-  const { body } = await (isAuth ? ApiClient : PlainRequest).post(url);
-  return body;
+export async function verifyOTP(phoneNumber: string, code: string, isAuth = false): Promise<SignInAnswer> {
+  const tokenQuery = await deviceTokenQuery();
+  return signInOf(() => {
+    const url = address(`/auth/VerifyPhone/${segment(phoneForAddress(phoneNumber))}/${segment(code)}?deviceToken=${tokenQuery}`);
+    return (isAuth ? ApiClient : PlainRequest).post(url);
+  });
 }

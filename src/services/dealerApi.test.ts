@@ -36,35 +36,64 @@ describe('dealer requests', () => {
   });
 });
 
-describe('failures', () => {
-  const failing = { status: 500, body: { isSuccessful: false, statusMessage: 'down' } };
+describe('answers', () => {
+  const answering = (body: unknown) => () => ({ status: 200, body });
+
+  it('the profile answers the dealer record, or undefined for a successful answer without one', async () => {
+    recording.answerWith(answering({ isSuccessful: true, result: { dealer: { name: 'Demo', user: { username: 'demo' } } } }));
+    await expect(getDealerProfile()).resolves.toEqual({ ok: true, value: expect.objectContaining({ name: 'Demo', username: 'demo' }) });
+    recording.answerWith(answering({ isSuccessful: true, result: {} }));
+    await expect(getDealerProfile()).resolves.toEqual({ ok: true, value: undefined });
+  });
+
+  it('the inbox answers its messages, or undefined for a successful answer without a list', async () => {
+    recording.answerWith(answering({ isSuccessful: true, result: { inboxList: [{ id: 1, title: 'A', status: 0 }] } }));
+    await expect(getInbox()).resolves.toEqual({ ok: true, value: [expect.objectContaining({ id: 1, title: 'A', status: 0 })] });
+    recording.answerWith(answering({ isSuccessful: true }));
+    await expect(getInbox()).resolves.toEqual({ ok: true, value: undefined });
+  });
+
+  it('one message answers the message, and is not ok without one', async () => {
+    recording.answerWith(answering({ isSuccessful: true, result: { inbox: { id: 3, message: '<p>Hi</p>' } } }));
+    await expect(getInboxById(3)).resolves.toEqual({ ok: true, value: expect.objectContaining({ id: 3, message: '<p>Hi</p>' }) });
+    recording.answerWith(answering({ isSuccessful: true, result: {} }));
+    await expect(getInboxById(3)).resolves.toEqual({ ok: false });
+  });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['getInbox', () => getInbox()],
-    ['getInboxById', () => getInboxById(3)],
+    ['addDealerAddress', () => addDealerAddress(newAddress)],
+    ['deleteDealerAddress', () => deleteDealerAddress(5)],
     ['updateInboxAsRead', () => updateInboxAsRead(3)],
-  ])('%s completes with no value, on an error answer or without one', async (_name, call) => {
-    recording.answerWith(() => failing);
-    await expect(call()).resolves.toBeUndefined();
-    recording.answerWith(() => new TypeError('Network request failed'));
-    await expect(call()).resolves.toBeUndefined();
+  ])('%s answers whether the server accepted the change', async (_name, call) => {
+    await expect(call()).resolves.toEqual({ ok: true, value: true });
+    recording.answerWith(answering({ isSuccessful: false, statusMessage: 'No such address' }));
+    await expect(call()).resolves.toEqual({ ok: false, message: 'No such address' });
   });
+});
+
+describe('failures', () => {
+  const failing = { status: 500, body: { isSuccessful: false, statusMessage: 'down' } };
 
   it.each<[string, () => Promise<unknown>]>([
     ['getDealerProfile', () => getDealerProfile()],
     ['addDealerAddress', () => addDealerAddress(newAddress)],
     ['deleteDealerAddress', () => deleteDealerAddress(5)],
-  ])('%s fails with the answer body', async (_name, call) => {
+    ['getInbox', () => getInbox()],
+    ['getInboxById', () => getInboxById(3)],
+    ['updateInboxAsRead', () => updateInboxAsRead(3)],
+  ])('%s is not ok, never an error, on an error answer or without one', async (_name, call) => {
     recording.answerWith(() => failing);
-    await expect(call()).rejects.toMatchObject({ status: 500, body: failing.body });
+    await expect(call()).resolves.toEqual({ ok: false, message: 'down' });
+    recording.answerWith(() => new TypeError('Network request failed'));
+    await expect(call()).resolves.toEqual({ ok: false });
   });
 
   it.each([
     ['an empty id', ''],
     ['a parent-path id', '..'],
   ])('refuses %s instead of sending another path', async (_name, id) => {
-    await expect(deleteDealerAddress(id)).rejects.toThrow();
-    await expect(getInboxById(id)).resolves.toBeUndefined();
+    await expect(deleteDealerAddress(id)).resolves.toEqual({ ok: false });
+    await expect(getInboxById(id)).resolves.toEqual({ ok: false });
     expect(recording.requests).toHaveLength(0);
   });
 });

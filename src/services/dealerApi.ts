@@ -1,7 +1,10 @@
 import type { NewDealerAddress as NewDealerAddressBody } from '../contract/requestSchemas';
 import { DEALER_SERVICE } from '../contract/servicePaths';
-import type { Id, Json } from '../lib/json';
-import { ApiClient, bodyOrNothing } from './apiClient';
+import type { Id } from '../lib/json';
+import { readDealerProfile, type DealerProfile } from '../records/dealer';
+import { readInboxEntry, readInboxList, type InboxMessage } from '../records/inbox';
+import { ApiClient, type ApiAnswer } from './apiClient';
+import { accepted, answerOf, type Answer } from './answer';
 import { apiAddress, segment } from './url';
 
 const address = (pathText: string) => apiAddress(DEALER_SERVICE, pathText);
@@ -12,30 +15,47 @@ const address = (pathText: string) => apiAddress(DEALER_SERVICE, pathText);
  */
 export type NewDealerAddress = Required<Omit<NewDealerAddressBody, 'state'>> & { state: string };
 
-/** The signed-in dealer's profile; `result.dealer`. */
-export async function getDealerProfile(): Promise<Json | undefined> {
-  return (await ApiClient.get(address('/dealer'))).body;
+/** The server's word on a change: accepted (`isSuccessful` true), or refused or failed. */
+export type Acceptance = Answer<true>;
+
+const acceptanceOf = (request: () => Promise<ApiAnswer>): Promise<Acceptance> => answerOf(request, () => true);
+
+/** Like `answerOf`, for a successful answer that may hold no record: its value is then undefined. */
+async function answerMaybeHolding<T>(request: () => Promise<ApiAnswer>, read: (result: unknown) => T | undefined): Promise<Answer<T | undefined>> {
+  const answer = await answerOf(request, (result) => ({ record: read(result) }));
+  return answer.ok ? accepted(answer.value.record) : answer;
 }
 
-export async function addDealerAddress(dealerAddress: NewDealerAddress): Promise<Json | undefined> {
-  return (await ApiClient.post(address(`/dealer/${segment(dealerAddress.dealerId)}/DealerAddress`), dealerAddress)).body;
+/**
+ * The signed-in dealer's profile (`result.dealer`). Not ok when refused or
+ * failed; a successful answer without a dealer record answers undefined.
+ */
+export function getDealerProfile(): Promise<Answer<DealerProfile | undefined>> {
+  return answerMaybeHolding(() => ApiClient.get(address('/dealer')), readDealerProfile);
 }
 
-export async function deleteDealerAddress(addressId: Id): Promise<Json | undefined> {
-  return (await ApiClient.delete(address(`/Dealer/DealerAddress/${segment(addressId)}`))).body;
+export function addDealerAddress(dealerAddress: NewDealerAddress): Promise<Acceptance> {
+  return acceptanceOf(() => ApiClient.post(address(`/dealer/${segment(dealerAddress.dealerId)}/DealerAddress`), dealerAddress));
 }
 
-/** The promotion inbox; `result.inboxList`. No value on failure. */
-export function getInbox(): Promise<Json | undefined> {
-  return bodyOrNothing(() => ApiClient.get(address('/dealer/inbox')));
+export function deleteDealerAddress(addressId: Id): Promise<Acceptance> {
+  return acceptanceOf(() => ApiClient.delete(address(`/Dealer/DealerAddress/${segment(addressId)}`)));
 }
 
-/** One promotion message; `result.inbox`. No value on failure. */
-export function getInboxById(id: Id): Promise<Json | undefined> {
-  return bodyOrNothing(() => ApiClient.get(address(`/dealer/inbox/${segment(id)}`)));
+/**
+ * The promotion inbox (`result.inboxList`); undefined for a successful answer
+ * without a list. Never fails: a refused or failed request is not ok.
+ */
+export function getInbox(): Promise<Answer<InboxMessage[] | undefined>> {
+  return answerMaybeHolding(() => ApiClient.get(address('/dealer/inbox')), readInboxList);
 }
 
-/** Marks one message as read. No value on failure. */
-export function updateInboxAsRead(id: Id): Promise<Json | undefined> {
-  return bodyOrNothing(() => ApiClient.put(address('/dealer/inbox'), [{ id, status: 1 }]));
+/** One promotion message (`result.inbox`). Never fails: not ok without the message. */
+export function getInboxById(id: Id): Promise<Answer<InboxMessage>> {
+  return answerOf(() => ApiClient.get(address(`/dealer/inbox/${segment(id)}`)), readInboxEntry);
+}
+
+/** Marks one message as read. Never fails: a refused or failed mark is not ok. */
+export function updateInboxAsRead(id: Id): Promise<Acceptance> {
+  return acceptanceOf(() => ApiClient.put(address('/dealer/inbox'), [{ id, status: 1 }]));
 }

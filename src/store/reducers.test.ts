@@ -116,30 +116,31 @@ describe('cart slice', () => {
 
 describe('account slice', () => {
   it('counts only messages whose status is the number 0', () => {
-    const inboxList = [{ id: 1, status: 0 }, { id: 2, status: 1 }, { id: 3, status: 0 }, { id: 4, status: '0' }];
-    const { account } = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: { result: { inboxList } } });
+    const inboxList = [{ id: 1, status: 0 }, { id: 2, status: 1 }, { id: 3, status: 0 }, { id: 4 }];
+    const { account } = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: inboxList });
     expect(account.inboxList).toEqual(inboxList);
     expect(account.unreadCount).toBe(2);
   });
 
-  it('a reply without result or inboxList makes both absent', () => {
-    let state = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: { result: { inboxList: [{ status: 0 }] } } });
-    state = rootReducer(state, { type: T.FETCH_INBOX_SUCCESS, payload: { isSuccessful: true } });
+  it('a successful answer without a list makes both absent', () => {
+    let state = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: [{ status: 0 }] });
+    state = rootReducer(state, { type: T.FETCH_INBOX_SUCCESS, payload: undefined });
     expect('inboxList' in state.account).toBe(false);
     expect('unreadCount' in state.account).toBe(false);
   });
 
-  it('FETCH_INBOX_SUCCESS without a payload leaves the slice unchanged', () => {
-    const state = initial();
-    expect(rootReducer(state, { type: T.FETCH_INBOX_SUCCESS }).account).toBe(state.account);
-  });
-
   it('keeps the profile held when a profile fetch fails', () => {
-    let state = rootReducer(initial(), { type: T.PROFILE_FETCH_SUCCESS, payload: { result: { dealer: { name: 'A' } } } });
+    let state = rootReducer(initial(), { type: T.PROFILE_FETCH_SUCCESS, payload: { name: 'A' } });
     state = rootReducer(state, { type: T.PROFILE_FETCH });
     expect(state.account.isLoading).toBe(true);
     state = rootReducer(state, { type: T.PROFILE_FETCH_FAILED });
-    expect(state.account).toEqual({ isLoading: false, userProfile: { result: { dealer: { name: 'A' } } } });
+    expect(state.account).toEqual({ isLoading: false, userProfile: { name: 'A' } });
+  });
+
+  it('a successful answer without a dealer holds no profile', () => {
+    let state = rootReducer(initial(), { type: T.PROFILE_FETCH_SUCCESS, payload: { name: 'A' } });
+    state = rootReducer(state, { type: T.PROFILE_FETCH_SUCCESS, payload: undefined });
+    expect(state.account.userProfile).toBeUndefined();
   });
 });
 

@@ -1,5 +1,7 @@
 import * as T from './actionTypes';
 import { asArray, isObject, path } from '../lib/json';
+import type { DealerProfile } from '../records/dealer';
+import { isUnread, type InboxMessage } from '../records/inbox';
 import { initialOrderFilter } from './orderFilter';
 import type { AccountState, Action, CartItem, CartState, LoginState, OrderFilter, OrderState } from './types';
 
@@ -30,18 +32,17 @@ export function account(state: AccountState = initialAccountState, action: Actio
     case T.PROFILE_FETCH:
       return { ...state, isLoading: true };
     case T.PROFILE_FETCH_SUCCESS:
-      return { ...state, isLoading: false, userProfile: action.payload as AccountState['userProfile'] };
+      return { ...state, isLoading: false, userProfile: action.payload as DealerProfile | undefined };
     case T.PROFILE_FETCH_FAILED:
       return { ...state, isLoading: false };
     case T.FETCH_INBOX_SUCCESS: {
-      if (action.payload === undefined) return state;
-      const inboxList = asArray(path(action.payload, 'result', 'inboxList'));
+      const inboxList = action.payload as InboxMessage[] | undefined;
+      // A successful answer without a list: no list and no count.
       if (!inboxList) {
         const { inboxList: _list, unreadCount: _count, ...rest } = state;
         return rest;
       }
-      const unreadCount = inboxList.filter((message) => isObject(message) && message.status === 0).length;
-      return { ...state, inboxList, unreadCount };
+      return { ...state, inboxList, unreadCount: inboxList.filter(isUnread).length };
     }
     default:
       return state;

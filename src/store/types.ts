@@ -1,4 +1,6 @@
 import type { Id, Json, JsonObject } from '../lib/json';
+import type { DealerProfile } from '../records/dealer';
+import type { InboxMessage } from '../records/inbox';
 
 /** The typed record that changes the store. */
 export type Action = { type: string; payload?: Json | CartPayload | CartItem[] };
@@ -34,9 +36,9 @@ export type LoginState = { isLoading: boolean };
 
 export type AccountState = {
   isLoading: boolean;
-  userProfile?: Json;
+  userProfile?: DealerProfile;
   unreadCount?: number;
-  inboxList?: Json[];
+  inboxList?: InboxMessage[];
 };
 
 export type CartState = {

@@ -8,6 +8,8 @@ import { getDealerProfile, getInbox } from '../../services/dealerApi';
 import { createAppStore, type AppStore } from '../../store';
 import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
 import type { Json } from '../../lib/json';
+import { profileAnswer as profileOf } from '../../testing/answers';
+import { readInboxList } from '../../records/inbox';
 import AccountScreen from './AccountScreen';
 import { versionText } from './appVersion';
 
@@ -15,8 +17,8 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
 jest.mock('../../actions/auth', () => ({ logout: jest.fn(() => async () => undefined) }));
 jest.mock('../../services/dealerApi', () => ({
-  getDealerProfile: jest.fn(async () => undefined),
-  getInbox: jest.fn(async () => undefined),
+  getDealerProfile: jest.fn(async () => ({ ok: false })),
+  getInbox: jest.fn(async () => ({ ok: false })),
 }));
 
 const MENU = ['Profile', 'My Orders', 'Special Promotion', 'Contact Us', 'Privacy Policy', 'Terms & Conditions', 'Logout'];
@@ -30,8 +32,7 @@ function renderScreen(store: AppStore = createAppStore()) {
   return store;
 }
 
-const profileOf = (dealer: Json) => ({ isSuccessful: true, result: { dealer } });
-const inboxOf = (...statuses: number[]) => ({ result: { inboxList: statuses.map((status, id) => ({ id, status })) } });
+const inboxOf = (...statuses: number[]) => readInboxList({ inboxList: statuses.map((status, id) => ({ id, status })) });
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 beforeEach(() => jest.clearAllMocks());
@@ -95,9 +96,9 @@ describe('AccountScreen', () => {
       store.dispatch({ type: PROFILE_FETCH });
     });
     expect(screen.queryByTestId('dealer-name')).toBeNull();
-    // A refused answer holds no dealer record: still no line.
+    // A successful answer without a dealer record: still no line.
     act(() => {
-      store.dispatch({ type: PROFILE_FETCH_SUCCESS, payload: { isSuccessful: false } });
+      store.dispatch({ type: PROFILE_FETCH_SUCCESS, payload: undefined });
     });
     expect(screen.queryByTestId('dealer-name')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { loadDealer, loadInbox } from '../../actions/account';
 import { logout } from '../../actions/auth';
+import { dealerDisplayName } from '../../records/dealer';
 import { images, type IconName } from '../../assets/images';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { text, textWith, type StringKey } from '../../strings';
 import { versionText } from './appVersion';
 import { DealerPortrait } from './DealerPortrait';
-import { dealerDisplayName, dealerOf } from './dealerProfile';
 
 type MenuEntry = { label: StringKey; icon: IconName; scene?: SceneKey; hasChevron?: boolean };
 
@@ -62,8 +62,7 @@ function Chevron() {
 /** The dealer's name line: left out while loading or without a dealer record. */
 function DealerName() {
   const isLoading = useAppSelector((state) => state.account.isLoading);
-  const userProfile = useAppSelector((state) => state.account.userProfile);
-  const dealer = dealerOf(userProfile);
+  const dealer = useAppSelector((state) => state.account.userProfile);
   if (isLoading || !dealer) return null;
   return (
     <Text testID="dealer-name" style={styles.name}>

@@ -11,6 +11,7 @@ import { showDialog, type DialogButton } from '../../platform/dialog';
 import { addDealerAddress } from '../../services/dealerApi';
 import { removeData, storeData } from '../../services/deviceStore';
 import { createAppStore } from '../../store';
+import { acceptedChange, notOk } from '../../testing/answers';
 import AddAddressScreen from './AddAddressScreen';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
@@ -86,7 +87,7 @@ describe('AddAddressScreen', () => {
   });
 
   it('sends the whole record in its order, spaces counting as filled, with the stored dealer id', async () => {
-    jest.mocked(addDealerAddress).mockResolvedValue({ isSuccessful: true });
+    jest.mocked(addDealerAddress).mockResolvedValue(acceptedChange);
     await openForm('profile', 'addAddress');
     fill({ ...FIELDS, Postcode: ' ' }, 'Putrajaya');
     save();
@@ -113,7 +114,7 @@ describe('AddAddressScreen', () => {
     ['profile', 'addAddress'],
     ['checkout', 'addAddressOrder'],
   ] as const)('"Ok" closes the form and rebuilds the %s beneath with a fresh key', async (opener, scene) => {
-    jest.mocked(addDealerAddress).mockResolvedValue({ isSuccessful: true });
+    jest.mocked(addDealerAddress).mockResolvedValue(acceptedChange);
     await openForm(opener, scene);
     fill(FIELDS, 'Perak');
     save();
@@ -128,7 +129,7 @@ describe('AddAddressScreen', () => {
   });
 
   it('dismissing the success message without "Ok" keeps the filled form; saving again adds it again', async () => {
-    jest.mocked(addDealerAddress).mockResolvedValue({ isSuccessful: true });
+    jest.mocked(addDealerAddress).mockResolvedValue(acceptedChange);
     await openForm('profile', 'addAddress');
     fill(FIELDS, 'Perak');
     save();
@@ -142,10 +143,10 @@ describe('AddAddressScreen', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject({ isSuccessful: false })],
-    ['is refused', async () => ({ isSuccessful: false })],
+    ['fails', notOk],
+    ['is refused', { ok: false, message: 'Invalid state' } as const],
   ])('when the request %s: "Failed to add address. Please try again." and the form keeps its values', async (_case, answer) => {
-    jest.mocked(addDealerAddress).mockImplementation(answer);
+    jest.mocked(addDealerAddress).mockResolvedValue(answer);
     await openForm('profile', 'addAddress');
     fill(FIELDS, 'Perak');
     save();

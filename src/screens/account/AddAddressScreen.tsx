@@ -1,57 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showErrorDialog } from '../../actions/messages';
+import { emptyAddressForm, onAddAddress, readStoredDealerId, type AddressForm } from '../../actions/addresses';
 import { Button } from '../../components/Button';
 import { colors, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
-import { openLoadingOverlay } from '../../navigation/loadingOverlay';
-import { goBack, refreshScene } from '../../navigation/navigation';
-import { addDealerAddress } from '../../services/dealerApi';
-import { readStoredUser } from '../../services/deviceStore';
-import { member } from '../../lib/json';
+import { useLoad } from '../../lib/useLoad';
 import { text } from '../../strings';
-import { showSuccessDialog } from './addressDialogs';
-import { emptyAddressForm, hasEmptyField, type AddressForm } from './addressForm';
 import { StatePicker } from './StatePicker';
-
-/**
- * Sends the form behind the loading overlay. "Ok" on the success message
- * closes the form and rebuilds the screen beneath (the profile or the checkout).
- * Only an answer that says it succeeded counts as added.
- */
-export async function onAddAddress(form: AddressForm): Promise<void> {
-  if (hasEmptyField(form)) return showErrorDialog(text('account.address.fillAll'));
-  const { dealerId } = form;
-  const close = openLoadingOverlay();
-  let isAdded = false;
-  try {
-    // Without a signed-in dealer there is no address book to add to.
-    if (dealerId !== undefined) isAdded = member(await addDealerAddress({ ...form, dealerId }), 'isSuccessful') === true;
-  } catch {
-    isAdded = false;
-  }
-  close();
-  if (!isAdded) return showErrorDialog(text('account.address.addFailed'));
-  showSuccessDialog(text('account.address.added'), () => {
-    goBack();
-    refreshScene({ key: Date.now() });
-  });
-}
 
 /** The form for one new delivery address; both address scenes use it. */
 export default function AddAddressScreen() {
   const [form, setForm] = useState<AddressForm>(emptyAddressForm);
   const set = (name: 'branchName' | 'street' | 'city' | 'postcode' | 'state') => (value: string) =>
     setForm((current) => ({ ...current, [name]: value }));
-
-  useEffect(() => {
-    void readStoredUser().then((user) => {
-      const dealerId = user?.dealerId;
-      if (dealerId !== undefined) setForm((current) => ({ ...current, dealerId }));
-    });
-  }, []);
+  // The new address belongs to the signed-in dealer, read once when the form is first shown.
+  const dealer = useLoad(readStoredDealerId);
+  const save = () => {
+    const dealerId = dealer.state.status === 'loaded' ? dealer.state.value : undefined;
+    void onAddAddress(dealerId === undefined ? form : { ...form, dealerId });
+  };
 
   return (
     <Screen hasBottomInset avoidsKeyboard>
@@ -77,7 +46,7 @@ export default function AddAddressScreen() {
         </View>
         <StatePicker value={form.state} onChange={set('state')} />
       </ScrollView>
-      <Button label={text('account.address.save')} onPress={() => void onAddAddress(form)} style={styles.save} />
+      <Button label={text('account.address.save')} onPress={save} style={styles.save} />
     </Screen>
   );
 }

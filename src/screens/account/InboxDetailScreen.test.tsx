@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { getInbox, getInboxById, updateInboxAsRead } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
+import { messageAnswer, notOk } from '../../testing/answers';
 import InboxDetailScreen from './InboxDetailScreen';
 
 // The order of the requests, to check the read mark follows the fetch.
@@ -15,14 +16,14 @@ jest.mock('../../services/dealerApi', () => ({
   getInboxById: jest.fn(),
   updateInboxAsRead: jest.fn(async () => {
     mockRequests.push('mark read');
-    return { isSuccessful: true };
+    return { ok: true, value: true };
   }),
-  getInbox: jest.fn(async () => undefined),
+  getInbox: jest.fn(async () => ({ ok: false })),
 }));
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-async function renderScreen(answer: () => Promise<Json | undefined>) {
+async function renderScreen(answer: () => Promise<Awaited<ReturnType<typeof getInboxById>>>) {
   jest.mocked(getInboxById).mockImplementation(async () => {
     mockRequests.push('fetch');
     return answer();
@@ -36,7 +37,7 @@ async function renderScreen(answer: () => Promise<Json | undefined>) {
   return store;
 }
 
-const message = (members: Record<string, Json>) => ({ isSuccessful: true, result: { inbox: { id: 5, title: 'Brake Sale', status: 0, ...members } } });
+const message = (members: Record<string, Json>) => messageAnswer({ id: 5, title: 'Brake Sale', status: 0, ...members });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -65,9 +66,9 @@ describe('InboxDetailScreen', () => {
     expect(screen.UNSAFE_queryAllByProps({ fit: 'cover' })).toHaveLength(0);
   });
 
-  it.each<[string, () => Promise<Json | undefined>]>([
-    ['a failed fetch', async () => undefined],
-    ['an answer without the message', async () => ({ isSuccessful: false, statusMessage: 'Message not found.' })],
+  it.each<[string, () => Promise<Awaited<ReturnType<typeof getInboxById>>>]>([
+    ['a failed fetch', async () => notOk],
+    ['an answer without the message', async () => ({ ok: false, message: 'Message not found.' })],
   ])('%s shows "Detail not found." and marks the message read all the same', async (_case, answer) => {
     await renderScreen(answer);
     await settle();

@@ -6,6 +6,7 @@ import { openScene } from '../../navigation/navigation';
 import { getInbox } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
+import { inboxAnswer as answerOf, notOk } from '../../testing/answers';
 import InboxScreen from './InboxScreen';
 import { previewOf } from './inboxPreview';
 
@@ -13,7 +14,6 @@ jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
 jest.mock('../../services/dealerApi', () => ({ getInbox: jest.fn() }));
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-const answerOf = (inboxList: Json[]) => ({ isSuccessful: true, result: { inboxList } });
 
 async function renderScreen(inboxList: Json[]) {
   jest.mocked(getInbox).mockResolvedValue(answerOf(inboxList));
@@ -65,7 +65,7 @@ describe('InboxScreen', () => {
     await renderScreen([{ id: 1, title: 'Brake Sale', message: 'm', status: 0 }]);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.refreshControl.props.refreshing).toBe(false);
-    jest.mocked(getInbox).mockResolvedValueOnce(undefined);
+    jest.mocked(getInbox).mockResolvedValueOnce(notOk);
     act(() => list.props.refreshControl.props.onRefresh());
     await settle();
     expect(getInbox).toHaveBeenCalledTimes(2);
@@ -73,7 +73,7 @@ describe('InboxScreen', () => {
   });
 
   it('with no list loaded shows only the heading', async () => {
-    jest.mocked(getInbox).mockResolvedValue(undefined);
+    jest.mocked(getInbox).mockResolvedValue(notOk);
     render(
       <Provider store={createAppStore()}>
         <InboxScreen />

@@ -8,6 +8,7 @@ import { showDialog, type DialogButton } from '../../platform/dialog';
 import { deleteDealerAddress, getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
+import { acceptedChange, notOk, profileAnswer as answerOf } from '../../testing/answers';
 import ProfileScreen from './ProfileScreen';
 
 // One timeline of the overlay and the dialogs, to check their order.
@@ -34,11 +35,10 @@ const DEMO: Json = {
     { id: 12, street: 'Lot 5, Jalan Lintas', city: 'Kota Kinabalu', state: 'Sabah' },
   ],
 };
-const answerOf = (dealer: Json) => ({ isSuccessful: true, result: { dealer } });
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 async function renderScreen(dealer: Json | 'no profile' = DEMO) {
-  jest.mocked(getDealerProfile).mockResolvedValue(dealer === 'no profile' ? undefined : answerOf(dealer));
+  jest.mocked(getDealerProfile).mockResolvedValue(dealer === 'no profile' ? notOk : answerOf(dealer));
   render(
     <Provider store={createAppStore()}>
       <ProfileScreen />
@@ -109,7 +109,7 @@ describe('ProfileScreen', () => {
 
   it('"Confirm" deletes that address behind the overlay, then reports and reloads the list', async () => {
     await renderScreen();
-    jest.mocked(deleteDealerAddress).mockResolvedValue({ isSuccessful: true });
+    jest.mocked(deleteDealerAddress).mockResolvedValue(acceptedChange);
     jest.mocked(getDealerProfile).mockResolvedValue(answerOf({ ...(DEMO as object), dealerAddresses: [{ id: 12, street: 'Lot 5', city: 'KK', state: 'Sabah' }] }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Delivery Address 1' }));
     pressDialogButton('Confirm');
@@ -123,12 +123,12 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Delivery Address 2')).toBeNull();
   });
 
-  it.each<[string, () => Promise<Json | undefined>]>([
-    ['fails', () => Promise.reject({ isSuccessful: false, statusMessage: 'Not found' })],
-    ['is refused', async () => ({ isSuccessful: false })],
+  it.each([
+    ['fails', notOk],
+    ['is refused', { ok: false, message: 'Not found' } as const],
   ])('when the deletion %s: error message after the overlay closed, list kept', async (_case, answer) => {
     await renderScreen();
-    jest.mocked(deleteDealerAddress).mockImplementation(answer);
+    jest.mocked(deleteDealerAddress).mockResolvedValue(answer);
     fireEvent.press(screen.getByRole('button', { name: 'Delete Delivery Address 1' }));
     pressDialogButton('Confirm');
     await settle();

@@ -1,42 +1,16 @@
-import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadDealer } from '../../actions/account';
-import { showErrorDialog } from '../../actions/messages';
+import { onConfirmDeleteAddress } from '../../actions/addresses';
 import { images } from '../../assets/images';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
-import { openLoadingOverlay } from '../../navigation/loadingOverlay';
+import { useLoad } from '../../lib/useLoad';
 import { openScene } from '../../navigation/navigation';
-import { deleteDealerAddress } from '../../services/dealerApi';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { asString, member, type Id } from '../../lib/json';
+import { addressLine } from '../../records/dealer';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { text, textWith } from '../../strings';
-import { showConfirmDialog, showSuccessDialog } from './addressDialogs';
 import { DealerPortrait } from './DealerPortrait';
-import { addressBookOf, dealerOf } from './dealerProfile';
-
-/**
- * Asks, then deletes one address behind the loading overlay. Only an answer
- * that says it succeeded counts as deleted; the list reloads behind the message.
- */
-export function onConfirmDeleteAddress(addressId: Id, dispatch: AppDispatch): void {
-  showConfirmDialog(text('account.profile.confirmDelete'), () => {
-    void (async () => {
-      const close = openLoadingOverlay();
-      let isDeleted = false;
-      try {
-        isDeleted = member(await deleteDealerAddress(addressId), 'isSuccessful') === true;
-      } catch {
-        isDeleted = false;
-      }
-      close();
-      if (!isDeleted) return showErrorDialog(text('account.profile.deleteFailed'));
-      showSuccessDialog(text('account.profile.deleted'));
-      void dispatch(loadDealer());
-    })();
-  });
-}
 
 function ReadOnlyField({ label, value, onDelete }: { label: string; value: string; onDelete?: () => void }) {
   return (
@@ -63,15 +37,11 @@ function ReadOnlyField({ label, value, onDelete }: { label: string; value: strin
 export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.account.isLoading);
-  const userProfile = useAppSelector((state) => state.account.userProfile);
-  const dealer = dealerOf(userProfile);
+  const dealer = useAppSelector((state) => state.account.userProfile);
   const isSpinning = isLoading || !dealer;
 
-  useEffect(() => {
-    void dispatch(loadDealer());
-  }, [dispatch]);
-
-  const onRefresh = useCallback(() => void dispatch(loadDealer()), [dispatch]);
+  // The screen draws the profile held in the store, which every load replaces; pulling loads it again.
+  const { reload: onRefresh } = useLoad(() => dispatch(loadDealer()));
 
   return (
     <Screen hasBottomInset>
@@ -91,20 +61,20 @@ export default function ProfileScreen() {
               <Image source={images.icons.edit} style={styles.icon} resizeMode="contain" />
             </View>
             <View style={styles.panel}>
-              <ReadOnlyField label={text('account.profile.username')} value={asString(member(dealer.user, 'username')) ?? ''} />
-              <ReadOnlyField label={text('account.profile.phoneNumber')} value={asString(dealer.contact) ?? ''} />
-              <ReadOnlyField label={text('account.profile.email')} value={asString(member(dealer.user, 'email')) ?? ''} />
+              <ReadOnlyField label={text('account.profile.username')} value={dealer.username ?? ''} />
+              <ReadOnlyField label={text('account.profile.phoneNumber')} value={dealer.contact ?? ''} />
+              <ReadOnlyField label={text('account.profile.email')} value={dealer.email ?? ''} />
             </View>
             <Text style={[styles.section, styles.sectionLine]}>{text('account.profile.deliveryAddress')}</Text>
             <View style={styles.panel}>
-              {addressBookOf(dealer).map((address, index) => {
+              {(dealer.addresses ?? []).map((address, index) => {
                 const addressId = address.id;
                 return (
                   <ReadOnlyField
                     key={addressId ?? `at-${index}`}
                     label={textWith('account.profile.addressNumber', { number: index + 1 })}
-                    value={address.line}
-                    onDelete={addressId === undefined ? undefined : () => onConfirmDeleteAddress(addressId, dispatch)}
+                    value={addressLine(address)}
+                    onDelete={addressId === undefined ? undefined : () => dispatch(onConfirmDeleteAddress(addressId))}
                   />
                 );
               })}

@@ -1,4 +1,4 @@
-import { asId, asNumber, asString, isObject, type Id, type Json } from '../../lib/json';
+import { isUnread, type InboxMessage } from '../../records/inbox';
 
 /** How many UTF-16 code units of a message the list shows before cutting it. */
 export const PREVIEW_LENGTH = 100;
@@ -9,13 +9,13 @@ export function previewOf(message: string): string {
 }
 
 /** One row of the inbox list. */
-export type InboxRow = { id: Id | undefined; title: string; preview: string; isUnread: boolean };
+export type InboxRow = { id: InboxMessage['id']; title: string; preview: string; isUnread: boolean };
 
-export function inboxRowsOf(inboxList: readonly Json[] | undefined): InboxRow[] {
-  return (inboxList ?? []).filter(isObject).map((message) => ({
-    id: asId(message.id),
-    title: asString(message.title) ?? '',
-    preview: previewOf(asString(message.message) ?? ''),
-    isUnread: asNumber(message.status) === 0,
+export function inboxRowsOf(inboxList: readonly InboxMessage[] | undefined): InboxRow[] {
+  return (inboxList ?? []).map((message) => ({
+    id: message.id,
+    title: message.title ?? '',
+    preview: previewOf(message.message ?? ''),
+    isUnread: isUnread(message),
   }));
 }

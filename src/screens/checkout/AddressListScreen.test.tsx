@@ -6,16 +6,15 @@ import { getShoppingCart } from '../../services/cartApi';
 import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
+import { readDealerProfile } from '../../records/dealer';
 import AddressListScreen from './AddressListScreen';
 
 jest.mock('../../services/cartApi');
 jest.mock('../../services/dealerApi');
 jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
 
-const profile = (names: string[]) => ({
-  isSuccessful: true,
-  result: { dealer: { id: 2, dealerAddresses: names.map((name, index) => ({ id: index + 7, branchName: name, street: `Street ${index + 7}` })) } },
-});
+const profile = (names: string[]) =>
+  readDealerProfile({ dealer: { id: 2, dealerAddresses: names.map((name, index) => ({ id: index + 7, branchName: name, street: `Street ${index + 7}` })) } });
 
 async function renderPicker(fresh: unknown) {
   let answer: (value: unknown) => void = () => undefined;
@@ -29,7 +28,7 @@ async function renderPicker(fresh: unknown) {
       <AddressListScreen />
     </Provider>,
   );
-  return { store, arrive: () => act(async () => answer(fresh)) };
+  return { store, arrive: () => act(async () => answer({ ok: true, value: fresh })) };
 }
 
 const isChecked = (name: RegExp) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
@@ -59,7 +58,7 @@ describe('AddressListScreen', () => {
   });
 
   it('a dealer without an address book shows an empty list', async () => {
-    const { arrive } = await renderPicker({ isSuccessful: true, result: { dealer: { id: 2 } } });
+    const { arrive } = await renderPicker(readDealerProfile({ dealer: { id: 2 } }));
     await arrive();
     expect(screen.getByText('Delivery Address')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);

@@ -8,7 +8,7 @@ import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { path, type Id } from '../../lib/json';
+import type { Id } from '../../lib/json';
 import { text } from '../../strings';
 import { addressBookOf, type AddressRow } from './addressText';
 import { CheckedRow } from './CheckedRow';
@@ -33,8 +33,7 @@ export default function AddressListScreen() {
     [dispatch, deliveryTypeId],
   );
 
-  const dealer = path(userProfile, 'result', 'dealer');
-  if (dealer === undefined || dealer === null || isLoading) {
+  if (userProfile === undefined || isLoading) {
     return (
       <Screen>
         <LoadingView />

@@ -5,6 +5,7 @@ import { selectAddress, selectDelivery, toggleIsUrgent } from '../../actions/car
 import { openLoadingOverlay } from '../../navigation/loadingOverlay';
 import { openScene } from '../../navigation/navigation';
 import { getDeliveryType, getShoppingCart, placeOrder } from '../../services/cartApi';
+import { readDealerProfile } from '../../records/dealer';
 import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
@@ -39,7 +40,7 @@ const deliveryTypes = {
     ],
   },
 };
-const profileWith = (dealerAddresses: unknown) => ({ isSuccessful: true, result: { dealer: { id: 2, dealerAddresses } } });
+const profileWith = (dealerAddresses: unknown) => ({ ok: true, value: readDealerProfile({ dealer: { id: 2, dealerAddresses } }) });
 const book = [
   { id: 7, branchName: 'Puchong Workshop', street: '22, Jalan Kenari' },
   { id: 8, branchName: 'KK Store', street: '3, Jalan Lintas' },
@@ -123,8 +124,8 @@ describe('CheckoutScreen when first shown', () => {
 
   it.each([
     ['the delivery types fail', () => jest.mocked(getDeliveryType).mockResolvedValue(undefined)],
-    ['the dealer profile fails', () => jest.mocked(getDealerProfile).mockRejectedValue(new Error('offline'))],
-    ['the dealer profile has no body', () => jest.mocked(getDealerProfile).mockResolvedValue(undefined)],
+    ['the dealer profile fails', () => jest.mocked(getDealerProfile).mockResolvedValue({ ok: false })],
+    ['the dealer profile is refused', () => jest.mocked(getDealerProfile).mockResolvedValue({ ok: false, message: 'No dealer' })],
   ])('stays on the loading view and fetches no cart when %s', async (_case, fail) => {
     jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypes as never);
     jest.mocked(getDealerProfile).mockResolvedValue(profileWith(book) as never);

@@ -14,6 +14,7 @@ import { Price } from '../../components/Price';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { openScene } from '../../navigation/navigation';
+import type { DealerProfile } from '../../records/dealer';
 import { getDealerProfile } from '../../services/dealerApi';
 import { getDeliveryType } from '../../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
@@ -47,7 +48,7 @@ export default function CheckoutScreen() {
   const shoppingCartTotal = useAppSelector((state) => state.cart.shoppingCartTotal);
 
   const [isAccountLoading, setIsAccountLoading] = useState(true);
-  const [dealerProfile, setDealerProfile] = useState<Json | undefined>(undefined);
+  const [dealerProfile, setDealerProfile] = useState<DealerProfile | undefined>(undefined);
   const [deliveryTypes, setDeliveryTypes] = useState<DeliveryTypeRow[]>([]);
   const [pickupAddresses, setPickupAddresses] = useState<AddressRow[] | undefined>(undefined);
   const isPlacing = useRef(false);
@@ -67,9 +68,10 @@ export default function CheckoutScreen() {
         const pickupType = list.find((entry) => Number(member(entry, 'id')) === PICKUP_DELIVERY_TYPE);
         setPickupAddresses(pickupType === undefined ? undefined : addressRows(member(pickupType, 'pickupAddresses')));
         const { addressId: chosenAddress, pickupAddressId: chosenPickup, deliveryTypeId: chosenType } = store.getState().cart;
-        const profile = await getDealerProfile();
-        // An answer without a body is no profile: the loading view stays, as on a failure.
-        if (profile === undefined || !isSameSignIn(started)) return;
+        const answer = await getDealerProfile();
+        // A refused or failed profile: the loading view stays.
+        if (!answer.ok || !isSameSignIn(started)) return;
+        const profile: DealerProfile = answer.value ?? {};
         setDealerProfile(profile);
         setIsAccountLoading(false);
         if (!isChosen(chosenType)) {

@@ -1,4 +1,5 @@
-import { asArray, asId, asString, isObject, member, type Id, type JsonObject } from '../../lib/json';
+import { asArray, asId, asString, isObject, type Id, type JsonObject } from '../../lib/json';
+import { isChoosable, type DealerProfile } from '../../records/dealer';
 
 /** A pick-up point or dealer address as the rows show it. */
 export type AddressRow = { id: Id; branchName: string; street: string };
@@ -11,8 +12,9 @@ export function addressRows(list: unknown): AddressRow[] {
   });
 }
 
-/** The dealer's address book in a profile answer; undefined when the profile holds none. */
-export function addressBookOf(profile: unknown): AddressRow[] | undefined {
-  const book = member(member(member(profile, 'result'), 'dealer'), 'dealerAddresses');
-  return Array.isArray(book) ? addressRows(book) : undefined;
+/** The dealer's address book; undefined when the profile holds none. */
+export function addressBookOf(profile: DealerProfile | undefined): AddressRow[] | undefined {
+  return profile?.addresses
+    ?.filter(isChoosable)
+    .map((address) => ({ id: address.id, branchName: address.branchName ?? '', street: address.street ?? '' }));
 }

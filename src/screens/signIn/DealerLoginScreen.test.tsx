@@ -11,8 +11,8 @@ jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), goBack: 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('../../services/authApi', () => ({
   loginDealer: jest.fn(async () => ({
-    isSuccessful: true,
-    result: { clientToken: { accessToken: 'a', clientInfo: { contact: '012', isEndUser: false } } },
+    ok: true,
+    value: { accessToken: 'a', userRecord: { contact: '012', isEndUser: false }, contact: '012' },
   })),
 }));
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { requestCode } from '../../actions/verificationCode';
 import { Button } from '../../components/Button';
 import { colors, fontSize, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -9,7 +10,6 @@ import { useSceneParams } from '../../navigation/hooks';
 import { currentSceneKey, openScene } from '../../navigation/navigation';
 import { text } from '../../strings';
 import { CountryCodePicker, type CountryCode } from './CountryCodePicker';
-import { requestCode } from './requestCode';
 
 const MIN_PHONE_LENGTH = 9;
 

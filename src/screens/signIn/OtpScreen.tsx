@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onVerifyOTP } from '../../actions/auth';
+import { requestCode } from '../../actions/verificationCode';
 import { Button } from '../../components/Button';
 import { colors, fontSize, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -9,7 +10,6 @@ import { useSceneParams } from '../../navigation/hooks';
 import { useAppDispatch } from '../../store';
 import { text } from '../../strings';
 import { CODE_LENGTH, CodeBoxes, EMPTY_CODE } from './CodeBoxes';
-import { requestCode } from './requestCode';
 import { useCountdown } from './useCountdown';
 
 const RESEND_WAIT_SECONDS = 60;

@@ -1,4 +1,4 @@
-import { jumpTo } from '../navigation/navigation';
+import { currentSceneKey, jumpTo, navigationRef } from '../navigation/navigation';
 import { push, type PushPress } from '../platform/push';
 import { storeData } from '../services/deviceStore';
 import { text } from '../strings';
@@ -62,4 +62,22 @@ export async function startNotifications(): Promise<() => void> {
     }),
   );
   return stop;
+}
+
+/** A tab of the main group is on top only for a signed-in user. */
+function isSignedInScene(): boolean {
+  return currentSceneKey()?.startsWith('_') === true;
+}
+
+/**
+ * Asks for permission to show notifications once, when a signed-in user first
+ * reaches the main tabs, never on the first frame. Returns the removal of its listener.
+ */
+export function askPermissionWhenSignedIn(): () => void {
+  let hasAsked = false;
+  return navigationRef.addListener('state', () => {
+    if (hasAsked || !isSignedInScene()) return;
+    hasAsked = true;
+    void push.askPermission().catch(() => undefined);
+  });
 }

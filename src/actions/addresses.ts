@@ -1,0 +1,70 @@
+import type { Id } from '../lib/json';
+import { openLoadingOverlay } from '../navigation/loadingOverlay';
+import { goBack, refreshScene } from '../navigation/navigation';
+import { addDealerAddress, deleteDealerAddress, type NewDealerAddress } from '../services/dealerApi';
+import { readStoredUser } from '../services/deviceStore';
+import type { AppDispatch, AppThunk } from '../store';
+import { text } from '../strings';
+import { loadDealer } from './account';
+import { showConfirmDialog, showErrorDialog, showSuccessDialog } from './messages';
+
+/** The address form's record, which is also the body sent; `dealerId` comes from the stored user. */
+export type AddressForm = Omit<NewDealerAddress, 'dealerId'> & { dealerId?: Id };
+
+/** Start values, members in the order they are sent. */
+export function emptyAddressForm(): AddressForm {
+  return {
+    addrTypeId: 2,
+    addrTypeName: 'Warehouse',
+    city: '',
+    country: 'MY',
+    postcode: '',
+    state: '',
+    street: '',
+    branchName: '',
+  };
+}
+
+/** The five fields the user fills; spaces count as filled, nothing else is checked. */
+export function hasEmptyField(form: AddressForm): boolean {
+  return [form.city, form.postcode, form.state, form.street, form.branchName].some((value) => value === '');
+}
+
+/** The dealer account of the signed-in user, which a new address belongs to; undefined without one. */
+export async function readStoredDealerId(): Promise<Id | undefined> {
+  return (await readStoredUser())?.dealerId;
+}
+
+/**
+ * Sends the form behind the loading overlay. "Ok" on the success message
+ * closes the form and rebuilds the screen beneath (the profile or the checkout).
+ * Only an answer that says it succeeded counts as added.
+ */
+export async function onAddAddress(form: AddressForm): Promise<void> {
+  if (hasEmptyField(form)) return showErrorDialog(text('account.address.fillAll'));
+  const { dealerId } = form;
+  const close = openLoadingOverlay();
+  // Without a signed-in dealer there is no address book to add to.
+  const isAdded = dealerId !== undefined && (await addDealerAddress({ ...form, dealerId })).ok;
+  close();
+  if (!isAdded) return showErrorDialog(text('account.address.addFailed'));
+  showSuccessDialog(text('account.address.added'), () => {
+    goBack();
+    refreshScene({ key: Date.now() });
+  });
+}
+
+/** Deletes one address behind the loading overlay; the list reloads behind the message. */
+async function deleteAddress(addressId: Id, dispatch: AppDispatch): Promise<void> {
+  const close = openLoadingOverlay();
+  const answer = await deleteDealerAddress(addressId);
+  close();
+  if (!answer.ok) return showErrorDialog(text('account.profile.deleteFailed'));
+  showSuccessDialog(text('account.profile.deleted'));
+  void dispatch(loadDealer());
+}
+
+/** Asks, then deletes one address. Only an answer that says it succeeded counts as deleted. */
+export function onConfirmDeleteAddress(addressId: Id): AppThunk<void> {
+  return (dispatch) => showConfirmDialog(text('account.profile.confirmDelete'), () => void deleteAddress(addressId, dispatch));
+}
