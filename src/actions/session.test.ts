@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -6,7 +5,7 @@ import { jumpTo } from '../navigation/navigation';
 import { showDialog } from '../platform/dialog';
 import { ApiClient, type FetchLike } from '../services/apiClient';
 import { getData, storeData } from '../services/deviceStore';
-import { beginNewSignInGeneration } from '../services/signInGeneration';
+import { beginNewSignInGeneration, isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import { rootReducer, type AppState } from '../store';
 import { clearDeviceStorage } from '../testing/storage';
 import { logout } from './auth';
@@ -80,10 +79,13 @@ afterEach(() => {
 describe('a renewal the server refuses', () => {
   it.each([401, 403])('answered %i signs out as Logout does, then shows one message over the sign-in choice', async (status) => {
     serveWith(() => ({ ...refused, status }));
+    const started = signInGeneration();
     const calls = await Promise.allSettled([ApiClient.get(THINGS), ApiClient.get(`${THINGS}/2`), ApiClient.post(THINGS, {})]);
     expect(calls.map((call) => call.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    // The calls fail once the sign-out is done: their callers find the sign-in gone and show nothing of their own.
+    expect(isSameSignIn(started)).toBe(false);
+    expect(showDialog).toHaveBeenCalled();
 
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
     await settle();
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(showDialog).toHaveBeenCalledWith('Error', 'Your session has ended. Please sign in again.', [{ text: 'Ok' }], { cancelable: true });
@@ -96,13 +98,13 @@ describe('a renewal the server refuses', () => {
   it('answered again later, after the user signed in anew, ends that session too', async () => {
     serveWith(() => refused);
     await ApiClient.get(THINGS).catch(() => undefined);
-    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(showDialog).toHaveBeenCalledTimes(1);
 
     await storeData('token', 'next-token');
     await storeData('user', JSON.stringify({ userId: 8 }));
     beginNewSignInGeneration();
     await ApiClient.get(THINGS).catch(() => undefined);
-    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(2));
+    expect(showDialog).toHaveBeenCalledTimes(2);
     expect(recording.actions.filter((type) => type === 'LOGOUT_SUCCESS')).toHaveLength(2);
   });
 

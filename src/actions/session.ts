@@ -1,6 +1,4 @@
-import { getData } from '../services/deviceStore';
 import { onSessionEnded } from '../services/sessionEnd';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppDispatch, AppThunk } from '../store';
 import { text } from '../strings';
 import { logout } from './auth';
@@ -12,18 +10,15 @@ import { showErrorDialog } from './messages';
  */
 export function endSession(): AppThunk {
   return async (dispatch) => {
-    const started = signInGeneration();
-    const isSignedIn = Boolean(await getData('token'));
-    // A sign-out (or a new sign-in) overtook the refusal: that sign-in is not ours to end.
-    if (!isSignedIn || !isSameSignIn(started)) return;
     await dispatch(logout());
     showErrorDialog(text('signIn.sessionEnded'));
   };
 }
 
-/** Made once at app start: each session the server ends is signed out; the function it returns stops that. */
+/**
+ * Made once at app start: each session the server ends is signed out, before
+ * the refused calls fail; the function it returns stops that.
+ */
 export function endSessionsWhenRefused(dispatch: AppDispatch): () => void {
-  return onSessionEnded(() => {
-    dispatch(endSession()).catch(() => undefined);
-  });
+  return onSessionEnded(() => dispatch(endSession()).catch(() => undefined));
 }

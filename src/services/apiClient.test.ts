@@ -390,6 +390,27 @@ describe('a session the server has ended', () => {
     expect(writes).toEqual([]);
   });
 
+  it('fails the calls only once the listeners have acted on the ended session', async () => {
+    handler = refusingRenewal({ status: 401, body: {} });
+    const order: string[] = [];
+    ended.mockImplementation(async () => {
+      await new Promise((done) => setTimeout(done, 30));
+      order.push('signed out');
+    });
+    await failureOf(setup().api.get('/things')).then(() => order.push('call failed'));
+    expect(order).toEqual(['signed out', 'call failed']);
+  });
+
+  it('is not reported when a sign-out removed the token before the refusal came', async () => {
+    const { api, values } = setup();
+    handler = renewingWith(() => {
+      values.delete('token');
+      return { status: 401, body: {} };
+    });
+    await failureOf(api.get('/things'));
+    expect(ended).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Handler, Partial<ClientOptions>]>([
     ['a server error', () => ({ status: 500, body: { statusMessage: 'down' } }), {}],
     ['a bad gateway page', () => ({ status: 502, body: undefined, raw: '<html>' }), {}],

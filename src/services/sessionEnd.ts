@@ -5,7 +5,7 @@ import { isSameSignIn } from './signInGeneration';
  * the refresh token). The client stays below the actions and the UI: the
  * sign-out and the message subscribe here, once, at app start.
  */
-type SessionEndedListener = () => void;
+type SessionEndedListener = () => void | Promise<void>;
 
 const listeners = new Set<SessionEndedListener>();
 // The sign-in generation last reported: one ended session, one report.
@@ -21,11 +21,12 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
 
 /**
  * Reports that the sign-in of generation `started` has been ended by the
- * server. A report for a sign-in that has already gone (signed out, or
- * another one since), or a second one for the same sign-in, is dropped.
+ * server, and settles once every listener has finished. A report for a
+ * sign-in that has already gone (signed out, or another one since), or a
+ * second one for the same sign-in, is dropped.
  */
-export function reportSessionEnded(started: number): void {
+export async function reportSessionEnded(started: number): Promise<void> {
   if (!isSameSignIn(started) || reportedGeneration === started) return;
   reportedGeneration = started;
-  for (const listener of [...listeners]) listener();
+  await Promise.allSettled([...listeners].map(async (listener) => listener()));
 }
