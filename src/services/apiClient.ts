@@ -152,7 +152,7 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
     try {
       answer = await plain.post('/auth/token', { userId: user.userId ?? null, refreshToken: refreshToken ?? null });
     } catch (error) {
-      // Refused outright: no later request of this sign-in can succeed. A lost connection or a 5xx may pass.
+      // Refused outright: no later request of this sign-in can succeed (a lost connection or a 5xx may pass, and keeps it).
       // The callers hear of the failure once the app has acted on the ended session, and a sign-out
       // that came first (the token is gone) leaves nothing to end.
       if (error instanceof ApiError && SESSION_ENDED_STATUSES.has(error.status) && (await storage.getData('token'))) {
