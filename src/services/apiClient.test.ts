@@ -5,13 +5,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { DeviceKey } from './deviceStore';
-import { ApiError, createApiClient, statusMessageOf, type FetchLike, type TokenStorage } from './apiClient';
+import { ApiError, createApiClient, statusMessageOf, type ClientOptions, type FetchLike, type TokenStorage } from './apiClient';
+import { onSessionEnded } from './sessionEnd';
 import { beginNewSignInGeneration } from './signInGeneration';
 
 declare const nodeFetch: FetchLike;
 
 type Seen = { method: string; url: string; authorization: string | undefined; contentType: string | undefined; body: string };
-type Reply = { status: number; body: unknown; raw?: string };
+/** `drop` closes the connection without an answer. */
+type Reply = { status: number; body: unknown; raw?: string; drop?: boolean };
 type Handler = (request: Seen) => Reply | Promise<Reply>;
 
 let server: http.Server;
@@ -33,6 +35,7 @@ beforeAll(async () => {
       };
       seen.push(request);
       const reply = await handler(request);
+      if (reply.drop) return void req.socket.destroy();
       res.writeHead(reply.status, { 'Content-Type': reply.raw === undefined ? 'application/json' : 'text/html' });
       res.end(reply.raw ?? JSON.stringify(reply.body));
     });
@@ -41,7 +44,11 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(() => {
+  // Requests that were never answered would hold the server open.
+  server.closeAllConnections();
+  return new Promise<void>((done) => server.close(() => done()));
+});
 
 /** Device storage in memory, logging every write in order. */
 function memoryStorage(initial: Partial<Record<DeviceKey, string>>) {
@@ -60,9 +67,9 @@ function memoryStorage(initial: Partial<Record<DeviceKey, string>>) {
 const signedIn = { token: 'old-token', refreshToken: 'old-refresh', user: JSON.stringify({ userId: 42 }) };
 const ok = { isSuccessful: true, result: { value: 1 } };
 
-function setup(initial: Partial<Record<DeviceKey, string>> = signedIn) {
+function setup(initial: Partial<Record<DeviceKey, string>> = signedIn, options: Partial<ClientOptions> = {}) {
   const store = memoryStorage(initial);
-  const client = createApiClient({ baseUrl: `${origin}/auth/prod/api/v1`, fetch: nodeFetch, storage: store.storage });
+  const client = createApiClient({ baseUrl: `${origin}/auth/prod/api/v1`, fetch: nodeFetch, storage: store.storage, ...options });
   return { ...client, ...store };
 }
 
@@ -320,5 +327,158 @@ describe('a renewal that outlives its sign-in', () => {
     expect(values.has('refreshToken')).toBe(false);
     expect(settled).toBeInstanceOf(ApiError);
     expect(seen.filter((request) => request.authorization === 'Bearer new-token')).toHaveLength(0);
+  });
+});
+
+/** A server that takes every request and never answers it. */
+const silent: Handler = () => new Promise<Reply>(() => undefined);
+/** Time limit of the tests: long enough for the local server to answer on a busy machine, short enough to wait out. */
+const SHORT_LIMIT = { timeoutMs: 750 };
+
+describe('a request that never answers', () => {
+  it.each([
+    ['through the token-carrying client', (client: ReturnType<typeof setup>) => client.api.get('/things')],
+    ['as a plain request', (client: ReturnType<typeof setup>) => client.plain.post('/auth/login', { username: 'a' })],
+  ])('fails %s as a lost connection once its time is up', async (_name, call) => {
+    handler = silent;
+    const startedAt = Date.now();
+    const error = await failureOf(call(setup(signedIn, SHORT_LIMIT)));
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(SHORT_LIMIT.timeoutMs - 10);
+    expect([error.status, error.body, statusMessageOf(error)]).toEqual([undefined, undefined, undefined]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('aborts the fetch it gave up on', async () => {
+    handler = silent;
+    const signals: (AbortSignal | undefined)[] = [];
+    const watched: FetchLike = (url, init) => {
+      signals.push(init.signal);
+      return nodeFetch(url, init);
+    };
+    await failureOf(setup(signedIn, { ...SHORT_LIMIT, fetch: watched }).api.get('/things'));
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('gives up after 30 s by default, even on a fetch that ignores the abort', async () => {
+    jest.useFakeTimers();
+    try {
+      const deaf: FetchLike = () => new Promise(() => undefined);
+      let outcome: ApiError | undefined;
+      void failureOf(setup(signedIn, { fetch: deaf }).plain.get('/things')).then((error) => (outcome = error));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(ApiError);
+      expect(outcome?.status).toBeUndefined();
+      expect(outcome?.message).toMatch(/within 30000 ms/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets a slow answer within the limit through', async () => {
+    handler = () => new Promise<Reply>((answer) => setTimeout(() => answer({ status: 200, body: ok }), 30));
+    await expect(setup(signedIn, { timeoutMs: 2_000 }).api.get('/things')).resolves.toEqual({ status: 200, body: ok });
+  });
+
+  it('fails the call as a lost connection when the renewal never answers, storing nothing', async () => {
+    handler = (request) => (request.url.endsWith('/auth/token') ? silent(request) : { status: 401, body: { statusMessage: 'expired' } });
+    const { api, writes } = setup(signedIn, SHORT_LIMIT);
+    const error = await failureOf(api.get('/things'));
+    expect([error.status, error.body]).toEqual([undefined, undefined]);
+    expect(renewals()).toHaveLength(1);
+    expect(writes).toEqual([]);
+  });
+});
+
+describe('a session the server has ended', () => {
+  let ended: jest.Mock;
+  let stopListening: () => void;
+  beforeEach(() => {
+    // Each case is a sign-in of its own.
+    beginNewSignInGeneration();
+    ended = jest.fn();
+    stopListening = onSessionEnded(ended);
+  });
+  afterEach(() => stopListening());
+
+  /** Refuses every token but the renewal, which `renewal` answers. */
+  const renewingWith =
+    (renewal: Handler): Handler =>
+    (request) =>
+      request.url.endsWith('/auth/token') ? renewal(request) : { status: 401, body: { isSuccessful: false, statusMessage: 'expired' } };
+  const refusingRenewal = (reply: Reply) => renewingWith(() => reply);
+
+  it.each([401, 403])('is reported once when the renewal is answered %i, however many calls it fails', async (status) => {
+    const refusal = { isSuccessful: false, statusMessage: 'Please sign in again.' };
+    handler = refusingRenewal({ status, body: refusal });
+    const { api, writes } = setup();
+    const errors = await Promise.all(['/a', '/b', '/c'].map((url) => failureOf(api.get(url))));
+    expect(errors.map((error) => [error.status, error.body])).toEqual([
+      [status, refusal],
+      [status, refusal],
+      [status, refusal],
+    ]);
+    // A later refusal of the same sign-in is no new ending.
+    await failureOf(api.get('/d'));
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(writes).toEqual([]);
+  });
+
+  it('fails the calls only once the listeners have acted on the ended session', async () => {
+    handler = refusingRenewal({ status: 401, body: {} });
+    const order: string[] = [];
+    ended.mockImplementation(async () => {
+      await new Promise((done) => setTimeout(done, 30));
+      order.push('signed out');
+    });
+    await failureOf(setup().api.get('/things')).then(() => order.push('call failed'));
+    expect(order).toEqual(['signed out', 'call failed']);
+  });
+
+  it('is not reported when a sign-out removed the token before the refusal came', async () => {
+    const { api, values } = setup();
+    handler = renewingWith(() => {
+      values.delete('token');
+      return { status: 401, body: {} };
+    });
+    await failureOf(api.get('/things'));
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Handler, Partial<ClientOptions>]>([
+    ['a server error', () => ({ status: 500, body: { statusMessage: 'down' } }), {}],
+    ['a bad gateway page', () => ({ status: 502, body: undefined, raw: '<html>' }), {}],
+    ['a dropped connection', () => ({ status: 0, body: undefined, drop: true }), {}],
+    ['no answer in time', silent, SHORT_LIMIT],
+  ])('is not reported when the renewal meets %s: the session stays', async (_name, renewal, options) => {
+    handler = renewingWith(renewal);
+    const { api, values } = setup(signedIn, options);
+    await failureOf(api.get('/things'));
+    expect(renewals()).toHaveLength(1);
+    expect(ended).not.toHaveBeenCalled();
+    expect(values.get('token')).toBe('old-token');
+  });
+
+  it('is not reported when the refusal arrives after the user signed out', async () => {
+    handler = (request) => {
+      if (request.url.endsWith('/auth/token')) beginNewSignInGeneration();
+      return refusingRenewal({ status: 401, body: { statusMessage: 'no' } })(request);
+    };
+    await failureOf(setup().api.get('/things'));
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('is not reported, nor a renewal sent, for a request refused after its sign-in ended', async () => {
+    handler = (request) => {
+      // The user signs out while the first attempt is on its way.
+      beginNewSignInGeneration();
+      return refusingRenewal({ status: 401, body: {} })(request);
+    };
+    const error = await failureOf(setup().api.get('/things'));
+    expect(error.status).toBe(401);
+    expect(renewals()).toHaveLength(0);
+    expect(ended).not.toHaveBeenCalled();
   });
 });

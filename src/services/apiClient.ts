@@ -1,6 +1,7 @@
 import { config } from '../app/config';
 import { asString, isObject, path, type Json } from '../lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
+import { reportSessionEnded } from './sessionEnd';
 import { isSameSignIn, signInGeneration } from './signInGeneration';
 
 /** A completed request: its status and the parsed JSON body. */
@@ -38,10 +39,10 @@ export type HttpVerbs = {
   put(url: string, body?: Json, headers?: RequestHeaders): Promise<ApiAnswer>;
 };
 
-/** The part of `fetch` the client relies on. */
+/** The part of `fetch` the client relies on; `signal` aborts a request that ran out of time. */
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: RequestHeaders; body?: string },
+  init: { method: string; headers: RequestHeaders; body?: string; signal?: AbortSignal },
 ) => Promise<{ status: number; text(): Promise<string> }>;
 
 /** Where the client reads and writes the sign-in state. */
@@ -54,7 +55,15 @@ export type ClientOptions = {
   baseUrl: string;
   fetch: FetchLike;
   storage?: TokenStorage;
+  /** How long one request may take, answer body included, before it fails as a transport failure. */
+  timeoutMs?: number;
 };
+
+/** A request that has not answered by then never will, as far as the user can tell. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** The renewal answers that mean the server has ended the session for good. */
+const SESSION_ENDED_STATUSES: ReadonlySet<number | undefined> = new Set([401, 403]);
 
 type Method = 'GET' | 'DELETE' | 'POST' | 'PUT';
 type Raw = { status: number; text: string };
@@ -80,7 +89,7 @@ function settle({ status, text }: Raw): ApiAnswer {
   throw new ApiError(`Request failed with status ${status}`, status, body);
 }
 
-export function createApiClient({ baseUrl, fetch, storage = { getData, storeData } }: ClientOptions): {
+export function createApiClient({ baseUrl, fetch, storage = { getData, storeData }, timeoutMs = DEFAULT_TIMEOUT_MS }: ClientOptions): {
   api: HttpVerbs;
   plain: HttpVerbs;
 } {
@@ -93,6 +102,23 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
       headers: { Accept: 'application/json', ...(withBody ? { 'Content-Type': 'application/json' } : {}), ...headers },
       ...(withBody && body !== undefined ? { body: JSON.stringify(body) } : {}),
     };
+    // Where the platform can abort a fetch, a request out of time stops using the connection too.
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const outOfTime = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => {
+        fail(new ApiError(`No answer from ${method} ${url} within ${timeoutMs} ms`));
+        abort?.abort();
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([exchange(method, url, { ...init, ...(abort ? { signal: abort.signal } : {}) }), outOfTime]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function exchange(method: Method, url: string, init: Parameters<FetchLike>[1]): Promise<Raw> {
     let response: Awaited<ReturnType<FetchLike>>;
     try {
       response = await fetch(resolve(url), init);
@@ -122,7 +148,19 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
     // Without a signed-in user there is nobody to renew for: fail like a lost connection.
     if (!user) throw new ApiError('No stored user to renew the token for');
     const refreshToken = await storage.getData('refreshToken');
-    const { status, body } = await plain.post('/auth/token', { userId: user.userId ?? null, refreshToken: refreshToken ?? null });
+    let answer: ApiAnswer;
+    try {
+      answer = await plain.post('/auth/token', { userId: user.userId ?? null, refreshToken: refreshToken ?? null });
+    } catch (error) {
+      // Refused outright: no later request of this sign-in can succeed (a lost connection or a 5xx may pass, and keeps it).
+      // The callers hear of the failure once the app has acted on the ended session, and a sign-out
+      // that came first (the token is gone) leaves nothing to end.
+      if (error instanceof ApiError && SESSION_ENDED_STATUSES.has(error.status) && (await storage.getData('token'))) {
+        await reportSessionEnded(started);
+      }
+      throw error;
+    }
+    const { status, body } = answer;
     const token = asString(path(body, 'token'));
     const nextRefreshToken = asString(path(body, 'refreshToken'));
     // Half a token pair would sign later requests in with garbage: store nothing.
@@ -145,10 +183,12 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
   }
 
   const api = verbs(async (method, url, body, headers) => {
+    const started = signInGeneration();
     const token = await storage.getData('token');
     const first = { ...(token ? { Authorization: token } : {}), ...headers };
     const answer = await send(method, url, first, body);
-    if (answer.status !== 401) return settle(answer);
+    // A request of a sign-in that has ended meanwhile renews nothing: its refusal is its outcome.
+    if (answer.status !== 401 || !isSameSignIn(started)) return settle(answer);
     const renewed = await renewOnce();
     // The retry is final: a second refusal fails the call.
     return settle(await send(method, url, { ...first, Authorization: `Bearer ${renewed}` }, body));

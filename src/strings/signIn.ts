@@ -23,6 +23,8 @@ export const signInStrings = {
     second: 'second',
     seconds: 'seconds',
   },
+  /** Shown over the sign-in choice when the server refused to renew the sign-in. */
+  sessionEnded: 'Your session has ended. Please sign in again.',
   /** The plain screen of a build whose settings are invalid. */
   badSetting: {
     title: 'This build cannot start',

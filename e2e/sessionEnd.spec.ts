@@ -1,0 +1,40 @@
+import type { Request, Route } from '@playwright/test';
+
+import { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from '../src/services/servicePaths';
+import { dismissError } from './support/app';
+import { isTokenRenewal, signInAsPhoneEndUser, storedSignIn } from './support/signOut';
+import { expect, test } from './support/test';
+
+const API_SERVICES = [AUTH_SERVICE, DEALER_SERVICE, PRODUCT_SERVICE, CART_SERVICE, ORDER_SERVICE];
+const isApiRequest = (request: Request) => API_SERVICES.some((prefix) => new URL(request.url()).pathname.startsWith(prefix));
+
+test('a session the server has ended signs out, says so, and leaves the sign-in choice', async ({ page }) => {
+  await signInAsPhoneEndUser(page);
+
+  // From here the server refuses the access token once, then the refresh token.
+  let isTokenRefused = false;
+  const renewals: string[] = [];
+  await page.route('**/*', async (route: Route) => {
+    const request = route.request();
+    if (isTokenRenewal(request)) {
+      renewals.push(request.url());
+      return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } });
+    }
+    if (isTokenRefused || !isApiRequest(request)) return route.fallback();
+    isTokenRefused = true;
+    return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'expired' } });
+  });
+  // The cart loads behind the loading overlay: it must not stay over the sign-in choice.
+  await page.getByRole('tablist').getByRole('tab', { name: 'Cart' }).click();
+
+  await dismissError(page, 'Your session has ended. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await storedSignIn(page)).toEqual([null, null, null]);
+  expect(renewals).toHaveLength(1);
+
+  // The sign-in choice is usable: it is the page, not something beneath an overlay.
+  await page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' }).click();
+  await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+});
