@@ -1,6 +1,6 @@
 import type { Request, Route } from '@playwright/test';
 
-import { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from '../src/services/servicePaths';
+import { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from '../src/contract/servicePaths';
 import { dismissError } from './support/app';
 import { isTokenRenewal, signInAsPhoneEndUser, storedSignIn } from './support/signOut';
 import { expect, test } from './support/test';
