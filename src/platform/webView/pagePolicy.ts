@@ -60,6 +60,9 @@ const NEVER_HANDED_OFF = new Set([
   'pelora',
 ]);
 
+/** Sign-in providers' return schemes (Facebook's "fb<app id>", Google's reversed client id): they would hand a page's data to this app's sign-in. */
+const SIGN_IN_RETURN = /^(?:fb\d+|com\.googleusercontent\.apps\..*)$/;
+
 /** The scheme of an address in lower case; undefined when the address cannot be read as the view would. */
 export function schemeOf(address: string): string | undefined {
   if (UNREADABLE.test(address)) return undefined;
@@ -77,7 +80,9 @@ export function isWebPageAddress(address: string): boolean {
 
 /** A bank or wallet app's own scheme: one a payment page may send the user to. */
 function isAppScheme(scheme: string | undefined): scheme is string {
-  return scheme !== undefined && !isWebScheme(scheme) && scheme !== 'intent' && !NEVER_HANDED_OFF.has(scheme);
+  return (
+    scheme !== undefined && !isWebScheme(scheme) && scheme !== 'intent' && !NEVER_HANDED_OFF.has(scheme) && !SIGN_IN_RETURN.test(scheme)
+  );
 }
 
 /**
