@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { ORDER_SERVICE } from '../src/services/servicePaths';
 import { menuRow, openAccountAsDemoDealer } from './support/account';
-import { fillCart, openCheckout, signInAsPhoneDealer, userApi } from './support/checkout';
+import { fillCart, openCheckout, orderById, signInAsPhoneDealer, userApi } from './support/checkout';
 import { expect, test } from './support/test';
 
 const ORDER_PATH = `${ORDER_SERVICE}/Order`;
@@ -38,7 +38,25 @@ function watchForScript(page: Page) {
   };
 }
 
-test('an order whose gateway address is a script builds no payment page, shows the failure message and runs nothing', async ({
+/** Answers the app's requests to this order address with a script gateway, once they are sent. */
+async function planScriptGateway(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => (route.request().method() === 'POST' ? answerWithScriptGateway(route) : route.fallback()),
+  );
+}
+
+/** The failure message instead of a payment page, closed with "Ok"; no frame at any time. */
+async function expectRefusedPayment(page: Page): Promise<void> {
+  const dialog = page.getByRole('alert', { name: 'Error' });
+  await expect(dialog.getByText('Something went wrong. Please try again.', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+}
+
+test('an order or payment answer whose gateway address is a script builds no payment page, shows the failure message and runs nothing', async ({
   page,
   request,
 }) => {
@@ -53,23 +71,28 @@ test('an order whose gateway address is a script builds no payment page, shows t
   await totalsFetched;
 
   const script = watchForScript(page);
-  await page.route(
-    (url) => url.pathname === ORDER_PATH,
-    (route) => (route.request().method() === 'POST' ? answerWithScriptGateway(route) : route.fallback()),
-  );
-  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === ORDER_PATH);
+  await planScriptGateway(page, ORDER_PATH);
+  const placed = page.waitForResponse((response) => new URL(response.url()).pathname === ORDER_PATH);
   await page.getByRole('button', { name: 'PLACE ORDER' }).click();
-  await answered;
-
-  const dialog = page.getByRole('alert', { name: 'Error' });
-  await expect(dialog.getByText('Something went wrong. Please try again.', { exact: true })).toBeVisible();
-  await expect(page.locator('iframe')).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-
+  const orderId = ((await (await placed).json()) as { result?: { order?: { id?: number } } }).result?.order?.id ?? -1;
+  await expectRefusedPayment(page);
   // The payment page closed itself; the checkout had given way to it, so the tabs are shown.
   await expect(page.getByRole('tablist')).toBeVisible();
-  await expect(page.locator('iframe')).toHaveCount(0);
+
+  // The order the server placed waits for payment; its "Make Payment" meets the same answer.
+  const order = await orderById(api, orderId);
+  await planScriptGateway(page, `${ORDER_PATH}/CreatePayment`);
+  await page.getByRole('tablist').getByText('Account', { exact: true }).click();
+  await page.getByText('My Orders', { exact: true }).click();
+  await page.getByRole('button', { name: order.displayId }).click();
+  await expect(page.getByLabel(`Order No: ${order.displayId}`)).toBeVisible();
+  const requested = page.waitForResponse((response) => new URL(response.url()).pathname === `${ORDER_PATH}/CreatePayment`);
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  await requested;
+  await expectRefusedPayment(page);
+  // Back on the order detail that lay beneath.
+  await expect(page.getByLabel(`Order No: ${order.displayId}`)).toBeVisible();
+
   await page.waitForTimeout(500);
   expect(await script.ranInPage()).toBeUndefined();
   expect(script.seen).toEqual([]);
