@@ -21,5 +21,7 @@ export const checkoutStrings = {
   payment: {
     resultTitle: 'Transaction Result',
     pageLabel: 'Payment page',
+    /** The order's gateway address is not one the payment form may go to. */
+    gatewayRefused: 'Something went wrong. Please try again.',
   },
 } as const;

@@ -1,32 +1,38 @@
 import { useRef } from 'react';
+import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { decideNavigation, loadableSource } from './pagePolicy';
 import { useWebViewHandle } from './shared';
 import type { AppWebViewProps } from './types';
 
-// Web addresses only: a page cannot send the view to file:, content: or an app's own scheme.
-const ORIGIN_WHITELIST = ['https://*', 'http://*', 'about:*'];
+// Every address reaches the decision below: an address outside this list would be handed to the system unasked.
+const EVERY_ORIGIN = ['*'];
 
-/** The platform's web view, with file access and extra windows shut off. */
-export function AppWebView({
-  source,
-  ref,
-  onNavigationStateChange,
-  onMessage,
-  isJavaScriptEnabled = false,
-  accessibilityLabel,
-  style,
-}: AppWebViewProps) {
+/** The platform's web view, with file access and extra windows shut off; what its page may open is decided per purpose. */
+export function AppWebView({ source, ref, onNavigationStateChange, onMessage, purpose, accessibilityLabel, style }: AppWebViewProps) {
   const view = useRef<WebView>(null);
   useWebViewHandle(ref, (script) => view.current?.injectJavaScript(script));
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decideNavigation(purpose, request.url, request.isTopFrame);
+    if (decision.kind === 'handOff') {
+      // No app for it: the page stays as it is, as for a refused address.
+      Linking.openURL(decision.address).catch(() => undefined);
+    }
+    return decision.kind === 'load';
+  };
+
   return (
     <WebView
       ref={view}
-      source={source}
+      source={loadableSource(source)}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      originWhitelist={ORIGIN_WHITELIST}
-      javaScriptEnabled={isJavaScriptEnabled}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      javaScriptEnabled
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -35,7 +41,7 @@ export function AppWebView({
       geolocationEnabled={false}
       saveFormDataDisabled
       mixedContentMode="never"
-      allowsFullscreenVideo
+      allowsFullscreenVideo={purpose === 'video'}
       onNavigationStateChange={(event: WebViewNavigation) =>
         onNavigationStateChange?.({ url: event.url, isLoading: event.loading, title: event.title })
       }
@@ -44,4 +50,4 @@ export function AppWebView({
   );
 }
 
-export type { AppWebViewProps, WebViewHandle, WebViewNavigationState, WebViewSource } from './types';
+export type { AppWebViewProps, WebViewHandle, WebViewNavigationState, WebViewPurpose, WebViewSource } from './types';

@@ -39,7 +39,7 @@ function renderView(page: Window | undefined, props: Partial<AppWebViewProps> = 
     <AppWebView
       ref={handle}
       source={{ html: '<form></form>' }}
-      isJavaScriptEnabled
+      purpose="payment"
       onNavigationStateChange={(state) => states.push(state)}
       onMessage={(data) => messages.push(data)}
       accessibilityLabel="Payment page"
@@ -83,16 +83,17 @@ describe('the browser web view', () => {
   });
 
   it.each([
-    ['a page of another origin', foreignPage(), true],
-    ['a page with scripts off', undefined, false],
-  ])('runs nothing in %s', (_case, foreign, isJavaScriptEnabled) => {
+    ['a page of another origin', foreignPage(), 'payment'],
+    ['a video frame, which keeps no origin', undefined, 'video'],
+    ['a company page of the app origin, which keeps no origin', undefined, 'sitePage'],
+  ] as const)('runs nothing in %s', (_case, foreign, purpose) => {
     const own = ownPage('<p>x</p>', 'http://localhost/page');
-    const { handle, messages, load, states } = renderView(foreign ?? own, { isJavaScriptEnabled });
+    const { handle, messages, load, states } = renderView(foreign ?? own, { purpose });
     load();
     act(() => handle.current?.injectJavaScript("window.ReactNativeWebView.postMessage('ran'); document.body.dataset.ran = '1';"));
     expect(messages).toEqual([]);
     expect(own.document.body.dataset.ran).toBeUndefined();
-    if (foreign) expect(states.at(-1)).toEqual({ url: 'about:srcdoc', isLoading: false });
+    expect(states.at(-1)).toEqual({ url: 'about:srcdoc', isLoading: false });
   });
 
   it('takes window messages from its own frame on the app origin only', () => {
@@ -114,19 +115,40 @@ describe('the browser web view', () => {
 
   it('keeps one handle across prop changes, which injects with the props of the latest draw', () => {
     const page = ownPage('<p>x</p>', 'http://localhost/page');
-    const { handle, messages, load, rerender } = renderView(page, { isJavaScriptEnabled: false });
+    const { handle, messages, load, rerender } = renderView(page, { purpose: 'video' });
     load();
     const taken = handle.current;
-    rerender({ isJavaScriptEnabled: true });
+    rerender({ purpose: 'payment' });
     expect(handle.current).toBe(taken);
     act(() => taken?.injectJavaScript("window.ReactNativeWebView.postMessage('ran');"));
     expect(messages).toEqual(['ran']);
   });
 
-  it('without scripts the frame may not run any', () => {
-    const { iframe } = renderView(undefined, { isJavaScriptEnabled: false, source: { uri: 'https://example.com/terms' } });
-    expect(iframe.props.src).toBe('https://example.com/terms');
-    expect(iframe.props.sandbox).not.toContain('allow-scripts');
-    expect(iframe.props.sandbox).not.toContain('allow-top-navigation');
+  // Scripts together with same-origin reach the app's window and storage: only the payment page has both.
+  it.each([
+    ['the payment page', 'payment', { html: '<form></form>' }, ['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups'], []],
+    ['a video', 'video', { uri: 'https://videos.example/clip' }, ['allow-scripts', 'allow-presentation'], ['allow-same-origin', 'allow-popups', 'allow-forms']],
+    ['a video served by the app origin', 'video', { uri: 'http://localhost/guides/clip.html' }, ['allow-scripts'], ['allow-same-origin']],
+    ['a company page of another site', 'sitePage', { uri: 'https://www.pelora.example/tnc.php' }, ['allow-scripts', 'allow-forms', 'allow-same-origin'], ['allow-popups']],
+    ['a company page served by the app origin', 'sitePage', { uri: 'http://localhost/tnc.php' }, ['allow-scripts', 'allow-forms'], ['allow-same-origin', 'allow-popups']],
+  ] as const)('gives %s only the rights it needs', (_case, purpose, source, granted, withheld) => {
+    const { iframe } = renderView(undefined, { purpose, source });
+    const rights = String(iframe.props.sandbox).split(' ');
+    expect(rights).toEqual(expect.arrayContaining([...granted]));
+    for (const right of [...withheld, 'allow-top-navigation', 'allow-popups-to-escape-sandbox', 'allow-modals']) expect(rights).not.toContain(right);
+  });
+
+  it.each(['javascript:parent.localStorage.clear()', 'data:text/html,<script>alert(1)</script>', 'file:///etc/hosts', 'pelora://product?id=1'])(
+    'loads a blank page instead of %s',
+    (uri) => {
+      const { iframe, states } = renderView(undefined, { purpose: 'video', source: { uri } });
+      expect(iframe.props.src).toBe('about:blank');
+      expect(states).toEqual([{ url: 'about:blank', isLoading: true }]);
+    },
+  );
+
+  it('loads a company page address as it is given', () => {
+    const { iframe } = renderView(undefined, { purpose: 'sitePage', source: { uri: 'https://www.pelora.example/tnc.php' } });
+    expect(iframe.props.src).toBe('https://www.pelora.example/tnc.php');
   });
 });

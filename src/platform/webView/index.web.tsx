@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox, loadableSource } from './pagePolicy';
 import { useWebViewHandle } from './shared';
 import type { AppWebViewProps, WebViewNavigationState } from './types';
 
@@ -12,15 +13,17 @@ import type { AppWebViewProps, WebViewNavigationState } from './types';
  * and title stay unknown, scripts cannot be run in it and texts it posts are
  * ignored. Navigation states, injected scripts and posted texts work only for
  * pages of the app's own origin (the page built from text included), which is
- * where the reference server serves its gateway simulator.
+ * where the reference server serves its gateway simulator, and only in a frame
+ * whose sandbox keeps that origin (the payment page's: see frameSandbox).
  */
 
 type PageWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
-/** The iframe's window when its page is of the app's own origin; undefined otherwise. */
-function sameOriginWindow(frame: HTMLIFrameElement | null): PageWindow | undefined {
+/** The iframe's window when its page is of the app's own origin and the frame keeps it; undefined otherwise. */
+function sameOriginWindow(frame: HTMLIFrameElement | null, sandbox: string): PageWindow | undefined {
   const win = frame?.contentWindow;
-  if (!win) return undefined;
+  // A frame without the same-origin right holds a page of no origin, which the app never reaches into.
+  if (!win || !sandbox.split(' ').includes('allow-same-origin')) return undefined;
   try {
     // Reading the address of another origin's page throws.
     void win.location.href;
@@ -47,14 +50,16 @@ function runInPage(win: PageWindow, script: string): void {
 }
 
 export function AppWebView({
-  source,
+  source: givenSource,
   ref,
   onNavigationStateChange,
   onMessage,
-  isJavaScriptEnabled = false,
+  purpose,
   accessibilityLabel,
   style,
 }: AppWebViewProps) {
+  const source = loadableSource(givenSource);
+  const sandbox = frameSandbox(purpose, 'uri' in source ? source.uri : 'about:srcdoc', window.location.origin);
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onNavigationStateChange, onMessage });
   useLayoutEffect(() => {
@@ -69,8 +74,8 @@ export function AppWebView({
   }, []);
 
   useWebViewHandle(ref, (script) => {
-    const win = sameOriginWindow(frame.current);
-    if (!win || !isJavaScriptEnabled) return;
+    const win = sameOriginWindow(frame.current, sandbox);
+    if (!win) return;
     installBridge(win);
     try {
       runInPage(win, script);
@@ -98,7 +103,7 @@ export function AppWebView({
   }, []);
 
   const onLoad = () => {
-    const win = sameOriginWindow(frame.current);
+    const win = sameOriginWindow(frame.current, sandbox);
     if (!win) {
       // Another origin's page: only that something has loaded is known.
       report({ url: address, isLoading: false });
@@ -117,13 +122,8 @@ export function AppWebView({
         {...frameProps}
         title={accessibilityLabel}
         onLoad={onLoad}
-        // Without scripts the page runs none; with them, it still cannot take over the app's window.
-        sandbox={
-          isJavaScriptEnabled
-            ? 'allow-scripts allow-forms allow-same-origin allow-popups allow-presentation'
-            : 'allow-forms allow-same-origin allow-popups'
-        }
-        allow={isJavaScriptEnabled ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined}
+        sandbox={sandbox}
+        allow={purpose === 'video' ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined}
         style={frameStyle}
       />
     </View>
@@ -134,4 +134,4 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
 
-export type { AppWebViewProps, WebViewHandle, WebViewNavigationState, WebViewSource } from './types';
+export type { AppWebViewProps, WebViewHandle, WebViewNavigationState, WebViewPurpose, WebViewSource } from './types';

@@ -1,6 +1,10 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { WebViewPurpose } from './pagePolicy';
+
+export type { WebViewPurpose } from './pagePolicy';
+
 /** What the page in a web view is doing, reported on every change. */
 export type WebViewNavigationState = {
   url: string;
@@ -22,8 +26,8 @@ export type AppWebViewProps = {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** A text the page posted to the app. */
   onMessage?: (data: string) => void;
-  /** Scripts run only where the page needs them (the payment form, video players). */
-  isJavaScriptEnabled?: boolean;
+  /** What the page is for, which decides what it may load, run and hand to other apps. */
+  purpose: WebViewPurpose;
   /** What the page is, for assistive technology: the native view's label, the browser frame's title. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;

@@ -14,7 +14,7 @@ export const ProductVideo = memo(function ProductVideo({ video }: { video: Video
   if (video.kind === 'youtube') return <YoutubePlayer videoId={video.videoId} height={VIDEO_HEIGHT} accessibilityLabel={label} />;
   return (
     <View style={styles.frame}>
-      <AppWebView source={{ uri: video.uri }} isJavaScriptEnabled accessibilityLabel={label} style={styles.web} />
+      <AppWebView source={{ uri: video.uri }} purpose="video" accessibilityLabel={label} style={styles.web} />
     </View>
   );
 });

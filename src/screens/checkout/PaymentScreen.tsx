@@ -1,7 +1,9 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { showErrorDialog } from '../../actions/messages';
 import { refetchOrders } from '../../actions/orders';
+import { config } from '../../app/config';
 import { Screen } from '../../components/Screen';
 import { useSceneParams } from '../../navigation/hooks';
 import { goBack, jumpTo } from '../../navigation/navigation';
@@ -9,15 +11,30 @@ import { showDialog } from '../../platform/dialog';
 import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/webView';
 import { useAppDispatch } from '../../store';
 import { text } from '../../strings';
+import { isGatewayAddress } from './gatewayAddress';
 import { RESULT_SCRIPT, buildPaymentPage, createResultWatch } from './paymentPage';
 
-/** Posts the server's payment form to the gateway and reports the gateway's result once. */
+/**
+ * Posts the server's payment form to the gateway and reports the gateway's
+ * result once. For a gateway address the form may not go to, no page is
+ * built: the failure message shows and the screen closes.
+ */
 export default function PaymentScreen() {
   const { url = '', payload = '', orderId, isCheckout } = useSceneParams<'webview'>();
   const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);
   const watch = useMemo(() => createResultWatch(), []);
-  const page = useMemo(() => ({ html: buildPaymentPage(url, payload) }), [url, payload]);
+  const isAllowed = isGatewayAddress(url, config.API_HOST);
+  const page = useMemo(() => (isAllowed ? { html: buildPaymentPage(url, payload) } : undefined), [isAllowed, url, payload]);
+  const hasRefused = useRef(false);
+
+  useEffect(() => {
+    // Once per screen, also when an effect runs twice in development.
+    if (isAllowed || hasRefused.current) return;
+    hasRefused.current = true;
+    showErrorDialog(text('checkout.payment.gatewayRefused'));
+    goBack();
+  }, [isAllowed]);
 
   const handleWebViewNavigationStateChange = (state: WebViewNavigationState) => {
     if (watch.onNavigationState(state)) view.current?.injectJavaScript(RESULT_SCRIPT);
@@ -45,15 +62,17 @@ export default function PaymentScreen() {
 
   return (
     <Screen>
-      <AppWebView
-        ref={view}
-        source={page}
-        isJavaScriptEnabled
-        accessibilityLabel={text('checkout.payment.pageLabel')}
-        onNavigationStateChange={handleWebViewNavigationStateChange}
-        onMessage={onMessage}
-        style={styles.page}
-      />
+      {page ? (
+        <AppWebView
+          ref={view}
+          source={page}
+          purpose="payment"
+          accessibilityLabel={text('checkout.payment.pageLabel')}
+          onNavigationStateChange={handleWebViewNavigationStateChange}
+          onMessage={onMessage}
+          style={styles.page}
+        />
+      ) : null}
     </Screen>
   );
 }
