@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { ORDER_SERVICE } from '../src/services/servicePaths';
+import { ORDER_SERVICE } from '../src/contract/servicePaths';
 import { menuRow, openAccountAsDemoDealer } from './support/account';
 import { fillCart, openCheckout, orderById, signInAsPhoneDealer, userApi } from './support/checkout';
 import { expect, test } from './support/test';
