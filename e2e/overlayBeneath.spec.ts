@@ -13,6 +13,8 @@ test('a cart load that ends while a product lies over its overlay leaves nothing
   await signInAsPhoneEndUser(page);
   await emptyServerCart(page, request);
   const product = await apiProduct(page, request, PRODUCT_ID);
+  // Enough stock to raise the quantity, which shows whether the detail was built anew.
+  expect(product.stockQty ?? 0).toBeGreaterThan(1);
   // Any load the sign-in started has ended: nothing covers the tabs.
   const overlay = page.getByTestId('fade-overlay');
   await expect(overlay).toHaveCount(0);
@@ -27,14 +29,19 @@ test('a cart load that ends while a product lies over its overlay leaves nothing
     window.location.hash = `/product?id=${id}`;
   }, PRODUCT_ID);
   await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
+  await page.getByRole('button', { name: 'Increase quantity', exact: true }).click();
+  await expect(page.getByLabel('Quantity 2', { exact: true })).toBeVisible();
 
   await held.release();
   await settle(page);
+  // The overlay beneath is gone; the detail above it is the same, with its quantity.
+  await expect(page.getByLabel('Quantity 2', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
   await tapBack(page);
 
   await expect(page.getByText('Your cart is empty.', { exact: true })).toBeVisible();
   await expect(overlay).toHaveCount(0);
   // The cart is within reach again: its button answers a click.
   await page.getByRole('button', { name: 'Browse Catalogue', exact: true }).click();
-  await expect(page.getByRole('tablist').getByRole('tab', { name: 'Categories', selected: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Catalogue' })).toBeVisible();
 });
