@@ -11,7 +11,7 @@ import { createAppStore } from '../store';
 import { handleBackPress } from './backButton';
 import { openLoadingOverlay, type CloseLoadingOverlay } from './loadingOverlay';
 import { MainTabs } from './MainTabs';
-import { currentSceneKey, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
+import { currentSceneKey, goBack, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
 import type { RootParamList } from './scenes';
 
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -221,8 +221,50 @@ describe('loading overlay', () => {
     const below = open();
     const above = open();
     run(() => below());
-    expect(rootRouteNames()).toEqual(['authSelection', 'login', 'loadingLightbox', 'loadingLightbox']);
+    expect(rootRouteNames()).toEqual(['authSelection', 'login', 'loadingLightbox']);
     run(() => above());
+    expect(currentSceneKey()).toBe('login');
+  });
+
+  it('an overlay closed beneath a scene opened over it leaves the history; the scene stays as it was', () => {
+    renderRouter();
+    run(() => openScene('login'));
+    const close = open();
+    run(() => openScene('productDetail', { productId: 3 }));
+    const above = navigationRef.getCurrentRoute()?.key;
+    run(() => close());
+    expect(rootRouteNames()).toEqual(['authSelection', 'login', 'productDetail']);
+    // The same instance stays on top. (This runs as iOS, whose native stack draws a scene anew when it
+    // stops lying over a modal one; on Android and the web it stays mounted, as the browser journey shows.)
+    expect(navigationRef.getCurrentRoute()?.key).toBe(above);
+    expect(screen.getByText('productDetail {"productId":3}')).toBeTruthy();
+    // Going back from the scene shows what lay beneath the overlay, uncovered.
+    run(() => goBack());
+    expect(currentSceneKey()).toBe('login');
+  });
+
+  it.each([
+    ['a scene opens over both, then the lower one ends, then the upper one', ['scene', 'lower', 'upper']],
+    ['a scene opens over both, then the upper one ends, then the lower one', ['scene', 'upper', 'lower']],
+    ['the lower one ends beneath the upper one, then a scene opens, then the upper one ends', ['lower', 'scene', 'upper']],
+  ] as const)('two overlays leave nothing beneath a scene: %s', (_case, steps) => {
+    renderRouter();
+    run(() => openScene('login'));
+    const closers = { lower: open(), upper: open() };
+    for (const step of steps) run(() => (step === 'scene' ? openScene('productDetail', { productId: 3 }) : closers[step]()));
+    expect(rootRouteNames()).toEqual(['authSelection', 'login', 'productDetail']);
+    run(() => goBack());
+    expect(currentSceneKey()).toBe('login');
+  });
+
+  it('a scene opened over an overlay that is still open goes back to that overlay until its request ends', () => {
+    renderRouter();
+    run(() => openScene('login'));
+    const close = open();
+    run(() => openScene('productDetail', { productId: 3 }));
+    run(() => goBack());
+    expect(currentSceneKey()).toBe('loadingLightbox');
+    run(() => close());
     expect(currentSceneKey()).toBe('login');
   });
 });

@@ -8,6 +8,7 @@ import { createAppStore } from '../../store';
 import { DealerLoginScreen } from './DealerLoginScreen';
 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), goBack: jest.fn(), jumpTo: jest.fn(), currentSceneKey: jest.fn() }));
+jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('../../services/authApi', () => ({
   loginDealer: jest.fn(async () => ({
