@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { CART_SERVICE } from '../src/services/servicePaths';
+import { CART_SERVICE } from '../src/contract/servicePaths';
 import { apiProduct, emptyServerCart, nameOf, openTab, tapBack } from './support/catalogue';
 import { holdFirstAnswer, settle, signInAsPhoneEndUser } from './support/signOut';
 import { expect, test } from './support/test';
