@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paymentRequestOf } from '../../actions/checkout';
-import { formatMoney } from '../../lib/format';
-import { config } from '../../app/config';
+import { formatMoney, formatOrderDate } from '../../lib/format';
+import { config } from '../../settings';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
@@ -14,7 +14,6 @@ import { getOrderById, submitPayment } from '../../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
 import { asArray, asNumber, asString, isObject, member, path, type Json, type JsonObject } from '../../lib/json';
 import { text } from '../../strings';
-import { formatOrderDate } from '../../lib/format';
 import { orderTotal } from './orderText';
 
 function shownOrMissing(value: unknown): string {

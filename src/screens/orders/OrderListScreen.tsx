@@ -12,10 +12,9 @@ import { jumpTo } from '../../navigation/navigation';
 import { DatePicker } from '../../platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { asId, asString, isObject, path, type Json, type JsonObject } from '../../lib/json';
-import { formatDate } from '../../lib/format';
+import { formatDate, formatOrderTime } from '../../lib/format';
 import type { OrderFilter } from '../../store/types';
 import { text, type StringKey } from '../../strings';
-import { formatOrderTime } from '../../lib/format';
 import { orderTotal } from './orderText';
 import { parseFilterDate } from './filterDate';
 

@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { fetchCart } from '../actions/cart';
+import { loadCartAtStart } from '../actions/startup';
 import { LoadingLightbox } from '../components/LoadingLightbox';
 import { colors } from '../components/palette';
+import { navigationRef } from '../navigation/navigation';
+import type { RootParamList } from '../navigation/scenes';
 import {
   AddAddressScreen,
   ContactUsScreen,
@@ -20,12 +22,9 @@ import { AddressListScreen, CheckoutScreen, PaymentScreen } from '../screens/che
 import { OrderDetailScreen, OrderListScreen } from '../screens/orders';
 import { AuthLoadingScreen, AuthSelectionScreen, DealerLoginScreen, LoginScreen, OtpScreen } from '../screens/signIn';
 import { text } from '../strings';
-import { getData } from '../services/deviceStore';
 import { useAppDispatch } from '../store';
 import { handleBackPress } from './backButton';
 import { MainTabs } from './MainTabs';
-import { navigationRef } from './navigation';
-import type { RootParamList } from './scenes';
 import { blackTopBar, noTopBar, overlayScene, plainTopBar, transparentTopBar } from './topBars';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -44,11 +43,9 @@ export function AppRouter() {
     return () => subscription.remove();
   }, []);
 
-  // Once the navigation is up: with a stored sign-in, fill the cart slice and its badge.
+  // Once the navigation is up, so the cart load's overlay has a scene to lie over.
   const onReady = useCallback(() => {
-    void getData('token').then((token) => {
-      if (token) void dispatch(fetchCart());
-    });
+    void dispatch(loadCartAtStart());
   }, [dispatch]);
 
   return (
