@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { loadCartAtStart } from '../actions/startup';
@@ -26,6 +26,7 @@ import { useAppDispatch } from '../store';
 import { handleBackPress } from './backButton';
 import { MainTabs } from './MainTabs';
 import { blackTopBar, noTopBar, overlayScene, plainTopBar, transparentTopBar } from './topBars';
+import { followPageAddresses, hasPageAddresses, webDocumentTitle } from './pageAddresses';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -48,8 +49,17 @@ export function AppRouter() {
     void dispatch(loadCartAtStart());
   }, [dispatch]);
 
+  // On the web the page address follows the scenes once the start-up gate has left.
+  const [onStateChange] = useState(() => (hasPageAddresses ? followPageAddresses() : undefined));
+
   return (
-    <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DarkTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={webDocumentTitle}
+    >
       <Stack.Navigator initialRouteName="authLoading" screenOptions={noTopBar}>
         <Stack.Screen name="authLoading" component={AuthLoadingScreen} />
         <Stack.Screen name="authSelection" component={AuthSelectionScreen} />
