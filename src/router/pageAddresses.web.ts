@@ -1,5 +1,4 @@
 import type { DocumentTitleOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { navigationRef } from '../navigation/navigation';
 import { createBrowserHistory } from './browserHistory';
@@ -8,10 +7,9 @@ import { pageTitleOf } from './pageTitle';
 
 /**
  * On the web every scene has its own page address, so the browser's Back and
- * Forward move between scenes. On Android links reach the start-up gate
- * alone, as they always have.
+ * Forward move between scenes (on Android, see the `.native` variant).
  */
-export const hasPageAddresses = Platform.OS === 'web';
+export const hasPageAddresses = true;
 
 /** The browser tab names the screen that is shown: "PELORA · My Cart". */
 export const webDocumentTitle: DocumentTitleOptions = {
