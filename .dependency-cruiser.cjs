@@ -33,6 +33,41 @@ const otherPlatformModules = [
 
 /** Tests may reach across layers to wire a whole flow together. */
 const tests = '\\.test\\.tsx?$';
+/** Shared test fixtures: test code too. */
+const testFixtures = '^src/testing/';
+
+/**
+ * The app's layers, top first. A module imports only from its own layer and
+ * the layers below it, never from one above.
+ */
+const layers = [
+  { name: 'root', path: '^(index\\.ts$|src/app/)', what: 'the entry point and the app root' },
+  { name: 'router', path: '^src/(router|notifications)/', what: 'the router and the notification controller beside it' },
+  { name: 'screens', path: '^src/screens/', what: 'the screens' },
+  { name: 'actions', path: '^src/actions/', what: 'the action functions' },
+  {
+    name: 'services',
+    path: '^src/(services|store|navigation)/',
+    what: 'the endpoint functions and API client, the store, and the navigation operations',
+  },
+  { name: 'records', path: '^src/records/', what: 'the typed records of the server data and their decoders' },
+  {
+    name: 'ground',
+    path: '^src/(components|strings|lib|platform|settings|assets|contract)/',
+    what: 'the view kit, strings, plain helpers, platform seams, settings, pictures and the wire contract',
+  },
+];
+
+const layerRules = layers.slice(1).map((layer, index) => {
+  const above = layers.slice(0, index + 1);
+  return {
+    name: `${layer.name}-import-nothing-above`,
+    severity: 'error',
+    comment: `${layer.what[0].toUpperCase()}${layer.what.slice(1)} never import ${above.map((upper) => upper.what).join(', or ')}.`,
+    from: { path: layer.path, pathNot: [tests, testFixtures] },
+    to: { path: above.map((upper) => upper.path) },
+  };
+});
 
 /** Where the app starts: the bundle's entry and its build configuration. */
 const appEntryPoints = ['^index\\.ts$', '^app\\.config\\.ts$', ...otherPlatformModules];
@@ -115,13 +150,28 @@ module.exports = {
       from: { path: '^server/' },
       to: { path: '^src/(?!contract/)' },
     },
+    ...layerRules,
+    {
+      name: 'only-the-root-imports-the-router',
+      severity: 'error',
+      comment:
+        'The scene map, the tab bar and the back-button rule are hosted by the app root alone; screens and actions move between scenes through the navigation operations (src/navigation/).',
+      from: { pathNot: ['^src/(app|router)/', tests, testFixtures] },
+      to: { path: '^src/router/' },
+    },
+    {
+      name: 'only-the-root-hosts-the-notification-controller',
+      severity: 'error',
+      comment: 'The notification controller runs beside the router, hosted by the app root.',
+      from: { pathNot: ['^src/(app|notifications)/', tests, testFixtures] },
+      to: { path: '^src/notifications/' },
+    },
     {
       name: 'screens-act-through-actions',
       severity: 'error',
-      comment:
-        'Screens change the store through action functions, never by action type or slice function; the root and the notification controller are above them.',
+      comment: 'Screens change the store through action functions, never by action type or slice function.',
       from: { path: '^src/screens/', pathNot: tests },
-      to: { path: '^src/(app/(?!config)|notifications/|store/(actionTypes|reducers))' },
+      to: { path: '^src/store/(actionTypes|reducers)' },
     },
     {
       name: 'screens-call-endpoints-only-where-they-own-the-result',
@@ -132,25 +182,25 @@ module.exports = {
       to: { path: '^src/services/(?!signInGeneration)' },
     },
     {
-      name: 'actions-below-screens',
+      name: 'actions-draw-nothing',
       severity: 'error',
-      comment: 'Action functions never reach up into screens, the view kit, the root or the notification controller.',
+      comment: 'Action functions never reach into the view kit: what they show goes through dialogs, the overlay scene and the store.',
       from: { path: '^src/actions/', pathNot: tests },
-      to: { path: '^src/(screens|components|app/(?!config)|notifications)/' },
+      to: { path: '^src/components/' },
     },
     {
-      name: 'services-are-below-the-ui',
+      name: 'services-never-navigate',
       severity: 'error',
-      comment: 'Endpoint functions and the device store never import screens, navigation, actions or views.',
+      comment: 'Endpoint functions and the device store never move between scenes or draw.',
       from: { path: '^src/services/', pathNot: tests },
-      to: { path: '^src/(screens|navigation|actions|components|notifications|app/(?!config))' },
+      to: { path: '^src/(navigation|components)/' },
     },
     {
       name: 'store-is-the-bottom',
       severity: 'error',
       comment: 'The store knows only its own types and JSON helpers.',
       from: { path: '^src/store/', pathNot: tests },
-      to: { path: '^src/(screens|navigation|actions|components|notifications|services|platform|app)/' },
+      to: { path: '^src/(navigation|services|components|platform|settings)/' },
     },
     {
       name: 'lib-is-the-ground',
@@ -186,7 +236,7 @@ module.exports = {
         'A platform module wraps one device service. It may read the settings and its own shared helpers; the views it draws (dialog host, development sheet, picture viewer) may take texts and the view kit.',
       from: { path: '^src/platform/', pathNot: tests },
       to: {
-        path: '^src/(?!platform/|app/config)',
+        path: '^src/(?!platform/|settings/)',
         pathNot: ['^src/strings/', '^src/components/'],
       },
     },

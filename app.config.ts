@@ -113,7 +113,7 @@ const withAccentColor: ConfigPlugin<string> = (expoConfig, color) => {
 };
 
 // Build-time settings of the native host. The app's own deployment settings
-// (EXPO_PUBLIC_API_HOST and friends) are read in src/app/config.ts.
+// (EXPO_PUBLIC_API_HOST and friends) are read in src/settings/index.ts.
 const facebookAppId = process.env.FACEBOOK_APP_ID ?? '000000000000000';
 const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? 'development';
 const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.development';

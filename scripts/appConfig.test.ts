@@ -71,7 +71,7 @@ describe('app config: product links on Android', () => {
 
   it('verifies the host of the links the app shares', () => {
     // The app's own reading of the settings; required untyped to keep the app's types out of the scripts' build.
-    const { readConfig } = require('../src/app/config') as {
+    const { readConfig } = require('../src/settings') as {
       readConfig: (source: Record<string, string | undefined>) => { SHARE_LINK_BASE: string };
     };
     for (const [, settings, host] of hosts) {

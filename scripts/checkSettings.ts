@@ -3,7 +3,7 @@
  * value stops the build with the variable's name (the app itself would only
  * show its setting error screen).
  */
-import { checkBuildSettings, InvalidSettingError } from '../src/app/settings';
+import { checkBuildSettings, InvalidSettingError } from '../src/settings/validation';
 
 try {
   checkBuildSettings(process.env);

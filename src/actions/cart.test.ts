@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import { openLoadingOverlay } from '../navigation/loadingOverlay';
 import { ApiError } from '../services/apiClient';
 import { deleteCart, getShoppingCart, updateCart } from '../services/cartApi';

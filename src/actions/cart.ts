@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import { openLoadingOverlay } from '../navigation/loadingOverlay';
 import { deleteCart, getShoppingCart, updateCart, type CartChange } from '../services/cartApi';
 import { getData } from '../services/deviceStore';

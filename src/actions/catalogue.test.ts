@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import { productRecord } from '../testing/products';
 import { buildProductDetail, buildProductTiles, productListOf, sliderPicturesOf, type TileOptions } from './catalogue';
 

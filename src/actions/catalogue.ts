@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import { getData } from '../services/deviceStore';
 import { asArray, asId, asString, isObject, member, path, type Id, type JsonObject } from '../lib/json';
 import { parseTier, resolveTierPricesFor } from './pricing';

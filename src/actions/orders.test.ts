@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { recordFetchInEachTest } from '../testing/recordingFetch';
 import { createAppStore, type AppThunk } from '../store';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import type { Id } from '../lib/json';
 
 /** What the FEATURES tab plays for a product's video link. */

@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppRoot } from './AppRoot';
-import { InvalidSettingError } from './settings';
+import { InvalidSettingError } from '../settings';
 
-jest.mock('../navigation/AppRouter', () => ({ AppRouter: () => null }));
+jest.mock('../router/AppRouter', () => ({ AppRouter: () => null }));
 jest.mock('../notifications/NotificationController', () => ({ NotificationController: () => null }));
 
 it('a build with an invalid setting shows a plain screen naming it, and hides the splash', async () => {

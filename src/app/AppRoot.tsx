@@ -7,14 +7,13 @@ import { Provider } from 'react-redux';
 
 import { endSessionsWhenRefused } from '../actions/session';
 import { colors } from '../components/palette';
-import { AppRouter } from '../navigation/AppRouter';
 import { NotificationController } from '../notifications/NotificationController';
 import { DialogHost } from '../platform/dialog';
 import { SocialSignInHost } from '../platform/socialSignIn';
+import { AppRouter } from '../router/AppRouter';
+import { configProblem, type InvalidSettingError } from '../settings';
 import { createAppStore } from '../store';
 import { BadSettingScreen } from './BadSettingScreen';
-import { configProblem } from './config';
-import type { InvalidSettingError } from './settings';
 
 /**
  * The window below a black status bar: the app draws edge to edge, so the

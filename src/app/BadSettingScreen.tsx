@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '../components/palette';
 import { text } from '../strings';
-import type { InvalidSettingError } from './settings';
+import type { InvalidSettingError } from '../settings';
 
 /** All a build with an invalid setting shows: which setting, and what is wrong with it. */
 export function BadSettingScreen({ problem }: { problem: InvalidSettingError }) {

@@ -1,127 +1,13 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { showDialog } from '../platform/dialog';
-import { exitApp } from '../platform/exitApp';
-import { createAppStore } from '../store';
-import { handleBackPress } from './backButton';
+import { mountedScenes, renderSceneStack as renderRouter, rootRouteNames } from '../testing/sceneStack';
 import { openLoadingOverlay, type CloseLoadingOverlay } from './loadingOverlay';
-import { MainTabs } from './MainTabs';
 import { currentSceneKey, goBack, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
-import type { RootParamList } from './scenes';
 
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
-jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
 // The cart tab's own first load would open the loading overlay over the scenes under test.
 jest.mock('../screens/cart', () => ({ CartScreen: () => null }));
 
-const mounted: string[] = [];
-
-function Probe() {
-  const route = useRoute();
-  useEffect(() => {
-    mounted.push(route.name);
-  }, [route.name]);
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator<RootParamList>();
-
-function renderRouter(initialRouteName: keyof RootParamList = 'authSelection') {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRouteName}>
-          <Stack.Screen name="authLoading" component={Probe} />
-          <Stack.Screen name="authSelection" component={Probe} />
-          <Stack.Screen name="login" component={Probe} />
-          <Stack.Screen name="main" component={MainTabs} />
-          <Stack.Screen name="productDetail" component={Probe} />
-          <Stack.Screen name="orderDetail" component={Probe} />
-          <Stack.Screen name="profile" component={Probe} />
-          <Stack.Screen name="loadingLightbox" component={Probe} options={{ presentation: 'transparentModal' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
-
 const run = (step: () => void) => act(step);
-
-function rootRouteNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-beforeEach(() => {
-  mounted.length = 0;
-  jest.mocked(showDialog).mockClear();
-  jest.mocked(exitApp).mockClear();
-});
-
-describe('platform back button', () => {
-  it('offers to exit on the home tab; Cancel keeps the app on the tab, OK ends it', () => {
-    renderRouter();
-    run(() => openScene('main'));
-    expect(currentSceneKey()).toBe('_home');
-    handleBackPress();
-    expect(showDialog).toHaveBeenCalledWith(
-      'Exit App',
-      'Confirm to exit?',
-      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'OK' })],
-      { cancelable: true },
-    );
-    const buttons = jest.mocked(showDialog).mock.calls[0]?.[2] ?? [];
-    buttons[0]?.onPress?.();
-    expect(exitApp).not.toHaveBeenCalled();
-    expect(currentSceneKey()).toBe('_home');
-    buttons[1]?.onPress?.();
-    expect(exitApp).toHaveBeenCalledTimes(1);
-  });
-
-  it('offers to exit on the sign-in choice too', () => {
-    renderRouter();
-    handleBackPress();
-    expect(showDialog).toHaveBeenCalledTimes(1);
-  });
-
-  it.each(['login', 'productDetail', 'orderDetail'] as const)('goes back without a dialog from %s', (scene) => {
-    renderRouter();
-    run(() => openScene(scene, { productId: 1, orderId: 1 } as never));
-    expect(currentSceneKey()).toBe(scene);
-    run(() => {
-      handleBackPress();
-    });
-    expect(showDialog).not.toHaveBeenCalled();
-    expect(currentSceneKey()).toBe('authSelection');
-  });
-
-  it.each(['categories', 'cart', 'account'] as const)('selects the home tab from the %s tab', (tab) => {
-    renderRouter();
-    run(() => openScene('main'));
-    run(() => openScene(tab));
-    expect(currentSceneKey()).toBe(`_${tab}`);
-    run(() => {
-      handleBackPress();
-    });
-    expect(currentSceneKey()).toBe('_home');
-    expect(showDialog).not.toHaveBeenCalled();
-  });
-
-  it('cannot return to the sign-in screens once the main group is opened', () => {
-    renderRouter();
-    run(() => openScene('login'));
-    run(() => openScene('main'));
-    expect(rootRouteNames()).toEqual(['main']);
-    handleBackPress();
-    expect(showDialog).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('navigation operations', () => {
   it('opening a tab from a scene above the tab set brings the tab set forward', () => {
@@ -142,7 +28,7 @@ describe('navigation operations', () => {
     expect(after?.name).toBe('profile');
     expect(after?.key).not.toBe(before?.key);
     expect(after?.params).toEqual({ key: 'fresh-1' });
-    expect(mounted.filter((name) => name === 'profile')).toHaveLength(2);
+    expect(mountedScenes.filter((name) => name === 'profile')).toHaveLength(2);
     expect(screen.getByText('profile {"key":"fresh-1"}')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import { asString, isObject, path, type Json } from '../lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded } from './sessionEnd';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import type { Json } from '../lib/json';
 import { loginDealer, loginUserSocial, phoneForAddress, sendOTP, verifyOTP } from './authApi';
 import { storeData } from './deviceStore';

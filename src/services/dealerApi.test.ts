@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings';
 import type { Json } from '../lib/json';
 import { addDealerAddress, deleteDealerAddress, getDealerProfile, getInbox, getInboxById, updateInboxAsRead, type NewDealerAddress } from './dealerApi';
 import { recordFetchInEachTest } from '../testing/recordingFetch';

@@ -79,6 +79,16 @@ export const DisplayStrings = {
     tnc: 'Terms & Conditions',
     privacyPolicy: 'Privacy Policy',
   },
+  /** Names of the screens in the browser's tab, where no heading above names them already. */
+  pageTitle: {
+    /** The brand, then the screen's name. */
+    format: '{brand} · {screen}',
+    start: 'Starting',
+    signIn: 'Sign In',
+    productList: 'Products',
+    productDetail: 'Product Detail',
+    addressList: 'Select Address',
+  },
   // Each area keeps its texts in its own module.
   signIn: signInStrings,
   catalogue: catalogueStrings,

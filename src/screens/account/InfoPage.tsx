@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../settings';
 import { Screen } from '../../components/Screen';
 import { AppWebView } from '../../platform/webView';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { config } from '../../app/config';
+import { config } from '../../settings';
 import { productRecord } from '../../testing/products';
 import { openLoadingOverlay } from '../../navigation/loadingOverlay';
 import { useSceneParams } from '../../navigation/hooks';

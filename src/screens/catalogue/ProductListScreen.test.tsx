@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from '../../app/config';
+import { config } from '../../settings';
 import { listReply, productRecord } from '../../testing/products';
 import { useSceneParams } from '../../navigation/hooks';
 import { openScene } from '../../navigation/navigation';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { listReply, productRecord } from '../../testing/products';
 import type { ProductGridProps } from '../../components/ProductGrid';
-import { MainTabs } from '../../navigation/MainTabs';
+import { MainTabs } from '../../router/MainTabs';
 import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';

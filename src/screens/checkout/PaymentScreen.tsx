@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { showErrorDialog } from '../../actions/messages';
 import { refetchOrders } from '../../actions/orders';
-import { config } from '../../app/config';
+import { config } from '../../settings';
 import { Screen } from '../../components/Screen';
 import { useSceneParams } from '../../navigation/hooks';
 import { goBack, jumpTo } from '../../navigation/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../settings';
 import { openScene } from '../../navigation/navigation';
 import { getOrderById, submitPayment } from '../../services/cartApi';
 import OrderDetailScreen from './OrderDetailScreen';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paymentRequestOf } from '../../actions/checkout';
 import { formatMoney, formatOrderDate } from '../../lib/format';
-import { config } from '../../app/config';
+import { config } from '../../settings';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { InvalidSettingError, readSettings, type AppConfig, type SettingDefaults, type SettingsSource } from './settings';
+import { InvalidSettingError, readSettings, type AppConfig, type SettingDefaults, type SettingsSource } from './validation';
 
-export type { AppConfig } from './settings';
+export { InvalidSettingError, type AppConfig } from './validation';
 
 // Literal process.env reads: the bundler inlines EXPO_PUBLIC_ values only when
 // they are written out in full.

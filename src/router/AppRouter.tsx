@@ -1,11 +1,13 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { fetchCart } from '../actions/cart';
+import { loadCartAtStart } from '../actions/startup';
 import { LoadingLightbox } from '../components/LoadingLightbox';
 import { colors } from '../components/palette';
+import { navigationRef } from '../navigation/navigation';
+import type { RootParamList } from '../navigation/scenes';
 import {
   AddAddressScreen,
   ContactUsScreen,
@@ -20,13 +22,11 @@ import { AddressListScreen, CheckoutScreen, PaymentScreen } from '../screens/che
 import { OrderDetailScreen, OrderListScreen } from '../screens/orders';
 import { AuthLoadingScreen, AuthSelectionScreen, DealerLoginScreen, LoginScreen, OtpScreen } from '../screens/signIn';
 import { text } from '../strings';
-import { getData } from '../services/deviceStore';
 import { useAppDispatch } from '../store';
 import { handleBackPress } from './backButton';
 import { MainTabs } from './MainTabs';
-import { navigationRef } from './navigation';
-import type { RootParamList } from './scenes';
 import { blackTopBar, noTopBar, overlayScene, plainTopBar, transparentTopBar } from './topBars';
+import { followPageAddresses, hasPageAddresses, webDocumentTitle } from './pageAddresses';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -44,15 +44,22 @@ export function AppRouter() {
     return () => subscription.remove();
   }, []);
 
-  // Once the navigation is up: with a stored sign-in, fill the cart slice and its badge.
+  // Once the navigation is up, so the cart load's overlay has a scene to lie over.
   const onReady = useCallback(() => {
-    void getData('token').then((token) => {
-      if (token) void dispatch(fetchCart());
-    });
+    void dispatch(loadCartAtStart());
   }, [dispatch]);
 
+  // On the web the page address follows the scenes once the start-up gate has left.
+  const [onStateChange] = useState(() => (hasPageAddresses ? followPageAddresses() : undefined));
+
   return (
-    <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DarkTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={webDocumentTitle}
+    >
       <Stack.Navigator initialRouteName="authLoading" screenOptions={noTopBar}>
         <Stack.Screen name="authLoading" component={AuthLoadingScreen} />
         <Stack.Screen name="authSelection" component={AuthSelectionScreen} />

@@ -1,5 +1,5 @@
-import type { configProblem as ConfigProblem, config as Config } from './config';
-import { checkBuildSettings } from './settings';
+import type { configProblem as ConfigProblem, config as Config } from '.';
+import { checkBuildSettings } from './validation';
 
 type ConfigModule = { config: typeof Config; configProblem: typeof ConfigProblem };
 
@@ -10,7 +10,7 @@ function loadWith(env: Record<string, string>): ConfigModule {
   try {
     let loaded: ConfigModule | undefined;
     jest.isolateModules(() => {
-      loaded = require('./config') as ConfigModule;
+      loaded = require('.') as ConfigModule;
     });
     return loaded!;
   } finally {

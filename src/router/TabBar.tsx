@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, size, space } from '../components/palette';
-import { isTabScene } from './scenes';
+import { isTabScene } from '../navigation/scenes';
 import { tabCaption, TabIcon } from './TabIcon';
 
 /** The tab bar: each tab draws its own picture and caption on black, under a red line. */

@@ -4,7 +4,7 @@ import { images } from '../assets/images';
 import { colors, fontSize, radius, size, space } from '../components/palette';
 import { useAppSelector } from '../store';
 import { text, textWith } from '../strings';
-import type { TabScene } from './scenes';
+import type { TabScene } from '../navigation/scenes';
 
 /** A tab's caption, also its spoken name. */
 export function tabCaption(tab: TabScene): string {

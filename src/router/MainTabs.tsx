@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AccountScreen } from '../screens/account';
 import { CartScreen } from '../screens/cart';
 import { CategoriesScreen, HomeScreen } from '../screens/catalogue';
-import type { TabParamList } from './scenes';
+import type { TabParamList } from '../navigation/scenes';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
