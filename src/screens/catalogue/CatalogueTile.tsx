@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import type { ProductTile } from '../../actions/catalogue';
+import type { ProductTile } from '../../records/product';
 import { ProductGrid } from '../../components/ProductGrid';
 import { openScene } from '../../navigation/navigation';
 import type { Id } from '../../lib/json';
