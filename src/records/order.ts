@@ -108,3 +108,11 @@ export function readPaymentRequest(order: unknown): PaymentRequest | undefined {
   if (url === undefined || orderId === undefined) return undefined;
   return { payload: JSON.stringify(member(order, 'paymentReqParam') ?? null), url, orderId };
 }
+
+/** What a placed order answers: the payment to make, when the server asks for one. */
+export type PlacedOrder = { payment: PaymentRequest | undefined };
+
+/** A placed order's `result`. */
+export function readPlacedOrder(result: unknown): PlacedOrder {
+  return { payment: readPaymentRequest(member(result, 'order')) };
+}

@@ -1,7 +1,7 @@
 import type { OrderFilter } from '../store/types';
 import { member, path, type Id, type Json } from '../lib/json';
 import { readCart, type Cart } from '../records/cart';
-import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, type DeliveryType, type OrderRecord, type PaymentRequest } from '../records/order';
+import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '../records/order';
 import { ApiClient, bodyOrNothing, statusMessageOf, type ApiAnswer } from './apiClient';
 import { accepted, answerOf, refused, type Answer } from './answer';
 import { CART_SERVICE, ORDER_SERVICE, apiAddress, queryValue, segment } from './url';
@@ -84,15 +84,9 @@ export async function getOrderById(orderId: Id): Promise<OrderRecord | undefined
   return member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;
 }
 
-/** What a placed order answers: the payment to make, when the server asks for one. */
-export type PlacedOrder = { payment: PaymentRequest | undefined };
-
 /** Places the order; a refusal or failure carries the server's `statusMessage`. */
 export function placeOrder(order: OrderRequest): Promise<Answer<PlacedOrder>> {
-  return answerOf(
-    () => ApiClient.post(orderAddress(), order),
-    (result) => ({ payment: readPaymentRequest(member(result, 'order')) }),
-  );
+  return answerOf(() => ApiClient.post(orderAddress(), order), readPlacedOrder);
 }
 
 /** Asks for a new payment of an order; not ok as well when the answer names no gateway. */

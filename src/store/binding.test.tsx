@@ -30,7 +30,7 @@ describe('screen binding', () => {
 
     act(() => {
       store.dispatch({ type: T.PROFILE_FETCH });
-      store.dispatch({ type: T.FETCH_INBOX_SUCCESS, payload: { result: { inboxList: [] } } });
+      store.dispatch({ type: T.FETCH_INBOX_SUCCESS, payload: [] });
       store.dispatch({ type: T.FILTER_CHANGED, payload: { status: 6 } });
       store.dispatch({ type: 'NOT_A_TYPE' });
       // Changes the cart slice but not its count.

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { colors, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { loadCategories } from '../../actions/catalogue';
-import { useLoad, type Loaded, type LoadState } from '../../lib/useLoad';
+import { useLoad, type LoadState } from '../../lib/useLoad';
 import type { Category } from '../../records/catalogue';
 import { text } from '../../strings';
 import { CategoryTile } from './CategoryTile';
@@ -19,16 +19,19 @@ const keyOfCategory = (category: Category, index: number) => `${index}:${categor
 /** The categories tab: the master categories two to a row. */
 export function CategoriesScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const loaded: Loaded<Category[]> = useLoad(async () => {
+  // The grid keeps what it showed when a load fails or answers without result; pulling reloads.
+  const shownCategories = useRef(NO_CATEGORIES);
+  const { state, reload } = useLoad(async () => {
     try {
-      // The grid keeps what it showed when a load fails or answers without result; pulling reloads.
-      return (await loadCategories()) ?? categoriesOf(loaded.state);
+      return (await loadCategories()) ?? shownCategories.current;
     } finally {
       setIsRefreshing(false);
     }
   });
-  const { state, reload } = loaded;
   const categories = categoriesOf(state);
+  useEffect(() => {
+    shownCategories.current = categories;
+  }, [categories]);
   const isLoading = state.status === 'loading' || isRefreshing;
 
   const refresh = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { loadHome, NO_HOME_ROWS, type HomeRows } from '../../actions/catalogue';
@@ -10,7 +10,7 @@ import { PictureCarousel } from '../../components/PictureCarousel';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
 import { openScene } from '../../navigation/navigation';
-import { useLoad, type Loaded, type LoadState } from '../../lib/useLoad';
+import { useLoad, type LoadState } from '../../lib/useLoad';
 import type { ProductTile } from '../../records/product';
 import { text, textWith } from '../../strings';
 import { CatalogueTile } from './CatalogueTile';
@@ -42,16 +42,19 @@ const rowsOf = (state: LoadState<HomeRows>): HomeRows => (state.status === 'load
 /** The home tab: search, promotions, the LATEST row and the MOST POPULAR grid. */
 export function HomeScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const home: Loaded<HomeRows> = useLoad(async () => {
+  // A refresh keeps the rows whose request fails: the load starts from those shown.
+  const shownRows = useRef(NO_HOME_ROWS);
+  const { state, reload } = useLoad(async () => {
     try {
-      // A refresh keeps the rows whose request fails: the load starts from those shown.
-      return await loadHome(rowsOf(home.state));
+      return await loadHome(shownRows.current);
     } finally {
       setIsRefreshing(false);
     }
   });
-  const { state, reload } = home;
   const rows = rowsOf(state);
+  useEffect(() => {
+    shownRows.current = rows;
+  }, [rows]);
   const { sliders, latestProducts, mostPopularProducts } = rows;
   const isLoading = state.status !== 'loaded' || isRefreshing;
   // Kept apart from the loaded data: a keystroke redraws the field, not the tiles.
