@@ -1,5 +1,9 @@
-import type { Json } from '../lib/json';
-import { answerOf, type Answer } from '../services/answer';
+import { member, path, type Json } from '../lib/json';
+import { readCart, type Cart } from '../records/cart';
+import { readCategories, readSlidePictures, type Category } from '../records/catalogue';
+import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord } from '../records/order';
+import { readProduct, readProductList, type Product } from '../records/product';
+import { accepted, answerOf, refused, type Answer } from '../services/answer';
 
 /**
  * What an endpoint function answers when its request ends as `outcome` does:
@@ -9,3 +13,34 @@ import { answerOf, type Answer } from '../services/answer';
 export function answerFor<T>(outcome: () => Json | undefined | Promise<Json | undefined>, read: (result: Json | undefined) => T | undefined): Promise<Answer<T>> {
   return answerOf(async () => ({ status: 200, body: await outcome() }), read);
 }
+
+/** A request that failed: no answer, or one outside 2xx. */
+export const failed: Answer<never> = { ok: false };
+
+// The answers of the endpoints for a body the server sent, as each endpoint decodes it.
+export const productsAnswer = (body: Json | undefined): Promise<Answer<Product[]>> => answerFor(() => body, readProductList);
+export const slidesAnswer = (body: Json | undefined): Promise<Answer<string[]>> => answerFor(() => body, readSlidePictures);
+export const addAnswer = (body: Json | undefined): Promise<Answer<true>> => answerFor(() => body, () => true as const);
+/** `body` may be a promise, for an answer the test gives later. */
+export const paymentAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, (result) => readPaymentRequest(member(result, 'order')));
+export const placedAnswer = (body: Json | undefined) => answerFor(() => body, readPlacedOrder);
+
+export function categoriesAnswer(body: Json | undefined): Answer<Category[]> {
+  const result = member(body, 'result');
+  return result === undefined ? refused() : accepted(readCategories(result));
+}
+
+export async function productAnswer(body: Json | undefined): Promise<Answer<Product | undefined>> {
+  const answer = await answerFor(() => body, (result) => ({ product: readProduct(member(result, 'product')) }));
+  return answer.ok ? accepted(answer.value.product) : answer;
+}
+
+export const cartAnswer = (body: Json | undefined): Answer<Cart> => accepted(readCart(body));
+
+export const ordersOf = (body: Json | undefined): OrderRecord[] | undefined => readOrderList(member(body, 'result'));
+
+export const orderOf = (body: Json | undefined): OrderRecord | undefined =>
+  member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;
+
+export const deliveryTypesOf = (body: Json | undefined): DeliveryType[] | undefined =>
+  body === undefined ? undefined : readDeliveryTypes(member(body, 'result'));

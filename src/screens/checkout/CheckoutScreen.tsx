@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { selectDelivery } from '../../actions/cart';
 import { choosePickupAddress, isChosen, isPickup, placeCartOrder, prepareCheckout } from '../../actions/checkout';
-import { formatMoney, moneyText } from '../../lib/format';
+import { formatMoney } from '../../lib/format';
 import { useLoad } from '../../lib/useLoad';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
@@ -175,7 +175,7 @@ function CheckoutLine({ item }: { item: CartItem }) {
 
 function SummaryRow({ label, amount }: { label: string; amount: number | undefined }) {
   return (
-    <View style={styles.summaryRow} accessible accessibilityLabel={`${label} ${moneyText(formatMoney(amount))}`}>
+    <View style={styles.summaryRow} accessible accessibilityLabel={`${label} RM${formatMoney(amount)}`}>
       <Text style={styles.rowText}>{label}</Text>
       <Price amount={formatMoney(amount)} />
     </View>
