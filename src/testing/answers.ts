@@ -20,7 +20,7 @@ export const failed: Answer<never> = { ok: false };
 // The answers of the endpoints for a body the server sent, as each endpoint decodes it.
 export const productsAnswer = (body: Json | undefined): Promise<Answer<Product[]>> => answerFor(() => body, readProductList);
 export const slidesAnswer = (body: Json | undefined): Promise<Answer<string[]>> => answerFor(() => body, readSlidePictures);
-export const addAnswer = (body: Json | undefined): Promise<Answer<true>> => answerFor(() => body, () => true as const);
+export const addAnswer = (body: Json | undefined | Promise<Json>): Promise<Answer<true>> => answerFor(() => body, () => true as const);
 /** `body` may be a promise, for an answer the test gives later. */
 export const paymentAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, (result) => readPaymentRequest(member(result, 'order')));
 export const placedAnswer = (body: Json | undefined) => answerFor(() => body, readPlacedOrder);
