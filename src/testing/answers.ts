@@ -23,7 +23,7 @@ export const slidesAnswer = (body: Json | undefined): Promise<Answer<string[]>> 
 export const addAnswer = (body: Json | undefined | Promise<Json>): Promise<Answer<true>> => answerFor(() => body, () => true as const);
 /** `body` may be a promise, for an answer the test gives later. */
 export const paymentAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, (result) => readPaymentRequest(member(result, 'order')));
-export const placedAnswer = (body: Json | undefined) => answerFor(() => body, readPlacedOrder);
+export const placedAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, readPlacedOrder);
 
 export function categoriesAnswer(body: Json | undefined): Answer<Category[]> {
   const result = member(body, 'result');

@@ -10,7 +10,11 @@ import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
 import type { Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
+import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer } from '../../testing/answers';
 import CheckoutScreen from './CheckoutScreen';
+
+/** The cart endpoint's answer for a body, or for a failed request. */
+const cartOf = (body: Json | 'failed') => (body === 'failed' ? failed : cartAnswerOf(body));
 
 jest.mock('../../services/cartApi');
 jest.mock('../../services/dealerApi');
@@ -30,7 +34,7 @@ const item = (cartId: number, isSelected: boolean): CartItem => ({
   discount: undefined,
 });
 
-const deliveryTypes = {
+const deliveryTypes: Json = {
   isSuccessful: true,
   result: {
     deliveryTypeList: [
@@ -46,7 +50,7 @@ const book = [
 ];
 const totals = { amountExcludeTax: 25, taxAmount: 1.5, feeAmount: 10, amount: 36.5 };
 
-function cartReply(total: Json = totals) {
+function cartReply(total: Json = totals): Json {
   return { isSuccessful: true, result: { shoppingCartList: [], shoppingCartTotal: total } };
 }
 
@@ -55,7 +59,7 @@ type Setup = {
   choice?: (store: ReturnType<typeof createAppStore>) => void;
   profile?: unknown;
   total?: Json;
-  cartAnswer?: () => Promise<unknown>;
+  cartAnswer?: () => Promise<Json | 'failed'>;
 };
 
 async function renderCheckout({
@@ -68,9 +72,9 @@ async function renderCheckout({
   const store = createAppStore();
   store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: items.length, items, isAllSelected: false, shoppingCartTotal: total } });
   choice?.(store);
-  jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypes as never);
+  jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
   jest.mocked(getDealerProfile).mockResolvedValue(profile as never);
-  jest.mocked(getShoppingCart).mockImplementation(() => cartAnswer() as never);
+  jest.mocked(getShoppingCart).mockImplementation(async () => cartOf(await cartAnswer()));
   render(
     <Provider store={store}>
       <CheckoutScreen />
@@ -126,7 +130,7 @@ describe('CheckoutScreen when first shown', () => {
     ['the dealer profile fails', () => jest.mocked(getDealerProfile).mockRejectedValue(new Error('offline'))],
     ['the dealer profile has no body', () => jest.mocked(getDealerProfile).mockResolvedValue(undefined)],
   ])('stays on the loading view and fetches no cart when %s', async (_case, fail) => {
-    jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypes as never);
+    jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
     jest.mocked(getDealerProfile).mockResolvedValue(profileWith(book) as never);
     fail();
     const store = createAppStore();
@@ -145,7 +149,7 @@ describe('CheckoutScreen when first shown', () => {
 describe('CheckoutScreen shows', () => {
   it('the selected lines only, with price and quantity, and the server totals', async () => {
     // A failed fetch keeps the lines the store held.
-    await renderCheckout({ cartAnswer: async () => Promise.reject(new Error('offline')) });
+    await renderCheckout({ cartAnswer: async () => 'failed' });
     expect(screen.getByText('Bolt 1')).toBeTruthy();
     expect(screen.queryByText('Bolt 2')).toBeNull();
     expect(screen.getByText('RM12.50')).toBeTruthy();
@@ -207,8 +211,8 @@ describe('CheckoutScreen shows', () => {
 
 describe('PLACE ORDER', () => {
   it('a double tap places one order', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    jest.mocked(placeOrder).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    let answer: (body: Json) => void = () => undefined;
+    jest.mocked(placeOrder).mockImplementation(() => placedAnswer(new Promise<Json>((resolve) => (answer = resolve))));
     await renderCheckout({
       choice: (s) => {
         s.dispatch(selectDelivery(2));
