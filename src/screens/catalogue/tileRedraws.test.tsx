@@ -8,6 +8,7 @@ import type { ProductGridProps } from '../../components/ProductGrid';
 import { MainTabs } from '../../navigation/MainTabs';
 import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
 import { productsAnswer } from '../../testing/answers';
+import type { Action } from '../../store/types';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
 import type { CartItem } from '../../store/types';
@@ -45,7 +46,7 @@ const item = (cartId: number, quantity: number): CartItem => ({
   discount: undefined,
 });
 
-const cartOf = (items: CartItem[]) => ({
+const cartOf = (items: CartItem[]): Action => ({
   type: FETCH_CART_SUCCESS,
   payload: { count: items.length, items, isAllSelected: true, shoppingCartTotal: { pieces: items.length } },
 });

@@ -11,6 +11,7 @@ import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
 import type { Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
 import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer } from '../../testing/answers';
+import { readCartTotals } from '../../records/cart';
 import CheckoutScreen from './CheckoutScreen';
 
 /** The cart endpoint's answer for a body, or for a failed request. */
@@ -70,7 +71,7 @@ async function renderCheckout({
   cartAnswer = async () => cartReply(total),
 }: Setup = {}) {
   const store = createAppStore();
-  store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: items.length, items, isAllSelected: false, shoppingCartTotal: total } });
+  store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: items.length, items, isAllSelected: false, shoppingCartTotal: readCartTotals(total) } });
   choice?.(store);
   jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
   jest.mocked(getDealerProfile).mockResolvedValue(profile as never);
