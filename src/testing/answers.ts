@@ -1,5 +1,6 @@
 import { member, path, type Json } from '../lib/json';
 import { readCart, type Cart } from '../records/cart';
+import { readDealerProfile, type DealerProfile } from '../records/dealer';
 import { readCategories, readSlidePictures, type Category } from '../records/catalogue';
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord } from '../records/order';
 import { readProduct, readProductList, type Product } from '../records/product';
@@ -13,6 +14,8 @@ import { accepted, answerOf, refused, type Answer } from '../services/answer';
 export function answerFor<T>(outcome: () => Json | undefined | Promise<Json | undefined>, read: (result: Json | undefined) => T | undefined): Promise<Answer<T>> {
   return answerOf(async () => ({ status: 200, body: await outcome() }), read);
 }
+
+export type { Json };
 
 /** A request that failed: no answer, or one outside 2xx. */
 export const failed: Answer<never> = { ok: false };
@@ -44,3 +47,6 @@ export const orderOf = (body: Json | undefined): OrderRecord | undefined =>
 
 export const deliveryTypesOf = (body: Json | undefined): DeliveryType[] | undefined =>
   body === undefined ? undefined : readDeliveryTypes(member(body, 'result'));
+
+/** The dealer profile of a profile answer, as the account slice holds it. */
+export const dealerProfileOf = (body: Json | undefined): DealerProfile | undefined => readDealerProfile(member(body, 'result'));

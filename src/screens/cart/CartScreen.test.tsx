@@ -10,8 +10,7 @@ import { deleteCart, getShoppingCart, updateCart } from '../../services/cartApi'
 import { storeData } from '../../services/deviceStore';
 import { createAppStore } from '../../store';
 import { UPDATE_CART_ADDRESS_SUCCESS } from '../../store/actionTypes';
-import type { Json } from '../../lib/json';
-import { cartAnswer, failed } from '../../testing/answers';
+import { cartAnswer, failed, type Json } from '../../testing/answers';
 import { CartScreen } from './CartScreen';
 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));

@@ -15,7 +15,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { jumpTo, openScene } from '../../navigation/navigation';
 import { showDialog } from '../../platform/dialog';
 import { useAppDispatch, useAppSelector } from '../../store';
-import type { Id } from '../../lib/json';
+import type { Id } from '../../records/id';
 import { useLoad } from '../../lib/useLoad';
 import type { CartItem, CartTotals } from '../../records/cart';
 import { text } from '../../strings';

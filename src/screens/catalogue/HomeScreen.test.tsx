@@ -5,10 +5,9 @@ import type { ProductGridProps } from '../../components/ProductGrid';
 import { jumpTo, openScene } from '../../navigation/navigation';
 import { showDialog } from '../../platform/dialog';
 import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
-import type { Json } from '../../lib/json';
 import { readSlidePictures } from '../../records/catalogue';
 import { readProductList } from '../../records/product';
-import { answerFor } from '../../testing/answers';
+import { answerFor, type Json } from '../../testing/answers';
 import { getData, storeData } from '../../services/deviceStore';
 import { HomeScreen } from './HomeScreen';
 

@@ -11,11 +11,10 @@ import { shareOnWhatsApp } from '../../platform/share';
 import { ZoomViewer } from '../../platform/zoomViewer';
 import { addToCart, getShoppingCart } from '../../services/cartApi';
 import { getProductById } from '../../services/catalogueApi';
-import { addAnswer, cartAnswer, failed, productAnswer } from '../../testing/answers';
+import { addAnswer, cartAnswer, failed, productAnswer, type Json } from '../../testing/answers';
 import { storeData } from '../../services/deviceStore';
 import { beginNewSignInGeneration } from '../../services/signInGeneration';
 import { createAppStore } from '../../store';
-import type { Json } from '../../lib/json';
 import { tabAfterSwipe } from './DetailTabs';
 import ProductDetailScreen from './ProductDetailScreen';
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addProductToCart, loadProductDetail } from '../../actions/catalogue';
-import { productShareLink, videoOf } from '../../actions/productMedia';
+import { productShareLink, videoOf } from './productMedia';
 import { images } from '../../assets/images';
 import { discountText } from '../../components/discountText';
 import { LoadingView } from '../../components/LoadingView';

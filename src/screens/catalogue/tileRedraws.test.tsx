@@ -8,10 +8,9 @@ import type { ProductGridProps } from '../../components/ProductGrid';
 import { MainTabs } from '../../navigation/MainTabs';
 import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
 import { productsAnswer } from '../../testing/answers';
-import type { Action } from '../../store/types';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
-import type { CartItem } from '../../store/types';
+import type { Action, CartItem } from '../../store/types';
 
 jest.mock('../../services/catalogueApi', () => ({
   getSliders: jest.fn(async () => ({ isSuccessful: true, result: { promotionList: [] } })),

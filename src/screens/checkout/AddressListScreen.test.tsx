@@ -4,9 +4,7 @@ import { Provider } from 'react-redux';
 import { selectDelivery } from '../../actions/cart';
 import { getShoppingCart } from '../../services/cartApi';
 import { loadDealer } from '../../actions/account';
-import { member } from '../../lib/json';
-import { readDealerProfile } from '../../records/dealer';
-import { cartAnswer } from '../../testing/answers';
+import { cartAnswer, dealerProfileOf, type Json } from '../../testing/answers';
 import { createAppStore } from '../../store';
 import { PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
 import AddressListScreen from './AddressListScreen';
@@ -21,7 +19,7 @@ const profile = (names: string[]) => ({
 });
 
 /** The dealer profile the account slice holds for a profile answer. */
-const held = (answer: unknown) => readDealerProfile(member(answer, 'result'));
+const held = (answer: unknown) => dealerProfileOf(answer as Json);
 
 async function renderPicker(fresh: unknown) {
   let answer: (value: unknown) => void = () => undefined;

@@ -8,7 +8,7 @@ import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppDispatch, useAppSelector } from '../../store';
-import type { Id } from '../../lib/json';
+import type { Id } from '../../records/id';
 import { useLoad } from '../../lib/useLoad';
 import { isChoosable, type ChoosableAddress } from '../../records/dealer';
 import { text } from '../../strings';

@@ -8,9 +8,8 @@ import { getDeliveryType, getShoppingCart, placeOrder } from '../../services/car
 import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
-import type { Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
-import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer } from '../../testing/answers';
+import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer, type Json } from '../../testing/answers';
 import { readCartTotals } from '../../records/cart';
 import CheckoutScreen from './CheckoutScreen';
 

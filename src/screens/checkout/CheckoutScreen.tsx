@@ -16,7 +16,7 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { openScene } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
-import type { Id } from '../../lib/json';
+import type { Id } from '../../records/id';
 import type { CartItem } from '../../records/cart';
 import { text, textWith } from '../../strings';
 import { CheckedRow } from './CheckedRow';

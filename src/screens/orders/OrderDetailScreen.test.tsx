@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../app/config';
 import { openScene } from '../../navigation/navigation';
 import { getOrderById, submitPayment } from '../../services/cartApi';
-import type { Json } from '../../lib/json';
-import { orderOf, paymentAnswer } from '../../testing/answers';
+import { orderOf, paymentAnswer, type Json } from '../../testing/answers';
 import OrderDetailScreen from './OrderDetailScreen';
 
 jest.mock('../../services/cartApi');

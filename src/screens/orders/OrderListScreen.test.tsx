@@ -7,8 +7,7 @@ import { colors } from '../../components/palette';
 import { jumpTo } from '../../navigation/navigation';
 import type { DatePickerProps } from '../../platform/datePicker';
 import { getOrders } from '../../services/cartApi';
-import type { Json } from '../../lib/json';
-import { ordersOf } from '../../testing/answers';
+import { ordersOf, type Json } from '../../testing/answers';
 import { createAppStore } from '../../store';
 import OrderListScreen from './OrderListScreen';
 
