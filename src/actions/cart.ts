@@ -1,5 +1,7 @@
 import { config } from '../app/config';
 import { openLoadingOverlay } from '../navigation/loadingOverlay';
+import { jumpTo } from '../navigation/navigation';
+import { showDialog } from '../platform/dialog';
 import { deleteCart, getShoppingCart, updateCart, type CartChange } from '../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
@@ -15,9 +17,11 @@ import {
   UPDATE_DELIVERY_TYPE_SUCCESS,
 } from '../store/actionTypes';
 import type { Id } from '../lib/json';
-import { buildCartItems, type Cart } from '../records/cart';
+import { buildCartItems, type Cart, type CartTotals } from '../records/cart';
 import type { Answer } from '../services/answer';
 import type { Action, AddressType, CartItem, CartPayload } from '../store/types';
+import { text } from '../strings';
+import { showErrorDialog } from './messages';
 import { storedTier } from './pricing';
 
 type Dispatch = (action: Action) => unknown;
@@ -124,4 +128,31 @@ export function selectAddress(addressId: Id, addressType: AddressType = 'normal'
 
 export function selectDelivery(deliveryTypeId: Id): Action {
   return { type: UPDATE_DELIVERY_TYPE_SUCCESS, payload: { deliveryTypeId } };
+}
+
+/** The checkout rule: only the server's amount counts, not the lines the screen sees as selected. */
+export function canCheckOut(total: CartTotals | undefined): boolean {
+  const amount = total?.amountExcludeTax;
+  return amount !== undefined && amount > 0;
+}
+
+/** "CHECK OUT": the checkout for a cart with an amount, else the reason why not. */
+export function checkOut(total: CartTotals | undefined): void {
+  if (canCheckOut(total)) jumpTo('checkout');
+  else showErrorDialog(text('cart.selectToCheckout'));
+}
+
+/** Asks before a line is removed; "Confirm" removes it, "Cancel" or a tap outside keeps it. */
+export function confirmRemoveFromCart(cartId: Id): AppThunk<void> {
+  return (dispatch) => {
+    showDialog(
+      text('app.confirm'),
+      text('cart.confirmDelete'),
+      [
+        { text: text('app.cancel'), style: 'cancel' },
+        { text: text('app.confirm'), onPress: () => void dispatch(removeFromCart(cartId)) },
+      ],
+      { cancelable: true },
+    );
+  };
 }

@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import { goBack, jumpTo } from '../navigation/navigation';
+import { goBack, jumpTo, openScene } from '../navigation/navigation';
 import { buildProductDetail, buildProductTiles, type Product, type ProductDetail, type ProductTile } from '../records/product';
 import type { Category } from '../records/catalogue';
 import { addToCart } from '../services/cartApi';
@@ -17,8 +17,21 @@ import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { Answer } from '../services/answer';
 import type { AppThunk } from '../store';
 import type { Id } from '../lib/json';
+import { text } from '../strings';
 import { fetchCart } from './cart';
+import { showErrorDialog } from './messages';
 import { storedTier } from './pricing';
+
+const MIN_SEARCH_LENGTH = 3;
+
+/** The search rule: three characters or more, taken exactly as typed, open the results; a shorter text is refused. */
+export function searchProducts(searchTerm: string): void {
+  if (searchTerm.length >= MIN_SEARCH_LENGTH) {
+    openScene('productList', { categoryName: text('catalogue.productList.searchResult'), search: true, searchTerm });
+  } else {
+    showErrorDialog(text('catalogue.home.searchTooShort'));
+  }
+}
 
 /** The home tab's rows. */
 export type HomeRows = {

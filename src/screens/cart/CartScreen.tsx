@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { fetchCart, patchCart, removeFromCart, toggleIsUrgent, toggleSelectAll } from '../../actions/cart';
-import { showErrorDialog } from '../../actions/messages';
+import { checkOut, confirmRemoveFromCart, fetchCart, patchCart, toggleIsUrgent, toggleSelectAll } from '../../actions/cart';
 import { formatMoney } from '../../lib/format';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
@@ -12,27 +11,15 @@ import { Price } from '../../components/Price';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { jumpTo, openScene } from '../../navigation/navigation';
-import { showDialog } from '../../platform/dialog';
+import { openScene } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Id } from '../../records/id';
 import { useLoad } from '../../lib/useLoad';
-import type { CartItem, CartTotals } from '../../records/cart';
+import type { CartItem } from '../../records/cart';
 import { text } from '../../strings';
 
 // A picture large enough to read as the empty cart.
 const EMPTY_PICTURE_SIDE = 120;
-
-/** The checkout rule: only the server's amount counts, not the lines the screen sees as selected. */
-export function canCheckOut(total: CartTotals | undefined): boolean {
-  const amount = total?.amountExcludeTax;
-  return amount !== undefined && amount > 0;
-}
-
-function onCheckOut(total: CartTotals | undefined): void {
-  if (canCheckOut(total)) jumpTo('checkout');
-  else showErrorDialog(text('cart.selectToCheckout'));
-}
 
 function onPressPicture(productId: Id | undefined): void {
   if (productId !== undefined) openScene('productDetail', { productId });
@@ -65,20 +52,7 @@ export function CartScreen() {
       void dispatch(patchCart(isSelected === undefined ? { id: cartId, quantity } : { id: cartId, quantity, isSelected })),
     [dispatch],
   );
-  const onRemove = useCallback(
-    (cartId: Id) => {
-      showDialog(
-        text('app.confirm'),
-        text('cart.confirmDelete'),
-        [
-          { text: text('app.cancel'), style: 'cancel' },
-          { text: text('app.confirm'), onPress: () => void dispatch(removeFromCart(cartId)) },
-        ],
-        { cancelable: true },
-      );
-    },
-    [dispatch],
-  );
+  const onRemove = useCallback((cartId: Id) => dispatch(confirmRemoveFromCart(cartId)), [dispatch]);
 
   const renderLine: ListRenderItem<CartItem> = useCallback(
     ({ item }) =>
@@ -146,7 +120,7 @@ export function CartScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={text('cart.checkOut')}
-            onPress={() => onCheckOut(total)}
+            onPress={() => checkOut(total)}
             style={({ pressed }) => [styles.checkOut, pressed && styles.pressed]}
           >
             <Text style={styles.checkOutText}>{text('cart.checkOut')}</Text>

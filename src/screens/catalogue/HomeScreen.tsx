@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { loadHome, NO_HOME_ROWS, type HomeRows } from '../../actions/catalogue';
-import { showErrorDialog } from '../../actions/messages';
+import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '../../actions/catalogue';
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { PictureCarousel } from '../../components/PictureCarousel';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
-import { openScene } from '../../navigation/navigation';
 import { useLoad, type LoadState } from '../../lib/useLoad';
 import type { ProductTile } from '../../records/product';
 import { text, textWith } from '../../strings';
@@ -17,20 +15,10 @@ import { CatalogueTile } from './CatalogueTile';
 import { LatestTile } from './LatestTile';
 import { pairsOf } from './pairs';
 
-const MIN_SEARCH_LENGTH = 3;
 const CAROUSEL_HEIGHT = 180;
 
 const promotionLabel = (index: number, count: number) =>
   textWith('catalogue.home.promotion', { position: index + 1, count });
-
-/** The search rule: three characters or more, taken exactly as typed. */
-export function onSearch(searchTerm: string): void {
-  if (searchTerm.length >= MIN_SEARCH_LENGTH) {
-    openScene('productList', { categoryName: text('catalogue.productList.searchResult'), search: true, searchTerm });
-  } else {
-    showErrorDialog(text('catalogue.home.searchTooShort'));
-  }
-}
 
 const renderLatest: ListRenderItem<ProductTile> = ({ item }) => (
   <LatestTile tile={item} label={textWith('catalogue.home.latestTile', { price: item.price })} />
@@ -65,7 +53,7 @@ export function HomeScreen() {
     reload();
   }, [reload]);
 
-  const submit = useCallback(() => onSearch(searchTerm), [searchTerm]);
+  const submit = useCallback(() => searchProducts(searchTerm), [searchTerm]);
 
   if (isLoading) {
     return (
