@@ -156,3 +156,11 @@ export function confirmRemoveFromCart(cartId: Id): AppThunk<void> {
     );
   };
 }
+
+/** Chooses a delivery address from the address book and loads the totals for it. */
+export function chooseDeliveryAddress(addressId: Id, deliveryTypeId: Id | undefined): AppThunk {
+  return async (dispatch) => {
+    dispatch(selectAddress(addressId));
+    await dispatch(fetchCart(addressId, deliveryTypeId ?? 0));
+  };
+}

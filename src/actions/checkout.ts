@@ -1,10 +1,10 @@
 import { goBack, openScene } from '../navigation/navigation';
 import { openLoadingOverlay } from '../navigation/loadingOverlay';
-import type { DeliveryType } from '../records/order';
+import { PICKUP_DELIVERY_TYPE, type DeliveryType } from '../records/order';
 import { isChoosable, readDealerProfile, type ChoosableAddress, type DealerProfile } from '../records/dealer';
 import { statusMessageOf } from '../services/apiClient';
 import { accepted, refused, type Answer } from '../services/answer';
-import { getDeliveryType, placeOrder, submitPayment, type OrderRequest } from '../services/cartApi';
+import { getDeliveryType, placeOrder, type OrderRequest } from '../services/cartApi';
 import { getDealerProfile } from '../services/dealerApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
@@ -13,8 +13,6 @@ import type { CartState } from '../store/types';
 import { text } from '../strings';
 import { fetchCart, selectAddress } from './cart';
 import { showErrorDialog } from './messages';
-
-export const PICKUP_DELIVERY_TYPE = 1;
 
 /** A chosen id: 0, an empty text or nothing all mean none. */
 export function isChosen(id: Id | undefined): id is Id {
@@ -124,14 +122,6 @@ export function choosePickupAddress(pickupId: Id, deliveryTypeId: Id | undefined
   };
 }
 
-/** Chooses a delivery address from the address book and loads the totals for it. */
-export function chooseDeliveryAddress(addressId: Id, deliveryTypeId: Id | undefined): AppThunk {
-  return async (dispatch) => {
-    dispatch(selectAddress(addressId));
-    await dispatch(fetchCart(addressId, deliveryTypeId ?? 0));
-  };
-}
-
 /**
  * Places the order for the cart's choices behind the loading overlay. With a
  * gateway in the answer the checkout gives way to the payment page; a refused
@@ -162,15 +152,3 @@ export function placeCartOrder(cart: CartState): AppThunk {
     await dispatch(fetchCart(0, 0, false));
   };
 }
-
-/** "Make Payment" of an order: opens the payment page when the server asks for a payment; a failure changes nothing. */
-export async function makePayment(orderId: Id): Promise<void> {
-  const started = signInGeneration();
-  try {
-    const answer = await submitPayment({ id: orderId });
-    if (answer.ok && isSameSignIn(started)) openScene('webview', answer.value);
-  } catch {
-    // Nothing to show: the order detail stays as it was.
-  }
-}
-

@@ -1,4 +1,5 @@
-import { getOrderById, getOrders } from '../services/cartApi';
+import { openScene } from '../navigation/navigation';
+import { getOrderById, getOrders, submitPayment } from '../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '../store/actionTypes';
@@ -40,3 +41,15 @@ export async function loadOrderDetail(orderId: Id | undefined): Promise<OrderRec
   const order = await getOrderById(orderId);
   return isSameSignIn(started) ? order : undefined;
 }
+
+/** "Make Payment" of an order: opens the payment page when the server asks for a payment; a failure changes nothing. */
+export async function makePayment(orderId: Id): Promise<void> {
+  const started = signInGeneration();
+  try {
+    const answer = await submitPayment({ id: orderId });
+    if (answer.ok && isSameSignIn(started)) openScene('webview', answer.value);
+  } catch {
+    // Nothing to show: the order detail stays as it was.
+  }
+}
+

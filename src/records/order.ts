@@ -2,6 +2,9 @@ import { asArray, asBoolean, asId, asNumber, asString, isObject, member, path, t
 import { readDealerAddresses, type DealerAddress } from './dealer';
 import { readProduct, type Product } from './product';
 
+/** The delivery type of pick-up orders; every other type delivers. */
+export const PICKUP_DELIVERY_TYPE = 1;
+
 /** One line of an order. */
 export type OrderLine = {
   id?: Id;

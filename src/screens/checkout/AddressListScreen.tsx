@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loadDealer } from '../../actions/account';
-import { chooseDeliveryAddress } from '../../actions/checkout';
+import { chooseDeliveryAddress } from '../../actions/cart';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { makePayment, PICKUP_DELIVERY_TYPE } from '../../actions/checkout';
-import { loadOrderDetail } from '../../actions/orders';
+import { loadOrderDetail, makePayment } from '../../actions/orders';
 import { formatMoney, formatOrderDate, moneyText } from '../../lib/format';
 import { useLoad } from '../../lib/useLoad';
-import { orderTotal, type OrderLine } from '../../records/order';
+import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '../../records/order';
 import { config } from '../../app/config';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
