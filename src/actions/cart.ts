@@ -16,7 +16,7 @@ import {
   UPDATE_CART_FAILED,
   UPDATE_DELIVERY_TYPE_SUCCESS,
 } from '../store/actionTypes';
-import type { Id } from '../lib/json';
+import type { Id } from '../records/id';
 import { buildCartItems, type Cart, type CartTotals } from '../records/cart';
 import type { Answer } from '../services/answer';
 import type { Action, AddressType, CartItem, CartPayload } from '../store/types';

@@ -16,7 +16,7 @@ import { getData, removeData } from '../services/deviceStore';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { Answer } from '../services/answer';
 import type { AppThunk } from '../store';
-import type { Id } from '../lib/json';
+import type { Id } from '../records/id';
 import { text } from '../strings';
 import { fetchCart } from './cart';
 import { showErrorDialog } from './messages';

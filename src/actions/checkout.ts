@@ -8,7 +8,8 @@ import { getDeliveryType, placeOrder, type OrderRequest } from '../services/cart
 import { getDealerProfile } from '../services/dealerApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
-import { member, type Id } from '../lib/json';
+import { member } from '../lib/json';
+import type { Id } from '../records/id';
 import type { CartState } from '../store/types';
 import { text } from '../strings';
 import { fetchCart, selectAddress } from './cart';

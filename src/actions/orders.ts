@@ -3,7 +3,7 @@ import { getOrderById, getOrders, submitPayment } from '../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '../store/actionTypes';
-import type { Id } from '../lib/json';
+import type { Id } from '../records/id';
 import type { OrderRecord } from '../records/order';
 import type { Action, OrderFilter } from '../store/types';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
-import type { Id } from '../lib/json';
+import type { Id } from '../records/id';
 import { textWith } from '../strings';
 import { Checkbox } from './Checkbox';
 import { discountText } from './discountText';

@@ -1,4 +1,4 @@
-import type { Id, Json, JsonObject } from '../lib/json';
+import type { Id } from '../records/id';
 import type { CartItem, CartTotals } from '../records/cart';
 import type { DealerProfile } from '../records/dealer';
 import type { InboxMessage } from '../records/inbox';
@@ -80,5 +80,3 @@ export type AppState = {
   cart: CartState;
   order: OrderState;
 };
-
-export type { Json, JsonObject };
