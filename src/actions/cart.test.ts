@@ -1,15 +1,15 @@
 import { config } from '../settings';
 import { openLoadingOverlay } from '../navigation/loadingOverlay';
-import { ApiError } from '../services/apiClient';
 import { deleteCart, getShoppingCart, updateCart } from '../services/cartApi';
 import { storeData } from '../services/deviceStore';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { clearDeviceStorage } from '../testing/storage';
 import { createAppStore, type AppThunk } from '../store';
 import type { Json } from '../lib/json';
+import { buildCartItems, readCart, type Cart } from '../records/cart';
+import type { Answer } from '../services/answer';
 import type { Action, CartItem, CartPayload } from '../store/types';
 import {
-  buildCartItems,
   clearCart,
   fetchCart,
   patchCart,
@@ -39,7 +39,13 @@ const line = (id: number, isSelected: boolean | undefined, quantity = 1) => ({
   product: { id: 100 + id, productImages: [{ imagePath: `https://img/${id}.png` }], productPricings: pricings, productDetails: [{ name: `Bolt ${id}` }] },
 });
 const totals = { pieces: 3, amountExcludeTax: 450, taxAmount: 27, feeAmount: 10, amount: 487 };
-const cartReply = (lines: unknown[]) => ({ isSuccessful: true, result: { shoppingCartList: lines, shoppingCartTotal: totals } }) as Json;
+const cartBody = (lines: unknown[]) => ({ isSuccessful: true, result: { shoppingCartList: lines, shoppingCartTotal: totals } }) as Json;
+/** The answer of a cart endpoint for a successful cart body. */
+const cartReply = (lines: unknown[]): Answer<Cart> => ({ ok: true, value: readCart(cartBody(lines)) });
+/** The answer of a cart endpoint whose request failed. */
+const failed: Answer<Cart> = { ok: false };
+/** The cart lines of a body priced for tier 3, as processCart prices them. */
+const itemsOf = (body: unknown) => buildCartItems(readCart(body).lines, 3, config.PLACEHOLDER_IMAGE_URL);
 
 function item(cartId: number, isSelected: boolean, quantity: number): CartItem {
   return { cartId, quantity, isSelected, productId: 100 + cartId, image: '', retailPrice: '', price: '', title: '', discount: undefined };
@@ -70,7 +76,7 @@ beforeEach(async () => {
 
 describe('building cart lines', () => {
   it('prices each line for the stored tier, in reply order', async () => {
-    const items = await buildCartItems(cartReply([line(1, true, 2), line(2, false)]));
+    const items = itemsOf(cartBody([line(1, true, 2), line(2, false)]));
     expect(items).toEqual([
       { cartId: 1, quantity: 2, isSelected: true, productId: 101, image: 'https://img/1.png', retailPrice: '200.00', price: '150.00', title: 'Bolt 1', discount: 25 },
       expect.objectContaining({ cartId: 2, isSelected: false, title: 'Bolt 2' }),
@@ -80,7 +86,7 @@ describe('building cart lines', () => {
   it('fills the gaps of a bare line without failing', async () => {
     const bare = { id: 'c-9', product: { id: 5, productImages: [], productDetails: [] } };
     const noProduct = { id: 10, quantity: 1, isSelected: true, product: null };
-    expect(await buildCartItems(cartReply([bare, noProduct, null, 'junk']))).toEqual([
+    expect(itemsOf(cartBody([bare, noProduct, null, 'junk']))).toEqual([
       { cartId: 'c-9', quantity: 0, isSelected: undefined, productId: 5, image: config.PLACEHOLDER_IMAGE_URL, retailPrice: '0.00', price: '0.00', title: '', discount: undefined },
       { cartId: 10, quantity: 1, isSelected: true, productId: undefined, image: config.PLACEHOLDER_IMAGE_URL, retailPrice: '0.00', price: '0.00', title: '', discount: undefined },
     ]);
@@ -93,28 +99,28 @@ describe('building cart lines', () => {
     ['a line list that is not a list', { isSuccessful: true, result: { shoppingCartList: { 0: line(1, true) } } }],
     ['a text', 'oops'],
   ])('gives no lines for %s', async (_name, reply) => {
-    expect(await buildCartItems(reply)).toEqual([]);
+    expect(itemsOf(reply)).toEqual([]);
   });
 });
 
 describe('processCart', () => {
   it.each<[string, unknown, CartPayload]>([
-    ['two lines, one unselected', cartReply([line(1, true), line(2, false)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
-    ['a line without a selection flag', cartReply([line(1, true), line(2, undefined)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
-    ['every line selected', cartReply([line(1, true), line(2, true)]), { count: 2, items: expect.any(Array), isAllSelected: true, shoppingCartTotal: totals }],
-    ['an empty line list', cartReply([]), { count: 0, items: [], isAllSelected: true, shoppingCartTotal: totals }],
+    ['two lines, one unselected', cartBody([line(1, true), line(2, false)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
+    ['a line without a selection flag', cartBody([line(1, true), line(2, undefined)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
+    ['every line selected', cartBody([line(1, true), line(2, true)]), { count: 2, items: expect.any(Array), isAllSelected: true, shoppingCartTotal: totals }],
+    ['an empty line list', cartBody([]), { count: 0, items: [], isAllSelected: true, shoppingCartTotal: totals }],
     ['a refused reply with totals', { isSuccessful: false, result: { shoppingCartList: [line(1, false)], shoppingCartTotal: totals } }, { count: 0, items: [], isAllSelected: true, shoppingCartTotal: totals }],
     ['a refused reply without result', { isSuccessful: false, statusMessage: 'no' }, { count: 0, items: [], isAllSelected: true, shoppingCartTotal: undefined }],
   ])('dispatches the cart for %s', async (_name, reply, payload) => {
     const dispatch = jest.fn();
-    await processCart(dispatch, reply);
+    await processCart(dispatch, readCart(reply));
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith({ type: 'FETCH_CART_SUCCESS', payload });
   });
 
   it('fills the cart slice through the store', async () => {
     const store = createAppStore();
-    await processCart(store.dispatch, cartReply([line(1, true), line(2, false), line(3, true)]));
+    await processCart(store.dispatch, readCart(cartBody([line(1, true), line(2, false), line(3, true)])));
     const { cart } = store.getState();
     expect(cart.count).toBe(3);
     expect(cart.selectedItems?.map((selected) => selected.cartId)).toEqual([1, 3]);
@@ -131,7 +137,7 @@ describe('fetchCart', () => {
   });
 
   it('fails with FETCH_CART_FAILED and still closes the overlay', async () => {
-    jest.mocked(getShoppingCart).mockRejectedValue(new ApiError('down', 500, { isSuccessful: false }));
+    jest.mocked(getShoppingCart).mockResolvedValue(failed);
     await run(fetchCart(12, 2));
     expect(getShoppingCart).toHaveBeenCalledWith(12, 2);
     expect(log).toEqual(['FETCH_CART', 'open', 'FETCH_CART_FAILED', 'close']);
@@ -139,7 +145,7 @@ describe('fetchCart', () => {
 
   it.each([
     ['succeeds', () => jest.mocked(getShoppingCart).mockResolvedValue(cartReply([])), 'FETCH_CART_SUCCESS'],
-    ['fails', () => jest.mocked(getShoppingCart).mockRejectedValue(new ApiError('offline')), 'FETCH_CART_FAILED'],
+    ['fails', () => jest.mocked(getShoppingCart).mockResolvedValue(failed), 'FETCH_CART_FAILED'],
   ])('never touches the overlay without showLoading, when the request %s', async (_name, arrange, outcome) => {
     arrange();
     await run(fetchCart(0, 0, false));
@@ -169,8 +175,8 @@ describe('changing the cart', () => {
   });
 
   it.each<[string, () => AppThunk, () => void]>([
-    ['patchCart', () => patchCart({ id: 1, isSelected: true }), () => jest.mocked(updateCart).mockRejectedValue(new ApiError('x', 500))],
-    ['toggleSelectAll', () => toggleSelectAll(true, [item(1, false, 1)]), () => jest.mocked(updateCart).mockRejectedValue(new ApiError('x'))],
+    ['patchCart', () => patchCart({ id: 1, isSelected: true }), () => jest.mocked(updateCart).mockResolvedValue(failed)],
+    ['toggleSelectAll', () => toggleSelectAll(true, [item(1, false, 1)]), () => jest.mocked(updateCart).mockResolvedValue(failed)],
   ])('%s reports UPDATE_CART_FAILED on failure', async (_name, thunk, arrange) => {
     arrange();
     await run(thunk());
@@ -185,7 +191,7 @@ describe('changing the cart', () => {
   });
 
   it('removeFromCart closes the overlay after a failure', async () => {
-    jest.mocked(deleteCart).mockRejectedValue(new ApiError('x', 404));
+    jest.mocked(deleteCart).mockResolvedValue(failed);
     await run(removeFromCart(1));
     expect(log).toEqual(['open', 'UPDATE_CART_FAILED', 'close']);
   });
@@ -198,9 +204,9 @@ describe('a reply that arrives after sign-out', () => {
     return outcome();
   };
   const answers = () => signOutThen(async () => cartReply([line(1, true, 3), line(2, true)]));
-  const failure = () => signOutThen(async (): Promise<Json> => Promise.reject(new ApiError('late', 500)));
+  const failure = () => signOutThen(async () => failed);
 
-  it.each<[string, () => AppThunk, (reply: () => () => Promise<Json>) => void, string[]]>([
+  it.each<[string, () => AppThunk, (reply: () => () => Promise<Answer<Cart>>) => void, string[]]>([
     ['fetchCart', () => fetchCart(), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART', 'open', 'close']],
     ['fetchCart without overlay', () => fetchCart(0, 0, false), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART']],
     ['patchCart', () => patchCart({ id: 1, quantity: 3 }), (reply) => jest.mocked(updateCart).mockImplementation(reply()), ['UPDATE_CART']],
@@ -247,8 +253,8 @@ describe('overlay ownership', () => {
         if (at >= 0) shown.splice(at, 1);
       };
     });
-    let answer: (reply: Json) => void = () => undefined;
-    jest.mocked(getShoppingCart).mockImplementation(() => new Promise<Json>((resolve) => (answer = resolve)));
+    let answer: (reply: Answer<Cart>) => void = () => undefined;
+    jest.mocked(getShoppingCart).mockImplementation(() => new Promise<Answer<Cart>>((resolve) => (answer = resolve)));
     const loading = run(fetchCart());
     // Another task opens its overlay while the cart is on its way.
     const closeOther = openLoadingOverlay();

@@ -1,7 +1,8 @@
 import { config } from '../settings';
 import { openLoadingOverlay } from '../navigation/loadingOverlay';
+import { jumpTo } from '../navigation/navigation';
+import { showDialog } from '../platform/dialog';
 import { deleteCart, getShoppingCart, updateCart, type CartChange } from '../services/cartApi';
-import { getData } from '../services/deviceStore';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import {
@@ -15,53 +16,37 @@ import {
   UPDATE_CART_FAILED,
   UPDATE_DELIVERY_TYPE_SUCCESS,
 } from '../store/actionTypes';
-import { asArray, asBoolean, asId, asNumber, asString, isObject, member, path, type Id } from '../lib/json';
-import type { Action, CartItem, CartPayload } from '../store/types';
-import { parseTier, resolveTierPricesFor } from './pricing';
+import type { Id } from '../records/id';
+import { buildCartItems, type Cart, type CartTotals } from '../records/cart';
+import type { Answer } from '../services/answer';
+import type { Action, AddressType, CartItem, CartPayload } from '../store/types';
+import { text } from '../strings';
+import { showErrorDialog } from './messages';
+import { storedTier } from './pricing';
 
 type Dispatch = (action: Action) => unknown;
 
-export type AddressType = 'normal' | 'pickup';
-
-/** The cart lines of a reply, priced for the stored tier; empty for a refused or missing reply. */
-export async function buildCartItems(reply: unknown): Promise<CartItem[]> {
-  if (member(reply, 'isSuccessful') !== true) return [];
-  const lines = asArray(path(reply, 'result', 'shoppingCartList')) ?? [];
-  if (lines.length === 0) return [];
-  const tier = parseTier(await getData('pricingTier'));
-  return lines.filter(isObject).map((line) => {
-    const product = line.product;
-    const prices = resolveTierPricesFor(member(product, 'productPricings'), tier);
-    const picture = asArray(member(product, 'productImages'))?.[0];
-    const details = asArray(member(product, 'productDetails'))?.[0];
-    return {
-      cartId: asId(line.id),
-      quantity: asNumber(line.quantity) ?? 0,
-      isSelected: asBoolean(line.isSelected),
-      productId: asId(member(product, 'id')),
-      image: asString(member(picture, 'imagePath')) ?? config.PLACEHOLDER_IMAGE_URL,
-      retailPrice: prices.retailPrice,
-      price: prices.price,
-      title: asString(member(details, 'name')) ?? '',
-      discount: prices.discount,
-    };
-  });
-}
-
 /**
- * Puts the cart of a reply into the store; a refused reply gives an empty cart.
- * A reply to a request of an ended sign-in (`started`) is dropped.
+ * Puts a cart answer into the store: its lines priced for the stored tier. An
+ * answer to a request of an ended sign-in (`started`) is dropped.
  */
-export async function processCart(dispatch: Dispatch, reply: unknown, started = signInGeneration()): Promise<void> {
-  const items = await buildCartItems(reply);
+export async function processCart(dispatch: Dispatch, cart: Cart, started = signInGeneration()): Promise<void> {
+  const items = cart.lines.length === 0 ? [] : buildCartItems(cart.lines, await storedTier(), config.PLACEHOLDER_IMAGE_URL);
   if (!isSameSignIn(started)) return;
   const payload: CartPayload = {
     count: items.length,
     items,
     isAllSelected: items.every((item) => item.isSelected === true),
-    shoppingCartTotal: path(reply, 'result', 'shoppingCartTotal'),
+    shoppingCartTotal: cart.totals,
   };
   dispatch({ type: FETCH_CART_SUCCESS, payload });
+}
+
+/** Puts the cart of an ok answer into the store; tells whether the answer was ok. */
+async function processAnswer(dispatch: Dispatch, answer: Answer<Cart>, started: number): Promise<boolean> {
+  if (!answer.ok) return false;
+  await processCart(dispatch, answer.value, started);
+  return true;
 }
 
 /** Loads the cart with totals for the chosen address and delivery type (0 for none). */
@@ -71,7 +56,8 @@ export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoad
     dispatch({ type: FETCH_CART });
     const close = showLoading ? openLoadingOverlay() : undefined;
     try {
-      await processCart(dispatch, await getShoppingCart(dealerAddrId, deliveryTypeId), started);
+      const isDone = await processAnswer(dispatch, await getShoppingCart(dealerAddrId, deliveryTypeId), started);
+      if (!isDone && isSameSignIn(started)) dispatch({ type: FETCH_CART_FAILED });
     } catch {
       if (isSameSignIn(started)) dispatch({ type: FETCH_CART_FAILED });
     } finally {
@@ -86,7 +72,8 @@ export function patchCart(change: CartChange): AppThunk {
     const started = signInGeneration();
     dispatch({ type: UPDATE_CART });
     try {
-      await processCart(dispatch, await updateCart([change]), started);
+      const isDone = await processAnswer(dispatch, await updateCart([change]), started);
+      if (!isDone && isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     } catch {
       if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     }
@@ -103,7 +90,8 @@ export function toggleSelectAll(isSelected: boolean, items: readonly CartItem[])
       item.cartId === undefined ? [] : [{ id: item.cartId, isSelected, quantity: item.quantity }],
     );
     try {
-      await processCart(dispatch, await updateCart(changes), started);
+      const isDone = await processAnswer(dispatch, await updateCart(changes), started);
+      if (!isDone && isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     } catch {
       if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     }
@@ -116,7 +104,8 @@ export function removeFromCart(cartId: Id): AppThunk {
     const started = signInGeneration();
     const close = openLoadingOverlay();
     try {
-      await processCart(dispatch, await deleteCart(cartId), started);
+      const isDone = await processAnswer(dispatch, await deleteCart(cartId), started);
+      if (!isDone && isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     } catch {
       if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
     } finally {
@@ -139,4 +128,39 @@ export function selectAddress(addressId: Id, addressType: AddressType = 'normal'
 
 export function selectDelivery(deliveryTypeId: Id): Action {
   return { type: UPDATE_DELIVERY_TYPE_SUCCESS, payload: { deliveryTypeId } };
+}
+
+/** The checkout rule: only the server's amount counts, not the lines the screen sees as selected. */
+export function canCheckOut(total: CartTotals | undefined): boolean {
+  const amount = total?.amountExcludeTax;
+  return amount !== undefined && amount > 0;
+}
+
+/** "CHECK OUT": the checkout for a cart with an amount, else the reason why not. */
+export function checkOut(total: CartTotals | undefined): void {
+  if (canCheckOut(total)) jumpTo('checkout');
+  else showErrorDialog(text('cart.selectToCheckout'));
+}
+
+/** Asks before a line is removed; "Confirm" removes it, "Cancel" or a tap outside keeps it. */
+export function confirmRemoveFromCart(cartId: Id): AppThunk<void> {
+  return (dispatch) => {
+    showDialog(
+      text('app.confirm'),
+      text('cart.confirmDelete'),
+      [
+        { text: text('app.cancel'), style: 'cancel' },
+        { text: text('app.confirm'), onPress: () => void dispatch(removeFromCart(cartId)) },
+      ],
+      { cancelable: true },
+    );
+  };
+}
+
+/** Chooses a delivery address from the address book and loads the totals for it. */
+export function chooseDeliveryAddress(addressId: Id, deliveryTypeId: Id | undefined): AppThunk {
+  return async (dispatch) => {
+    dispatch(selectAddress(addressId));
+    await dispatch(fetchCart(addressId, deliveryTypeId ?? 0));
+  };
 }

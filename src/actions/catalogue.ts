@@ -1,110 +1,137 @@
 import { config } from '../settings';
-import { getData } from '../services/deviceStore';
-import { asArray, asId, asString, isObject, member, path, type Id, type JsonObject } from '../lib/json';
-import { parseTier, resolveTierPricesFor } from './pricing';
+import { goBack, jumpTo, openScene } from '../navigation/navigation';
+import { buildProductDetail, buildProductTiles, type Product, type ProductDetail, type ProductTile } from '../records/product';
+import type { Category } from '../records/catalogue';
+import { addToCart } from '../services/cartApi';
+import {
+  getLatestProducts,
+  getMasterCategories,
+  getPopularProducts,
+  getProductById,
+  getProductsByCategory,
+  getProductsByText,
+  getSliders,
+} from '../services/catalogueApi';
+import { getData, removeData } from '../services/deviceStore';
+import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
+import type { Answer } from '../services/answer';
+import type { AppThunk } from '../store';
+import type { Id } from '../records/id';
+import { text } from '../strings';
+import { fetchCart } from './cart';
+import { showErrorDialog } from './messages';
+import { storedTier } from './pricing';
 
-/** The catalogue's view of one product: a tile of the home rows and the product lists. */
-export type ProductTile = {
-  id: Id;
-  image: string;
-  retailPrice: string;
-  price: string;
-  title: string;
+const MIN_SEARCH_LENGTH = 3;
+
+/** The search rule: three characters or more, taken exactly as typed, open the results; a shorter text is refused. */
+export function searchProducts(searchTerm: string): void {
+  if (searchTerm.length >= MIN_SEARCH_LENGTH) {
+    openScene('productList', { categoryName: text('catalogue.productList.searchResult'), search: true, searchTerm });
+  } else {
+    showErrorDialog(text('catalogue.home.searchTooShort'));
+  }
+}
+
+/** The home tab's rows. */
+export type HomeRows = {
+  sliders: string[];
+  latestProducts: ProductTile[];
+  mostPopularProducts: ProductTile[];
 };
 
-export type TileOptions = {
-  /** MOST POPULAR and the product lists name their tiles; LATEST does not. */
-  hasTitles: boolean;
-  /** The product lists show the placeholder picture; the home rows skip products without pictures. */
-  keepsPictureless: boolean;
-};
+export const NO_HOME_ROWS: HomeRows = { sliders: [], latestProducts: [], mostPopularProducts: [] };
 
-/** The user's pricing tier as stored at sign-in; undefined when none is stored. */
-export async function storedTier(): Promise<number | undefined> {
-  return parseTier(await getData('pricingTier'));
+/** One step of a load: a request that fails comes back as not ok. */
+async function attempt<T>(request: () => Promise<Answer<T>>): Promise<Answer<T>> {
+  try {
+    return await request();
+  } catch {
+    return { ok: false };
+  }
 }
 
-function firstDetails(product: JsonObject): JsonObject | undefined {
-  const details = asArray(product.productDetails)?.[0];
-  return isObject(details) ? details : undefined;
+/** A row's products when the answer brought some; undefined keeps the row as it was. */
+function productsOf(answer: Answer<Product[]>): Product[] | undefined {
+  return answer.ok && answer.value.length > 0 ? answer.value : undefined;
 }
 
-function picturesOf(product: JsonObject): string[] {
-  return (asArray(product.productImages) ?? []).flatMap((entry) => {
-    const address = asString(member(entry, 'imagePath'));
-    return address ? [address] : [];
-  });
+/**
+ * The home load: promotions, LATEST and MOST POPULAR one after the other. A
+ * refused or failed request keeps its row of `previous` and the load goes on;
+ * at the end a notification's marker opens the inbox once.
+ */
+export async function loadHome(previous: HomeRows): Promise<HomeRows> {
+  const started = signInGeneration();
+  const tier = await storedTier();
+  const slides = await attempt(getSliders);
+  const latest = productsOf(await attempt(getLatestProducts));
+  const popular = productsOf(await attempt(getPopularProducts));
+  const rows: HomeRows = {
+    sliders: slides.ok ? slides.value : previous.sliders,
+    latestProducts: latest
+      ? buildProductTiles(latest, tier, { hasTitles: false, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
+      : previous.latestProducts,
+    mostPopularProducts: popular
+      ? buildProductTiles(popular, tier, { hasTitles: true, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
+      : previous.mostPopularProducts,
+  };
+  if ((await getData('inbox')) !== undefined && isSameSignIn(started)) {
+    jumpTo('inbox');
+    await removeData('inbox');
+  }
+  return rows;
 }
 
-/** Tiles for the products of a list reply, in reply order; a product without an id cannot be opened and is left out. */
-export function buildProductTiles(products: unknown, tier: number | undefined, options: TileOptions): ProductTile[] {
-  return (asArray(products) ?? []).filter(isObject).flatMap((product): ProductTile[] => {
-    const id = asId(product.id);
-    if (id === undefined) return [];
-    const picture = picturesOf(product)[0];
-    if (picture === undefined && !options.keepsPictureless) return [];
-    const prices = resolveTierPricesFor(product.productPricings, tier);
-    return [
-      {
-        id,
-        image: picture ?? config.PLACEHOLDER_IMAGE_URL,
-        retailPrice: prices.retailPrice,
-        price: prices.price,
-        title: options.hasTitles ? (asString(firstDetails(product)?.name) ?? '') : '',
-      },
-    ];
-  });
+/** What a product list shows: a category's products or a search's results. */
+export type ProductListQuery = { search?: boolean; searchTerm?: string; categoryId?: Id };
+
+/** The tiles of a product list; undefined for a refused or failed request, which keeps the loading view. */
+export async function loadProductList({ search, searchTerm, categoryId }: ProductListQuery): Promise<ProductTile[] | undefined> {
+  try {
+    const tier = await storedTier();
+    const answer = search === true ? await getProductsByText(searchTerm ?? '') : await getProductsByCategory(categoryId ?? '');
+    if (!answer.ok) return undefined;
+    return buildProductTiles(answer.value, tier, { hasTitles: true, keepsPictureless: true, placeholder: config.PLACEHOLDER_IMAGE_URL });
+  } catch {
+    return undefined;
+  }
 }
 
-/** The product list of a successful reply; undefined for a refused or missing reply. */
-export function productListOf(reply: unknown): unknown[] | undefined {
-  if (member(reply, 'isSuccessful') !== true) return undefined;
-  return asArray(path(reply, 'result', 'productList')) ?? [];
+/**
+ * The product of the detail screen. No such product closes the screen; a
+ * refused or failed request answers undefined and the loading view stays.
+ */
+export async function loadProductDetail(productId: Id | undefined): Promise<ProductDetail | undefined> {
+  try {
+    const tier = await storedTier();
+    const answer = await getProductById(productId ?? '');
+    if (!answer.ok) return undefined;
+    const detail = answer.value && buildProductDetail(answer.value, tier);
+    if (!detail) goBack();
+    return detail;
+  } catch {
+    return undefined;
+  }
 }
 
-/** The promotion pictures of a successful slider reply; undefined when the reply keeps the old ones. */
-export function sliderPicturesOf(reply: unknown): string[] | undefined {
-  if (member(reply, 'isSuccessful') !== true) return undefined;
-  return (asArray(path(reply, 'result', 'promotionList')) ?? []).flatMap((entry) => {
-    const address = asString(member(entry, 'imgPath'));
-    return address ? [address] : [];
-  });
-}
-
-/** One product as the detail screen shows it. */
-export type ProductDetail = {
-  id: Id;
-  images: string[];
-  stockQty: string;
-  retailPrice: string;
-  price: string;
-  discount: number | undefined;
-  title: string;
-  shortDesc: string;
-  longDesc: string;
-  videoLink: string;
-};
-
-/** The detail record of a product; undefined when the record has no id to add to the cart. */
-export function buildProductDetail(product: unknown, tier: number | undefined): ProductDetail | undefined {
-  if (!isObject(product)) return undefined;
-  const id = asId(product.id);
-  if (id === undefined) return undefined;
-  const prices = resolveTierPricesFor(product.productPricings, tier);
-  const details = firstDetails(product);
-  const stock = product.stockQty;
-  return {
-    id,
-    images: picturesOf(product),
-    // Shown as it comes; a missing figure shows nothing rather than "undefined".
-    stockQty: typeof stock === 'number' || typeof stock === 'string' ? String(stock) : '',
-    retailPrice: prices.retailPrice,
-    price: prices.price,
-    discount: prices.discount,
-    title: asString(details?.name) ?? '',
-    shortDesc: asString(details?.shortDescription) ?? '',
-    longDesc: asString(details?.longDescription) ?? '',
-    videoLink: asString(details?.videoLink) ?? '',
+/**
+ * Adds a quantity of a product to the cart; true when the server took it (the
+ * screen then says so), and the cart is reloaded without the overlay. A failed
+ * add, or one answered after sign-out, changes nothing.
+ */
+export function addProductToCart(productId: Id, quantity: number): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const started = signInGeneration();
+    const answer = await attempt(() => addToCart([{ productId, quantity }]));
+    if (!answer.ok || !isSameSignIn(started)) return false;
+    void dispatch(fetchCart(0, 0, false));
+    return true;
   };
 }
 
+/** The master categories; undefined when the request failed or answered without result, which keeps the grid. */
+export async function loadCategories(): Promise<Category[] | undefined> {
+  const answer = await attempt(getMasterCategories);
+  return answer.ok ? answer.value : undefined;
+}

@@ -6,7 +6,11 @@ import { getShoppingCart, placeOrder } from '../services/cartApi';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { createAppStore } from '../store';
 import type { CartState } from '../store/types';
-import { buildOrderRequest, paymentRequestOf, placeCartOrder } from './checkout';
+import { readCart } from '../records/cart';
+import { readPaymentRequest, readPlacedOrder } from '../records/order';
+import { member, type Json } from '../lib/json';
+import { answerFor } from '../testing/answers';
+import { buildOrderRequest, placeCartOrder } from './checkout';
 
 jest.mock('../services/cartApi');
 jest.mock('../navigation/navigation', () => ({ openScene: jest.fn(), goBack: jest.fn(), jumpTo: jest.fn() }));
@@ -16,7 +20,7 @@ jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
 const totals = { amountExcludeTax: 200, taxAmount: 12, feeAmount: 10, amount: 222 };
 const cart = (choice: Partial<CartState>): CartState => ({ isLoading: false, shoppingCartTotal: totals, ...choice });
 
-const gatewayAnswer = {
+const gatewayAnswer: Json = {
   isSuccessful: true,
   result: { order: { id: 41, paymentGateway: { url: 'https://gw/pay' }, paymentReqParam: { amount: '222.00', orderNumber: 'SO-41' } } },
 };
@@ -36,14 +40,14 @@ beforeEach(() => {
   jest.mocked(showDialog).mockImplementation((title, message) => log.push(`dialog ${title}: ${message}`));
   jest.mocked(getShoppingCart).mockImplementation(async (address, type) => {
     log.push(`cart ${address} ${type}`);
-    return { isSuccessful: true, result: { shoppingCartList: [], shoppingCartTotal: totals } };
+    return { ok: true, value: readCart({ isSuccessful: true, result: { shoppingCartList: [], shoppingCartTotal: totals } }) };
   });
 });
 
-function answerOrderWith(answer: () => Promise<unknown>) {
+function answerOrderWith(answer: () => Promise<Json>) {
   jest.mocked(placeOrder).mockImplementation(async (body) => {
     log.push(`place ${JSON.stringify(body)}`);
-    return (await answer()) as never;
+    return answerFor(answer, readPlacedOrder);
   });
 }
 
@@ -76,6 +80,9 @@ describe('the order body', () => {
 });
 
 describe('the payment request of an answer', () => {
+  /** The payment request the order endpoints read from an answer body. */
+  const paymentRequestOf = (answer: unknown) => (member(answer, 'isSuccessful') === true ? readPaymentRequest(member(member(answer, 'result'), 'order')) : undefined);
+
   it.each<[string, unknown, ReturnType<typeof paymentRequestOf>]>([
     ['a gateway', gatewayAnswer, { payload: '{"amount":"222.00","orderNumber":"SO-41"}', url: 'https://gw/pay', orderId: 41 }],
     ['no gateway', { isSuccessful: true, result: { order: { id: 41 } } }, undefined],

@@ -1,16 +1,16 @@
 import { goBack, openScene } from '../navigation/navigation';
 import { openLoadingOverlay } from '../navigation/loadingOverlay';
-import { statusMessageOf } from '../services/apiClient';
-import { placeOrder, type OrderRequest } from '../services/cartApi';
+import { PICKUP_DELIVERY_TYPE, type DeliveryType } from '../records/order';
+import { isChoosable, type ChoosableAddress } from '../records/dealer';
+import { getDeliveryType, placeOrder, type OrderRequest } from '../services/cartApi';
+import { getDealerProfile } from '../services/dealerApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
-import { asId, asString, member, path, type Id } from '../lib/json';
+import type { Id } from '../records/id';
 import type { CartState } from '../store/types';
 import { text } from '../strings';
-import { fetchCart } from './cart';
+import { fetchCart, selectAddress } from './cart';
 import { showErrorDialog } from './messages';
-
-export const PICKUP_DELIVERY_TYPE = 1;
 
 /** A chosen id: 0, an empty text or nothing all mean none. */
 export function isChosen(id: Id | undefined): id is Id {
@@ -33,9 +33,9 @@ export function buildOrderRequest(cart: CartState): OrderRequest | undefined {
   // The address must be of the chosen kind: a delivery address cannot serve a pick-up order.
   if (!isChosen(address)) return undefined;
   const body: OrderRequest = {
-    amountExcludeTax: member(shoppingCartTotal, 'amountExcludeTax'),
-    taxAmount: member(shoppingCartTotal, 'taxAmount'),
-    feeAmount: member(shoppingCartTotal, 'feeAmount'),
+    amountExcludeTax: shoppingCartTotal?.amountExcludeTax,
+    taxAmount: shoppingCartTotal?.taxAmount,
+    feeAmount: shoppingCartTotal?.feeAmount,
     ...(isUrgent === undefined ? {} : { isUrgent }),
     deliveryTypeId,
   };
@@ -43,19 +43,68 @@ export function buildOrderRequest(cart: CartState): OrderRequest | undefined {
   return { ...body, billingDealerAddressId: address, shippingDealerAddressId: address };
 }
 
-/** What the payment page needs from an order or payment answer. */
-export type PaymentRequest = { payload: string; url: string; orderId: Id };
+/** What the checkout shows besides the cart: the delivery types, the pick-up points and the dealer's address book. */
+export type CheckoutChoices = {
+  /** The delivery types that can be chosen, each with an id. */
+  deliveryTypes: (DeliveryType & { id: Id })[];
+  /** The pick-up points of the pick-up type; undefined when no type is pick-up. */
+  pickupAddresses: ChoosableAddress[] | undefined;
+  /** The dealer's addresses that can be chosen; undefined when the profile holds no address book. */
+  addressBook: ChoosableAddress[] | undefined;
+};
 
-/** The gateway address and form values of a successful answer; undefined without a gateway. */
-export function paymentRequestOf(reply: unknown): PaymentRequest | undefined {
-  if (member(reply, 'isSuccessful') !== true) return undefined;
-  const order = path(reply, 'result', 'order');
-  const gateway = member(order, 'paymentGateway');
-  if (gateway === undefined || gateway === null) return undefined;
-  const url = asString(member(gateway, 'url'));
-  const orderId = asId(member(order, 'id'));
-  if (url === undefined || orderId === undefined) return undefined;
-  return { payload: JSON.stringify(member(order, 'paymentReqParam') ?? null), url, orderId };
+/**
+ * Prepares the checkout: leaves for the main tabs when no cart line is
+ * selected, loads the delivery types and the dealer's profile, then the
+ * cart's totals for the choices held (choosing the first address for a
+ * delivery type without one). Undefined when a load failed: the loading view
+ * stays and the back button leaves.
+ */
+export function prepareCheckout(): AppThunk<Promise<CheckoutChoices | undefined>> {
+  return async (dispatch, getState) => {
+    const started = signInGeneration();
+    const firstCart = getState().cart;
+    if (firstCart.selectedItems !== undefined && !firstCart.selectedItems.some((item) => item.isSelected === true)) {
+      openScene('main');
+    }
+    try {
+      const types = await getDeliveryType();
+      if (types === undefined || !isSameSignIn(started)) return undefined;
+      const pickupType = types.find((type) => Number(type.id) === PICKUP_DELIVERY_TYPE);
+      const { addressId: chosenAddress, pickupAddressId: chosenPickup, deliveryTypeId: chosenType } = getState().cart;
+      const profile = await getDealerProfile();
+      if (!profile.ok || !isSameSignIn(started)) return undefined;
+      const addressBook = profile.value?.addresses?.filter(isChoosable);
+      if (!isChosen(chosenType)) {
+        void dispatch(fetchCart());
+      } else if (isChosen(chosenPickup)) {
+        void dispatch(fetchCart(chosenPickup, chosenType));
+      } else {
+        let address: Id = isChosen(chosenAddress) ? chosenAddress : 0;
+        const first = addressBook?.[0];
+        if (!isChosen(chosenAddress) && first !== undefined) {
+          dispatch(selectAddress(first.id));
+          address = first.id;
+        }
+        void dispatch(fetchCart(address, chosenType));
+      }
+      return {
+        deliveryTypes: types.filter((type): type is DeliveryType & { id: Id } => type.id !== undefined),
+        pickupAddresses: pickupType?.pickupAddresses?.filter(isChoosable),
+        addressBook,
+      };
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** Chooses a pick-up point and loads the totals for it. */
+export function choosePickupAddress(pickupId: Id, deliveryTypeId: Id | undefined): AppThunk {
+  return async (dispatch) => {
+    dispatch(selectAddress(pickupId, 'pickup'));
+    await dispatch(fetchCart(pickupId, deliveryTypeId ?? 0));
+  };
 }
 
 /**
@@ -72,22 +121,15 @@ export function placeCartOrder(cart: CartState): AppThunk {
     }
     const started = signInGeneration();
     const close = openLoadingOverlay();
-    let reply: unknown;
-    try {
-      reply = await placeOrder(body);
-    } catch (error) {
-      close();
-      if (isSameSignIn(started)) showErrorDialog(statusMessageOf(error) ?? '');
-      return;
-    }
+    const answer = await placeOrder(body);
     close();
     if (!isSameSignIn(started)) return;
-    if (member(reply, 'isSuccessful') !== true) {
+    if (!answer.ok) {
       // A refusal is told like a failure: the user keeps every choice and sees why.
-      showErrorDialog(asString(member(reply, 'statusMessage')) ?? '');
+      showErrorDialog(answer.message ?? '');
       return;
     }
-    const payment = paymentRequestOf(reply);
+    const { payment } = answer.value;
     if (payment) {
       goBack();
       openScene('webview', { ...payment, isCheckout: true });

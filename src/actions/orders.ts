@@ -1,8 +1,10 @@
-import { getOrders } from '../services/cartApi';
+import { openScene } from '../navigation/navigation';
+import { getOrderById, getOrders, submitPayment } from '../services/cartApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '../store/actionTypes';
-import { asArray, path } from '../lib/json';
+import type { Id } from '../records/id';
+import type { OrderRecord } from '../records/order';
 import type { Action, OrderFilter } from '../store/types';
 
 /**
@@ -14,9 +16,9 @@ export function fetchOrder(filter: OrderFilter): AppThunk {
     const started = signInGeneration();
     dispatch({ type: FETCH_ORDER });
     try {
-      const reply = await getOrders(filter);
+      const orderList = await getOrders(filter);
       if (!isSameSignIn(started)) return;
-      dispatch({ type: FETCH_ORDER_SUCCESS, payload: asArray(path(reply, 'result', 'orderList')) });
+      dispatch({ type: FETCH_ORDER_SUCCESS, payload: orderList });
     } catch {
       if (isSameSignIn(started)) dispatch({ type: FETCH_ORDER_FAILED });
     }
@@ -31,3 +33,23 @@ export function updateOrderFilter(filter: OrderFilter): Action {
 export function refetchOrders(): AppThunk {
   return (dispatch, getState) => dispatch(fetchOrder(getState().order.filter));
 }
+
+/** One order for its detail screen; undefined when it could not be loaded or the sign-in ended meanwhile. */
+export async function loadOrderDetail(orderId: Id | undefined): Promise<OrderRecord | undefined> {
+  if (orderId === undefined) return undefined;
+  const started = signInGeneration();
+  const order = await getOrderById(orderId);
+  return isSameSignIn(started) ? order : undefined;
+}
+
+/** "Make Payment" of an order: opens the payment page when the server asks for a payment; a failure changes nothing. */
+export async function makePayment(orderId: Id): Promise<void> {
+  const started = signInGeneration();
+  try {
+    const answer = await submitPayment({ id: orderId });
+    if (answer.ok && isSameSignIn(started)) openScene('webview', answer.value);
+  } catch {
+    // Nothing to show: the order detail stays as it was.
+  }
+}
+

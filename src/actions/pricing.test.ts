@@ -1,8 +1,12 @@
 import { storeData } from '../services/deviceStore';
 import { clearDeviceStorage } from '../testing/storage';
-import { parseTier, resolveTierPrices, resolveTierPricesFor } from './pricing';
+import { parseTier, resolveTierPricesFor, type Pricing } from '../records/pricing';
+import { readProduct } from '../records/product';
+import { resolveTierPrices } from './pricing';
 
 const entry = (tier: unknown, amount: unknown) => ({ pricingTier: { id: tier }, amount });
+/** Pricings as the product decoder reads them. */
+const pricingsOf = (productPricings: unknown): Pricing[] => readProduct({ productPricings })?.pricings ?? [];
 
 describe('the tier price rule', () => {
   it.each<[string, unknown, number | undefined, string, string, number | undefined]>([
@@ -20,11 +24,11 @@ describe('the tier price rule', () => {
     ['missing pricings', undefined, 3, '0.00', '0.00', undefined],
     ['pricings that are not a list', { 0: entry(4, 1) }, 3, '0.00', '0.00', undefined],
   ])('%s', (_name, pricings, tier, retailPrice, price, discount) => {
-    expect(resolveTierPricesFor(pricings, tier)).toEqual({ retailPrice, price, discount });
+    expect(resolveTierPricesFor(pricingsOf(pricings), tier)).toEqual({ retailPrice, price, discount });
   });
 
   it('gives a negative discount when the user pays more than retail', () => {
-    const { discount } = resolveTierPricesFor([entry(4, 100), entry(3, 110)], 3);
+    const { discount } = resolveTierPricesFor(pricingsOf([entry(4, 100), entry(3, 110)]), 3);
     expect(discount).toBeCloseTo(-10, 10);
   });
 
@@ -44,11 +48,11 @@ describe('the tier price rule', () => {
 
     it('prices for the stored tier', async () => {
       await storeData('pricingTier', '3');
-      await expect(resolveTierPrices([entry(4, 200), entry(3, 150)])).resolves.toEqual({ retailPrice: '200.00', price: '150.00', discount: 25 });
+      await expect(resolveTierPrices(pricingsOf([entry(4, 200), entry(3, 150)]))).resolves.toEqual({ retailPrice: '200.00', price: '150.00', discount: 25 });
     });
 
     it('has no user price without a stored tier', async () => {
-      await expect(resolveTierPrices([entry(4, 200), entry(3, 150)])).resolves.toEqual({ retailPrice: '200.00', price: '0.00', discount: undefined });
+      await expect(resolveTierPrices(pricingsOf([entry(4, 200), entry(3, 150)]))).resolves.toEqual({ retailPrice: '200.00', price: '0.00', discount: undefined });
     });
   });
 });

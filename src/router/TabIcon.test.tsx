@@ -9,7 +9,7 @@ import { TabIcon } from './TabIcon';
 function renderCartIcon(count?: number) {
   const store = createAppStore();
   if (count !== undefined) {
-    store.dispatch({ type: T.FETCH_CART_SUCCESS, payload: { count, items: [], isAllSelected: true } });
+    store.dispatch({ type: T.FETCH_CART_SUCCESS, payload: { count, items: [], isAllSelected: true, shoppingCartTotal: undefined } });
   }
   render(
     <Provider store={store}>

@@ -12,7 +12,6 @@ import {
   updateCart,
   type OrderRequest,
 } from './cartApi';
-import { statusMessageOf } from './apiClient';
 import { recordFetchInEachTest } from '../testing/recordingFetch';
 
 const cart = `${config.API_HOST}/ShoppingCart/prod/api/v1/ShoppingCart`;
@@ -67,20 +66,84 @@ describe('failures', () => {
     ['updateCart', () => updateCart([{ id: 1, isSelected: true }])],
     ['deleteCart', () => deleteCart(1)],
     ['submitPayment', () => submitPayment({ id: 1 })],
-  ])('%s fails with the answer body', async (_name, call) => {
+  ])('%s answers not ok with the statusMessage of the answer body', async (_name, call) => {
     recording.answerWith(() => refused);
-    await expect(call()).rejects.toMatchObject(refused);
+    await expect(call()).resolves.toEqual({ ok: false, message: 'Address required' });
   });
 
   it('hands the checkout the statusMessage of a refused order', async () => {
     recording.answerWith(() => refused);
-    const failure = await placeOrder(pickupOrder).catch((error: unknown) => error);
-    expect(statusMessageOf(failure)).toBe('Address required');
+    await expect(placeOrder(pickupOrder)).resolves.toEqual({ ok: false, message: 'Address required' });
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, statusMessage: 'Closed today' } }));
+    await expect(placeOrder(pickupOrder)).resolves.toEqual({ ok: false, message: 'Closed today' });
   });
 
   it('refuses a cart line id that is a parent path', async () => {
     await expect(deleteCart('..')).rejects.toThrow();
     await expect(getOrderById('')).resolves.toBeUndefined();
     expect(recording.requests).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  const line = { id: 9, quantity: 2, isSelected: true, product: { id: 5, productDetails: [{ name: 'Bolt' }] } };
+  const totals = { pieces: '2', amountExcludeTax: 100, taxAmount: 6, feeAmount: null, amount: '106' };
+
+  it('reads the cart lines and totals; a numeric text stays no number', async () => {
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { shoppingCartList: [line, 'junk'], shoppingCartTotal: totals } } }));
+    await expect(getShoppingCart()).resolves.toEqual({
+      ok: true,
+      value: {
+        lines: [{ cartId: 9, quantity: 2, isSelected: true, product: expect.objectContaining({ id: 5, name: 'Bolt', pictures: [] }) }],
+        totals: { pieces: '2', amountExcludeTax: 100, taxAmount: 6, feeAmount: undefined, amount: undefined },
+      },
+    });
+  });
+
+  it('gives a refused cart answer no lines but keeps its totals', async () => {
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, result: { shoppingCartList: [line], shoppingCartTotal: { amount: 5 } } } }));
+    await expect(updateCart([{ id: 9, quantity: 1 }])).resolves.toMatchObject({ ok: true, value: { lines: [], totals: { amount: 5 } } });
+  });
+
+  it('takes a refused add as not ok', async () => {
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false } }));
+    await expect(addToCart([{ productId: 1, quantity: 1 }])).resolves.toEqual({ ok: false });
+  });
+
+  it('reads the payment of a placed order, and an order placed without one', async () => {
+    const order = { id: 77, paymentGateway: { url: 'https://pay.test/form' }, paymentReqParam: { MerchantCode: 'M1' } };
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { order } } }));
+    await expect(placeOrder(pickupOrder)).resolves.toEqual({
+      ok: true,
+      value: { payment: { url: 'https://pay.test/form', orderId: 77, payload: '{"MerchantCode":"M1"}' } },
+    });
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { order: { id: 77, paymentGateway: null } } } }));
+    await expect(placeOrder(pickupOrder)).resolves.toEqual({ ok: true, value: { payment: undefined } });
+    await expect(submitPayment({ id: 77 })).resolves.toEqual({ ok: false });
+  });
+
+  it('reads the order list of any answer that has one, and no list from one without', async () => {
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, result: { orderList: [{ id: 1, displayId: 1001 }, 'junk'] } } }));
+    await expect(getOrders({})).resolves.toEqual([expect.objectContaining({ id: 1, displayId: '1001' })]);
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: {} } }));
+    await expect(getOrders({})).resolves.toBeUndefined();
+  });
+
+  it('reads an order only from a successful answer', async () => {
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, result: { order: { id: 1 } } } }));
+    await expect(getOrderById(1)).resolves.toBeUndefined();
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { order: { id: 1 } } } }));
+    await expect(getOrderById(1)).resolves.toMatchObject({ id: 1, lines: [] });
+  });
+
+  it('reads the delivery types with the pick-up points; an answer without a list holds none', async () => {
+    const pickup = { id: 1, displayName: 'Pick-up', pickupAddresses: [{ id: 4, branchName: 'Ipoh', street: 'Jalan 1' }] };
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { deliveryTypeList: [pickup, { id: 2, displayName: 'Lorry' }] } } }));
+    await expect(getDeliveryType()).resolves.toEqual([
+      { id: 1, displayName: 'Pick-up', pickupAddresses: [expect.objectContaining({ id: 4, branchName: 'Ipoh', street: 'Jalan 1' })] },
+      { id: 2, displayName: 'Lorry', pickupAddresses: [] },
+    ]);
+    recording.answerWith(() => ({ status: 200, body: { isSuccessful: true } }));
+    await expect(getDeliveryType()).resolves.toEqual([]);
   });
 });

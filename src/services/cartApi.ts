@@ -1,38 +1,63 @@
-import type { CartChange, NewCartLine, OrderRequest as OrderBody } from '../contract/requestSchemas';
-import { CART_SERVICE, ORDER_SERVICE } from '../contract/servicePaths';
 import type { OrderFilter } from '../store/types';
-import type { Id, Json } from '../lib/json';
-import { ApiClient, bodyOrNothing } from './apiClient';
+import { member, path, type Id, type Json } from '../lib/json';
+import { readCart, type Cart } from '../records/cart';
+import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '../records/order';
+import { ApiClient, bodyOrNothing, statusMessageOf, type ApiAnswer } from './apiClient';
+import { accepted, answerOf, refused, type Answer } from './answer';
+import { CART_SERVICE, ORDER_SERVICE } from '../contract/servicePaths';
 import { apiAddress, queryValue, segment } from './url';
 
 const cartAddress = (pathText = '') => apiAddress(CART_SERVICE, `/ShoppingCart${pathText}`);
 const orderAddress = (pathText = '') => apiAddress(ORDER_SERVICE, `/Order${pathText}`);
 
-export type { CartChange, NewCartLine };
+/** One product to add to the cart. */
+export type NewCartLine = { productId: Id; quantity: number };
 
-type Amount = 'amountExcludeTax' | 'taxAmount' | 'feeAmount';
+/** A change to one cart line, named by its cart line id. */
+export type CartChange = { id: Id; isSelected?: boolean; quantity?: number };
 
-/** The order the checkout places; the amounts are the cart's totals as the server gave them, which it checks again. */
-export type OrderRequest = Omit<OrderBody, Amount> & Record<Amount, Json | undefined>;
+/** The order the checkout places; amounts are copied from the cart's totals. */
+export type OrderRequest = {
+  amountExcludeTax: Json | undefined;
+  taxAmount: Json | undefined;
+  feeAmount: Json | undefined;
+  /** Left out while the user has never set the flag. */
+  isUrgent?: boolean;
+  deliveryTypeId: Id;
+  pickupAddressId?: Id;
+  billingDealerAddressId?: Id;
+  shippingDealerAddressId?: Id;
+};
 
-/** The whole cart with totals for the chosen address and delivery type (0 for none). */
-export async function getShoppingCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0): Promise<Json | undefined> {
-  const query = `?dealerAddrId=${queryValue(dealerAddrId)}&deliveryTypeId=${queryValue(deliveryTypeId)}`;
-  return (await ApiClient.get(cartAddress(query))).body;
+/** A cart request: the cart of any answer (a refused one holds no lines); not ok when the request failed. */
+async function cartOf(request: () => Promise<ApiAnswer>): Promise<Answer<Cart>> {
+  try {
+    return accepted(readCart((await request()).body));
+  } catch (error) {
+    return refused(statusMessageOf(error));
+  }
 }
 
-export async function addToCart(items: NewCartLine[]): Promise<Json | undefined> {
-  return (await ApiClient.post(cartAddress(), items)).body;
+/** The whole cart with totals for the chosen address and delivery type (0 for none). */
+export function getShoppingCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0): Promise<Answer<Cart>> {
+  const query = `?dealerAddrId=${queryValue(dealerAddrId)}&deliveryTypeId=${queryValue(deliveryTypeId)}`;
+  return cartOf(() => ApiClient.get(cartAddress(query)));
+}
+
+/** Ok when the server took the lines. */
+export function addToCart(items: NewCartLine[]): Promise<Answer<true>> {
+  return answerOf(() => ApiClient.post(cartAddress(), items), () => true as const);
 }
 
 /** Answers with the whole cart after the change. */
-export async function updateCart(items: CartChange[]): Promise<Json | undefined> {
-  return (await ApiClient.put(cartAddress(), items)).body;
+export function updateCart(items: CartChange[]): Promise<Answer<Cart>> {
+  return cartOf(() => ApiClient.put(cartAddress(), items));
 }
 
 /** Answers with the whole cart after the removal. */
-export async function deleteCart(cartId: Id): Promise<Json | undefined> {
-  return (await ApiClient.delete(cartAddress(`/${segment(cartId)}`))).body;
+export async function deleteCart(cartId: Id): Promise<Answer<Cart>> {
+  const address = cartAddress(`/${segment(cartId)}`);
+  return cartOf(() => ApiClient.delete(address));
 }
 
 /**
@@ -48,27 +73,30 @@ export function orderQuery(filter: OrderFilter): string {
   return query;
 }
 
-/** `result.orderList`; no value on failure. */
-export function getOrders(filter: OrderFilter): Promise<Json | undefined> {
-  return bodyOrNothing(() => ApiClient.get(orderAddress(`?${orderQuery(filter)}`)));
+/** `result.orderList`, read from any answer that has one; undefined on failure or without a list. */
+export async function getOrders(filter: OrderFilter): Promise<OrderRecord[] | undefined> {
+  const body = await bodyOrNothing(() => ApiClient.get(orderAddress(`?${orderQuery(filter)}`)));
+  return readOrderList(member(body, 'result'));
 }
 
-/** `result.order`; no value on failure. */
-export function getOrderById(orderId: Id): Promise<Json | undefined> {
-  return bodyOrNothing(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)));
+/** `result.order` of a successful answer; undefined on failure, on a refusal or without an order. */
+export async function getOrderById(orderId: Id): Promise<OrderRecord | undefined> {
+  const body = await bodyOrNothing(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)));
+  return member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;
 }
 
-/** `result.order` with the payment gateway's address and form values. */
-export async function placeOrder(order: OrderRequest): Promise<Json | undefined> {
-  return (await ApiClient.post(orderAddress(), order)).body;
+/** Places the order; a refusal or failure carries the server's `statusMessage`. */
+export function placeOrder(order: OrderRequest): Promise<Answer<PlacedOrder>> {
+  return answerOf(() => ApiClient.post(orderAddress(), order), readPlacedOrder);
 }
 
-/** Asks for a new payment of an order; `result.order` as for `placeOrder`. */
-export async function submitPayment(payment: { id: Id }): Promise<Json | undefined> {
-  return (await ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id })).body;
+/** Asks for a new payment of an order; not ok as well when the answer names no gateway. */
+export function submitPayment(payment: { id: Id }): Promise<Answer<PaymentRequest>> {
+  return answerOf(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) => readPaymentRequest(member(result, 'order')));
 }
 
-/** `result.deliveryTypeList`; no value on failure. */
-export function getDeliveryType(): Promise<Json | undefined> {
-  return bodyOrNothing(() => ApiClient.get(orderAddress('/DeliveryType')));
+/** `result.deliveryTypeList`, read from any answer; undefined on failure. */
+export async function getDeliveryType(): Promise<DeliveryType[] | undefined> {
+  const body = await bodyOrNothing(() => ApiClient.get(orderAddress('/DeliveryType')));
+  return body === undefined ? undefined : readDeliveryTypes(member(body, 'result'));
 }

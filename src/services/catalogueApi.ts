@@ -1,46 +1,61 @@
+import { member, type Id, type Json } from '../lib/json';
+import { readCategories, readSlidePictures, type Category } from '../records/catalogue';
+import { readProduct, readProductList, type Product } from '../records/product';
+import { ApiClient, type ApiAnswer } from './apiClient';
+import { accepted, answerOf, refused, type Answer } from './answer';
 import { PRODUCT_SERVICE } from '../contract/servicePaths';
-import type { Id, Json } from '../lib/json';
-import { ApiClient } from './apiClient';
 import { apiAddress, queryValue, segment } from './url';
 
 // The lists are never paged: a category or a search shows at most this many.
 const TAKE = 200;
 
-async function read(pathText: string): Promise<Json | undefined> {
-  return (await ApiClient.get(apiAddress(PRODUCT_SERVICE, pathText))).body;
+function request(pathText: string): () => Promise<ApiAnswer> {
+  return () => ApiClient.get(apiAddress(PRODUCT_SERVICE, pathText));
 }
 
-/** `result.productList` */
-export function getLatestProducts(): Promise<Json | undefined> {
-  return read('/product/latest');
+/** `result.productList`; a successful answer without a list holds no products. */
+function products(pathText: string): Promise<Answer<Product[]>> {
+  return answerOf(request(pathText), readProductList);
 }
 
-/** `result.productList` */
-export function getPopularProducts(): Promise<Json | undefined> {
-  return read('/product/popular');
+export function getLatestProducts(): Promise<Answer<Product[]>> {
+  return products('/product/latest');
 }
 
-/** The home slides, `result.promotionList`. */
-export function getSliders(): Promise<Json | undefined> {
-  return read('/product/promotionslider/1');
+export function getPopularProducts(): Promise<Answer<Product[]>> {
+  return products('/product/popular');
 }
 
-/** `result.productMasterCategoryList` */
-export function getMasterCategories(): Promise<Json | undefined> {
-  return read('/Product/MasterCategory');
+/** The home slides' pictures, `result.promotionList`. */
+export function getSliders(): Promise<Answer<string[]>> {
+  return answerOf(request('/product/promotionslider/1'), readSlidePictures);
 }
 
-/** `result.productList` */
-export async function getProductsByCategory(categoryId: Id): Promise<Json | undefined> {
-  return read(`/Product/ByMasterCategory/${segment(categoryId)}?take=${TAKE}`);
+/**
+ * `result.productMasterCategoryList`. The categories are read from any answer
+ * that has a `result`, a refused one too; an answer without `result` is not ok.
+ */
+export async function getMasterCategories(): Promise<Answer<Category[]>> {
+  let body: Json | undefined;
+  try {
+    body = (await request('/Product/MasterCategory')()).body;
+  } catch {
+    return refused();
+  }
+  const result = member(body, 'result');
+  return result === undefined ? refused() : accepted(readCategories(result));
 }
 
-/** `result.productList` */
-export function getProductsByText(text: string): Promise<Json | undefined> {
-  return read(`/Product/SearchByText?text=${queryValue(text)}&take=${TAKE}`);
+export async function getProductsByCategory(categoryId: Id): Promise<Answer<Product[]>> {
+  return products(`/Product/ByMasterCategory/${segment(categoryId)}?take=${TAKE}`);
 }
 
-/** `result.product`, absent when there is no such product. */
-export async function getProductById(productId: Id): Promise<Json | undefined> {
-  return read(`/Product/${segment(productId)}`);
+export function getProductsByText(text: string): Promise<Answer<Product[]>> {
+  return products(`/Product/SearchByText?text=${queryValue(text)}&take=${TAKE}`);
+}
+
+/** `result.product`; an accepted answer without one (no such product) has the value undefined. */
+export async function getProductById(productId: Id): Promise<Answer<Product | undefined>> {
+  const answer = await answerOf(request(`/Product/${segment(productId)}`), (result) => ({ product: readProduct(member(result, 'product')) }));
+  return answer.ok ? accepted(answer.value.product) : answer;
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as T from './actionTypes';
+import type { Action } from './types';
 import { createAppStore, useAppSelector } from './index';
 
 let renders = 0;
@@ -32,7 +33,8 @@ describe('screen binding', () => {
       store.dispatch({ type: T.PROFILE_FETCH });
       store.dispatch({ type: T.FETCH_INBOX_SUCCESS, payload: [] });
       store.dispatch({ type: T.FILTER_CHANGED, payload: { status: 6 } });
-      store.dispatch({ type: 'NOT_A_TYPE' });
+      // A type outside the vocabulary, as a stray dispatch could bring.
+      store.dispatch({ type: 'NOT_A_TYPE' } as unknown as Action);
       // Changes the cart slice but not its count.
       store.dispatch({ type: T.UPDATE_CART_CONTEXT_SUCCESS, payload: { isUrgent: true } });
     });

@@ -1,11 +1,22 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { account, cart, login, order } from './reducers';
 import type { Action, AppState } from './types';
 
-export const rootReducer = combineReducers({ login, account, cart, order });
+/** Gives the action to the four slices in order; the state stays the same record when no slice changed. */
+export function rootReducer(state: AppState | undefined, action: Action): AppState {
+  const next: AppState = {
+    login: login(state?.login, action),
+    account: account(state?.account, action),
+    cart: cart(state?.cart, action),
+    order: order(state?.order, action),
+  };
+  const isUnchanged =
+    state !== undefined && next.login === state.login && next.account === state.account && next.cart === state.cart && next.order === state.order;
+  return isUnchanged ? state : next;
+}
 
 export type AppDispatch = ThunkDispatch<AppState, unknown, Action>;
 

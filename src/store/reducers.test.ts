@@ -1,6 +1,8 @@
 import * as T from './actionTypes';
 import { createAppStore, rootReducer } from './index';
-import type { AppState, CartItem } from './types';
+import { readInboxList } from '../records/inbox';
+import { readOrderList } from '../records/order';
+import type { Action, AppState, CartItem } from './types';
 
 function item(cartId: number, isSelected: boolean | undefined): CartItem {
   return {
@@ -31,7 +33,8 @@ describe('types that no slice handles', () => {
     '%s leaves every slice identical',
     (type) => {
       const state = initial();
-      const next = rootReducer(state, { type, payload: { addressId: 3 } });
+      // An action from outside the typed set, as a stray dispatch could bring.
+      const next = rootReducer(state, { type, payload: { addressId: 3 } } as unknown as Action);
       expect(next).toBe(state);
     },
   );
@@ -74,10 +77,11 @@ describe('cart slice', () => {
     expect(cart.isLoading).toBe(false);
   });
 
-  it('FETCH_CART_SUCCESS without items leaves no item list and no selection', () => {
-    const { cart } = rootReducer(initial(), { type: T.FETCH_CART_SUCCESS, payload: { count: 0 } });
-    expect(cart.items).toBeUndefined();
+  it('FETCH_CART_SUCCESS without lines leaves an empty item list, no selection and no totals', () => {
+    const { cart } = rootReducer(loaded(), { type: T.FETCH_CART_SUCCESS, payload: { count: 0, items: [], isAllSelected: true, shoppingCartTotal: undefined } });
+    expect(cart.items).toEqual([]);
     expect(cart.selectedItems).toEqual([]);
+    expect(cart.shoppingCartTotal).toBeUndefined();
   });
 
   it('CLEAR_CART empties the lines and count and keeps selection and totals', () => {
@@ -116,7 +120,7 @@ describe('cart slice', () => {
 
 describe('account slice', () => {
   it('counts only messages whose status is the number 0', () => {
-    const inboxList = [{ id: 1, status: 0 }, { id: 2, status: 1 }, { id: 3, status: 0 }, { id: 4 }];
+    const inboxList = readInboxList({ inboxList: [{ id: 1, status: 0 }, { id: 2, status: 1 }, { id: 3, status: 0 }, { id: 4, status: '0' }] });
     const { account } = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: inboxList });
     expect(account.inboxList).toEqual(inboxList);
     expect(account.unreadCount).toBe(2);
@@ -124,6 +128,7 @@ describe('account slice', () => {
 
   it('a successful answer without a list makes both absent', () => {
     let state = rootReducer(initial(), { type: T.FETCH_INBOX_SUCCESS, payload: [{ status: 0 }] });
+    expect(state.account.unreadCount).toBe(1);
     state = rootReducer(state, { type: T.FETCH_INBOX_SUCCESS, payload: undefined });
     expect('inboxList' in state.account).toBe(false);
     expect('unreadCount' in state.account).toBe(false);
@@ -137,7 +142,7 @@ describe('account slice', () => {
     expect(state.account).toEqual({ isLoading: false, userProfile: { name: 'A' } });
   });
 
-  it('a successful answer without a dealer holds no profile', () => {
+  it('an answer without a dealer leaves no profile', () => {
     let state = rootReducer(initial(), { type: T.PROFILE_FETCH_SUCCESS, payload: { name: 'A' } });
     state = rootReducer(state, { type: T.PROFILE_FETCH_SUCCESS, payload: undefined });
     expect(state.account.userProfile).toBeUndefined();
@@ -153,11 +158,12 @@ describe('order slice', () => {
   });
 
   it('FETCH_ORDER_SUCCESS without payload makes the list absent; FETCH_ORDER_FAILED keeps it', () => {
-    let state = rootReducer(initial(), { type: T.FETCH_ORDER_SUCCESS, payload: [{ id: 1 }] });
+    const orders = readOrderList({ orderList: [{ id: 1 }] });
+    let state = rootReducer(initial(), { type: T.FETCH_ORDER_SUCCESS, payload: orders });
     state = rootReducer(state, { type: T.FETCH_ORDER });
     state = rootReducer(state, { type: T.FETCH_ORDER_FAILED });
-    expect(state.order.orderList).toEqual([{ id: 1 }]);
-    state = rootReducer(state, { type: T.FETCH_ORDER_SUCCESS });
+    expect(state.order.orderList).toBe(orders);
+    state = rootReducer(state, { type: T.FETCH_ORDER_SUCCESS, payload: undefined });
     expect('orderList' in state.order).toBe(false);
   });
 });

@@ -1,9 +1,7 @@
 import * as T from './actionTypes';
-import { asArray, isObject, path } from '../lib/json';
-import type { DealerProfile } from '../records/dealer';
-import { isUnread, type InboxMessage } from '../records/inbox';
+import { isUnread } from '../records/inbox';
 import { initialOrderFilter } from './orderFilter';
-import type { AccountState, Action, CartItem, CartState, LoginState, OrderFilter, OrderState } from './types';
+import type { AccountState, Action, CartState, LoginState, OrderState } from './types';
 
 export const initialLoginState: LoginState = { isLoading: false };
 export const initialAccountState: AccountState = { isLoading: false };
@@ -32,12 +30,11 @@ export function account(state: AccountState = initialAccountState, action: Actio
     case T.PROFILE_FETCH:
       return { ...state, isLoading: true };
     case T.PROFILE_FETCH_SUCCESS:
-      return { ...state, isLoading: false, userProfile: action.payload as DealerProfile | undefined };
+      return { ...state, isLoading: false, userProfile: action.payload };
     case T.PROFILE_FETCH_FAILED:
       return { ...state, isLoading: false };
     case T.FETCH_INBOX_SUCCESS: {
-      const inboxList = action.payload as InboxMessage[] | undefined;
-      // A successful answer without a list: no list and no count.
+      const inboxList = action.payload;
       if (!inboxList) {
         const { inboxList: _list, unreadCount: _count, ...rest } = state;
         return rest;
@@ -49,47 +46,40 @@ export function account(state: AccountState = initialAccountState, action: Actio
   }
 }
 
-function isCartItem(value: unknown): value is CartItem {
-  return isObject(value);
-}
-
 export function cart(state: CartState = initialCartState, action: Action): CartState {
   switch (action.type) {
     case T.CLEAR_CART:
       return { ...state, items: [], count: 0 };
     case T.FETCH_CART_SUCCESS: {
-      const payload = isObject(action.payload) ? action.payload : {};
-      const items = Array.isArray(payload.items) ? (payload.items as unknown[]).filter(isCartItem) : undefined;
+      const { items, count, isAllSelected, shoppingCartTotal } = action.payload;
       return {
         ...state,
         isLoading: false,
         items,
-        count: typeof payload.count === 'number' ? payload.count : undefined,
-        isAllSelected: typeof payload.isAllSelected === 'boolean' ? payload.isAllSelected : undefined,
-        shoppingCartTotal: payload.shoppingCartTotal,
-        selectedItems: (items ?? []).filter((item) => item.isSelected === true),
+        count,
+        isAllSelected,
+        shoppingCartTotal,
+        selectedItems: items.filter((item) => item.isSelected === true),
       };
     }
     case T.FETCH_CART_FAILED:
       return { ...state, isLoading: false };
     case T.UPDATE_CART_CONTEXT_SUCCESS:
-      return { ...state, isUrgent: path(action.payload, 'isUrgent') === true };
+      return { ...state, isUrgent: action.payload.isUrgent };
     case T.UPDATE_CART_ADDRESS_SUCCESS: {
-      const addressId = path(action.payload, 'addressId') as CartState['addressId'];
-      return path(action.payload, 'addressType') === 'pickup'
+      const { addressId, addressType } = action.payload;
+      return addressType === 'pickup'
         ? { ...state, pickupAddressId: addressId, addressId: 0 }
         : { ...state, addressId, pickupAddressId: 0 };
     }
-    case T.UPDATE_DELIVERY_TYPE_SUCCESS: {
-      const previous = isObject(state.shoppingCartTotal) ? state.shoppingCartTotal : {};
+    case T.UPDATE_DELIVERY_TYPE_SUCCESS:
       return {
         ...state,
-        deliveryTypeId: path(action.payload, 'deliveryTypeId') as CartState['deliveryTypeId'],
+        deliveryTypeId: action.payload.deliveryTypeId,
         addressId: 0,
         pickupAddressId: 0,
-        shoppingCartTotal: { ...previous, feeAmount: 0 },
+        shoppingCartTotal: { ...state.shoppingCartTotal, feeAmount: 0 },
       };
-    }
     default:
       return state;
   }
@@ -101,13 +91,13 @@ export function order(state: OrderState = initialOrderState, action: Action): Or
       return { ...state, isLoading: true };
     case T.FETCH_ORDER_SUCCESS: {
       const { orderList: _previous, ...rest } = state;
-      const orderList = asArray(action.payload);
+      const orderList = action.payload;
       return orderList ? { ...rest, isLoading: false, orderList } : { ...rest, isLoading: false };
     }
     case T.FETCH_ORDER_FAILED:
       return { ...state, isLoading: false };
     case T.FILTER_CHANGED:
-      return { ...state, isLoading: false, filter: (isObject(action.payload) ? action.payload : {}) as OrderFilter };
+      return { ...state, isLoading: false, filter: action.payload };
     default:
       return state;
   }

@@ -1,36 +1,50 @@
-import type { Id, Json, JsonObject } from '../lib/json';
+import type { Id } from '../records/id';
+import type { CartItem, CartTotals } from '../records/cart';
 import type { DealerProfile } from '../records/dealer';
 import type { InboxMessage } from '../records/inbox';
+import type { OrderRecord } from '../records/order';
+import type * as T from './actionTypes';
 
-/** The typed record that changes the store. */
-export type Action = { type: string; payload?: Json | CartPayload | CartItem[] };
-
-/** One cart line after tier price resolution. */
-export type CartItem = {
-  cartId: Id | undefined;
-  quantity: number;
-  isSelected: boolean | undefined;
-  productId: Id | undefined;
-  image: string;
-  retailPrice: string;
-  price: string;
-  title: string;
-  discount: number | undefined;
-};
+export type { CartItem, CartTotals };
 
 /** The payload of FETCH_CART_SUCCESS. */
 export type CartPayload = {
   count: number;
   items: CartItem[];
   isAllSelected: boolean;
-  shoppingCartTotal: Json | undefined;
+  shoppingCartTotal: CartTotals | undefined;
 };
+
+export type AddressType = 'normal' | 'pickup';
 
 export type OrderFilter = {
   status?: string | number;
   startDate?: string;
   endDate?: string;
 };
+
+type Carrying<Type extends string, Payload> = { type: Type; payload: Payload };
+
+/** The actions that carry a payload, each with its own. */
+type PayloadAction =
+  /** undefined: the answer held no dealer. */
+  | Carrying<typeof T.PROFILE_FETCH_SUCCESS, DealerProfile | undefined>
+  /** undefined: a successful answer without a list. */
+  | Carrying<typeof T.FETCH_INBOX_SUCCESS, InboxMessage[] | undefined>
+  /** The id of the message marked as read. */
+  | Carrying<typeof T.UPDATE_INBOX_SUCCESS, Id>
+  | Carrying<typeof T.FETCH_CART_SUCCESS, CartPayload>
+  | Carrying<typeof T.UPDATE_CART_CONTEXT_SUCCESS, { isUrgent: boolean }>
+  | Carrying<typeof T.UPDATE_CART_ADDRESS_SUCCESS, { addressId: Id; addressType: AddressType }>
+  | Carrying<typeof T.UPDATE_DELIVERY_TYPE_SUCCESS, { deliveryTypeId: Id }>
+  /** undefined: the order list request answered nothing. */
+  | Carrying<typeof T.FETCH_ORDER_SUCCESS, OrderRecord[] | undefined>
+  | Carrying<typeof T.FILTER_CHANGED, OrderFilter>;
+
+type ActionType = (typeof T)[keyof typeof T];
+
+/** The typed record that changes the store: a payload action, or a type that carries none. */
+export type Action = PayloadAction | { type: Exclude<ActionType, PayloadAction['type']>; payload?: undefined };
 
 export type LoginState = { isLoading: boolean };
 
@@ -47,7 +61,7 @@ export type CartState = {
   count?: number;
   isAllSelected?: boolean;
   selectedItems?: CartItem[];
-  shoppingCartTotal?: Json;
+  shoppingCartTotal?: CartTotals;
   isUrgent?: boolean;
   addressId?: Id;
   pickupAddressId?: Id;
@@ -57,7 +71,7 @@ export type CartState = {
 export type OrderState = {
   isLoading: boolean;
   filter: OrderFilter;
-  orderList?: Json[];
+  orderList?: OrderRecord[];
 };
 
 export type AppState = {
@@ -66,5 +80,3 @@ export type AppState = {
   cart: CartState;
   order: OrderState;
 };
-
-export type { Json, JsonObject };

@@ -1,9 +1,59 @@
-import type { Json } from '../lib/json';
-import { readDealerProfile } from '../records/dealer';
+import { member, path, type Json } from '../lib/json';
+import { readCart, type Cart } from '../records/cart';
+import { readDealerProfile, type DealerProfile } from '../records/dealer';
 import { readInboxEntry, readInboxList } from '../records/inbox';
+import { readCategories, readSlidePictures, type Category } from '../records/catalogue';
+import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord } from '../records/order';
 import { readSignIn } from '../records/signIn';
+import { readProduct, readProductList, type Product } from '../records/product';
+import { accepted, answerOf, refused, type Answer } from '../services/answer';
 import type { SignInAnswer } from '../services/authApi';
 import type { Acceptance } from '../services/dealerApi';
+
+/**
+ * What an endpoint function answers when its request ends as `outcome` does:
+ * a body, or a thrown failure. Lets a test write the server's JSON and get
+ * the endpoint's typed answer through the real decoder.
+ */
+export function answerFor<T>(outcome: () => Json | undefined | Promise<Json | undefined>, read: (result: Json | undefined) => T | undefined): Promise<Answer<T>> {
+  return answerOf(async () => ({ status: 200, body: await outcome() }), read);
+}
+
+export type { Json };
+
+/** A request that failed: no answer, or one outside 2xx. */
+export const failed: Answer<never> = { ok: false };
+
+// The answers of the endpoints for a body the server sent, as each endpoint decodes it.
+export const productsAnswer = (body: Json | undefined): Promise<Answer<Product[]>> => answerFor(() => body, readProductList);
+export const slidesAnswer = (body: Json | undefined): Promise<Answer<string[]>> => answerFor(() => body, readSlidePictures);
+export const addAnswer = (body: Json | undefined | Promise<Json>): Promise<Answer<true>> => answerFor(() => body, () => true as const);
+/** `body` may be a promise, for an answer the test gives later. */
+export const paymentAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, (result) => readPaymentRequest(member(result, 'order')));
+export const placedAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, readPlacedOrder);
+
+export function categoriesAnswer(body: Json | undefined): Answer<Category[]> {
+  const result = member(body, 'result');
+  return result === undefined ? refused() : accepted(readCategories(result));
+}
+
+export async function productAnswer(body: Json | undefined): Promise<Answer<Product | undefined>> {
+  const answer = await answerFor(() => body, (result) => ({ product: readProduct(member(result, 'product')) }));
+  return answer.ok ? accepted(answer.value.product) : answer;
+}
+
+export const cartAnswer = (body: Json | undefined): Answer<Cart> => accepted(readCart(body));
+
+export const ordersOf = (body: Json | undefined): OrderRecord[] | undefined => readOrderList(member(body, 'result'));
+
+export const orderOf = (body: Json | undefined): OrderRecord | undefined =>
+  member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;
+
+export const deliveryTypesOf = (body: Json | undefined): DeliveryType[] | undefined =>
+  body === undefined ? undefined : readDeliveryTypes(member(body, 'result'));
+
+/** The dealer profile of a profile answer, as the account slice holds it. */
+export const dealerProfileOf = (body: Json | undefined): DealerProfile | undefined => readDealerProfile(member(body, 'result'));
 
 // Answers for tests that stand in for endpoint functions: fixtures stay in the
 // server's JSON and go through the real decoders, as the endpoints would.

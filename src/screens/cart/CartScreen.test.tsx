@@ -10,7 +10,7 @@ import { deleteCart, getShoppingCart, updateCart } from '../../services/cartApi'
 import { storeData } from '../../services/deviceStore';
 import { createAppStore } from '../../store';
 import { UPDATE_CART_ADDRESS_SUCCESS } from '../../store/actionTypes';
-import type { Json } from '../../lib/json';
+import { cartAnswer, failed, type Json } from '../../testing/answers';
 import { CartScreen } from './CartScreen';
 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
@@ -55,8 +55,8 @@ const TWO_LINES: Line[] = [
 ];
 
 async function renderCart(reply: Json, store = createAppStore()) {
-  jest.mocked(getShoppingCart).mockResolvedValue(reply);
-  jest.mocked(updateCart).mockResolvedValue(reply);
+  jest.mocked(getShoppingCart).mockResolvedValue(cartAnswer(reply));
+  jest.mocked(updateCart).mockResolvedValue(cartAnswer(reply));
   render(
     <Provider store={store}>
       <CartScreen />
@@ -89,7 +89,7 @@ describe('CartScreen', () => {
   });
 
   it('stays on its bare background while the first load fails', async () => {
-    jest.mocked(getShoppingCart).mockRejectedValue(new Error('offline'));
+    jest.mocked(getShoppingCart).mockResolvedValue(failed);
     render(
       <Provider store={createAppStore()}>
         <CartScreen />
@@ -137,7 +137,7 @@ describe('CartScreen', () => {
 
   it('deletes a line only after "Confirm", behind the overlay', async () => {
     await renderCart(cartReply(TWO_LINES));
-    jest.mocked(deleteCart).mockResolvedValue(cartReply([TWO_LINES[1]!]));
+    jest.mocked(deleteCart).mockResolvedValue(cartAnswer(cartReply([TWO_LINES[1]!])));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Oil' }));
     expect(showDialog).toHaveBeenCalledWith('Confirm', 'Confirm to delete?', expect.any(Array), { cancelable: true });
     answerDialog('Cancel');
@@ -193,7 +193,7 @@ describe('CartScreen', () => {
     expect(Object.fromEntries(mockLineDraws)).toEqual({ 1: 1, 2: 1 });
     const changed = cartReply([{ ...TWO_LINES[0]!, quantity: 3 }, TWO_LINES[1]!]);
     await act(async () => {
-      jest.mocked(updateCart).mockResolvedValue(changed);
+      jest.mocked(updateCart).mockResolvedValue(cartAnswer(changed));
       fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Oil' }));
     });
     await waitFor(() => expect(store.getState().cart.items?.[0]?.quantity).toBe(3));

@@ -1,36 +1,25 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { fetchCart, patchCart, removeFromCart, toggleIsUrgent, toggleSelectAll } from '../../actions/cart';
-import { showErrorDialog } from '../../actions/messages';
+import { checkOut, confirmRemoveFromCart, fetchCart, patchCart, toggleIsUrgent, toggleSelectAll } from '../../actions/cart';
 import { formatMoney } from '../../lib/format';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { CartGrid } from '../../components/CartGrid';
 import { Checkbox } from '../../components/Checkbox';
+import { Price } from '../../components/Price';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { jumpTo, openScene } from '../../navigation/navigation';
-import { showDialog } from '../../platform/dialog';
+import { openScene } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { asNumber, member, type Id, type Json } from '../../lib/json';
-import type { CartItem } from '../../store/types';
+import type { Id } from '../../records/id';
+import { useLoad } from '../../lib/useLoad';
+import type { CartItem } from '../../records/cart';
 import { text } from '../../strings';
 
 // A picture large enough to read as the empty cart.
 const EMPTY_PICTURE_SIDE = 120;
-
-/** The checkout rule: only the server's amount counts, not the lines the screen sees as selected. */
-export function canCheckOut(total: Json | undefined): boolean {
-  const amount = asNumber(member(total, 'amountExcludeTax'));
-  return amount !== undefined && amount > 0;
-}
-
-function onCheckOut(total: Json | undefined): void {
-  if (canCheckOut(total)) jumpTo('checkout');
-  else showErrorDialog(text('cart.selectToCheckout'));
-}
 
 function onPressPicture(productId: Id | undefined): void {
   if (productId !== undefined) openScene('productDetail', { productId });
@@ -48,11 +37,11 @@ export function CartScreen() {
   const total = useAppSelector((state) => state.cart.shoppingCartTotal);
   const addressId = useAppSelector((state) => state.cart.addressId);
 
-  useEffect(() => {
-    void dispatch(fetchCart(addressId ?? 0, 0, true));
-    // The cart tab loads once, when first shown; afterwards it follows the slice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The cart tab loads once, when first shown; afterwards it follows the slice.
+  useLoad(async () => {
+    await dispatch(fetchCart(addressId ?? 0, 0, true));
+    return true;
+  });
 
   const onToggleSelected = useCallback(
     (cartId: Id, isSelected: boolean, quantity: number) => void dispatch(patchCart({ id: cartId, isSelected, quantity })),
@@ -63,20 +52,7 @@ export function CartScreen() {
       void dispatch(patchCart(isSelected === undefined ? { id: cartId, quantity } : { id: cartId, quantity, isSelected })),
     [dispatch],
   );
-  const onRemove = useCallback(
-    (cartId: Id) => {
-      showDialog(
-        text('app.confirm'),
-        text('cart.confirmDelete'),
-        [
-          { text: text('app.cancel'), style: 'cancel' },
-          { text: text('app.confirm'), onPress: () => void dispatch(removeFromCart(cartId)) },
-        ],
-        { cancelable: true },
-      );
-    },
-    [dispatch],
-  );
+  const onRemove = useCallback((cartId: Id) => dispatch(confirmRemoveFromCart(cartId)), [dispatch]);
 
   const renderLine: ListRenderItem<CartItem> = useCallback(
     ({ item }) =>
@@ -132,19 +108,19 @@ export function CartScreen() {
             <View style={styles.totals}>
               <Text style={styles.totalLine}>
                 {text('cart.totalQuantity')}
-                {formatCount(member(total, 'pieces'))}
+                {total?.pieces ?? ''}
                 {text('cart.pieces')}
               </Text>
               <Text style={styles.totalLine}>
                 {text('cart.totalAmount')}
-                <Text style={styles.amount}>{formatAmount(member(total, 'amountExcludeTax'))}</Text>
+                <Price amount={formatMoney(total?.amountExcludeTax)} style={styles.amount} />
               </Text>
             </View>
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={text('cart.checkOut')}
-            onPress={() => onCheckOut(total)}
+            onPress={() => checkOut(total)}
             style={({ pressed }) => [styles.checkOut, pressed && styles.pressed]}
           >
             <Text style={styles.checkOutText}>{text('cart.checkOut')}</Text>
@@ -153,17 +129,6 @@ export function CartScreen() {
       )}
     </Screen>
   );
-}
-
-/** "RM" and the amount; nothing when the reply carried none. */
-function formatAmount(amount: Json | undefined): string {
-  const formatted = formatMoney(amount);
-  return formatted === '' ? '' : `RM${formatted}`;
-}
-
-/** The server's piece count as it came; nothing for a missing one. */
-function formatCount(pieces: Json | undefined): string {
-  return typeof pieces === 'number' || typeof pieces === 'string' ? String(pieces) : '';
 }
 
 const styles = StyleSheet.create({

@@ -1,53 +1,43 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { colors, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { getMasterCategories } from '../../services/catalogueApi';
-import { asArray, asId, asString, isObject, member } from '../../lib/json';
+import { loadCategories } from '../../actions/catalogue';
+import { useLoad, type LoadState } from '../../lib/useLoad';
+import type { Category } from '../../records/catalogue';
 import { text } from '../../strings';
-import { CategoryTile, type Category } from './CategoryTile';
+import { CategoryTile } from './CategoryTile';
 
-/** The categories of a reply, in reply order; undefined when the reply has no result. Refusals are not looked at. */
-export function categoriesOf(reply: unknown): Category[] | undefined {
-  const result = member(reply, 'result');
-  if (result === undefined) return undefined;
-  return (asArray(member(result, 'productMasterCategoryList')) ?? []).filter(isObject).map((record) => ({
-    masterCategoryId: asId(record.masterCategoryId),
-    categoryName: asString(record.categoryName) ?? '',
-    image: asString(record.image) ?? '',
-  }));
-}
+const NO_CATEGORIES: Category[] = [];
+const categoriesOf = (state: LoadState<Category[]>) => (state.status === 'loaded' ? state.value : NO_CATEGORIES);
 
 const renderCategory: ListRenderItem<Category> = ({ item, index }) => <CategoryTile category={item} index={index} />;
 const keyOfCategory = (category: Category, index: number) => `${index}:${category.masterCategoryId ?? ''}`;
 
-/** The category load; a failed request or a reply without result keeps the grid as it was. */
-async function loadCategories(setCategories: (categories: Category[]) => void, setIsLoading: (isLoading: boolean) => void) {
-  try {
-    const loaded = categoriesOf(await getMasterCategories());
-    if (loaded) setCategories(loaded);
-  } catch {
-    // The grid keeps what it showed; pulling reloads.
-  }
-  setIsLoading(false);
-}
-
 /** The categories tab: the master categories two to a row. */
 export function CategoriesScreen() {
-  const [categories, setCategories] = useState<Category[]>([]);
-  // The first load starts as the tab is first shown.
-  const [isLoading, setIsLoading] = useState(true);
-
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // The grid keeps what it showed when a load fails or answers without result; pulling reloads.
+  const shownCategories = useRef(NO_CATEGORIES);
+  const { state, reload } = useLoad(async () => {
+    try {
+      return (await loadCategories()) ?? shownCategories.current;
+    } finally {
+      setIsRefreshing(false);
+    }
+  });
+  const categories = categoriesOf(state);
   useEffect(() => {
-    void loadCategories(setCategories, setIsLoading);
-  }, []);
+    shownCategories.current = categories;
+  }, [categories]);
+  const isLoading = state.status === 'loading' || isRefreshing;
 
   const refresh = useCallback(() => {
-    setIsLoading(true);
-    void loadCategories(setCategories, setIsLoading);
-  }, []);
+    setIsRefreshing(true);
+    reload();
+  }, [reload]);
 
   return (
     <Screen>

@@ -4,22 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
 import { openScene } from '../../navigation/navigation';
-import type { Id } from '../../lib/json';
-
-export type Category = { masterCategoryId: Id | undefined; categoryName: string; image: string };
+import type { Category } from '../../records/catalogue';
 
 // A category's picture is as tall as a product tile's picture.
 const PICTURE_HEIGHT = size.tilePicture;
 
 /** A category's picture with its name over it on a dark band, readable on any picture; opens the category's products. */
 export const CategoryTile = memo(function CategoryTile({ category, index }: { category: Category; index: number }) {
+  const categoryName = category.categoryName ?? '';
   const onPress = useCallback(() => {
-    openScene('productList', { categoryId: category.masterCategoryId, categoryName: category.categoryName });
-  }, [category.masterCategoryId, category.categoryName]);
+    openScene('productList', { categoryId: category.masterCategoryId, categoryName });
+  }, [category.masterCategoryId, categoryName]);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.categoryName}
+      accessibilityLabel={categoryName}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, index % 2 === 0 && styles.leftTile, pressed && styles.pressed]}
     >
@@ -27,7 +26,7 @@ export const CategoryTile = memo(function CategoryTile({ category, index }: { ca
         {category.image ? <Picture uri={category.image} style={styles.picture} fit="contain" /> : null}
         <View style={styles.nameLayer}>
           <View style={styles.scrim}>
-            <Text style={styles.name}>{category.categoryName}</Text>
+            <Text style={styles.name}>{categoryName}</Text>
           </View>
         </View>
       </View>

@@ -5,6 +5,9 @@ import type { ProductGridProps } from '../../components/ProductGrid';
 import { jumpTo, openScene } from '../../navigation/navigation';
 import { showDialog } from '../../platform/dialog';
 import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
+import { readSlidePictures } from '../../records/catalogue';
+import { readProductList } from '../../records/product';
+import { answerFor, type Json } from '../../testing/answers';
 import { getData, storeData } from '../../services/deviceStore';
 import { HomeScreen } from './HomeScreen';
 
@@ -29,13 +32,17 @@ jest.mock('../../components/ProductGrid', () => {
 const slides = (...paths: string[]) => ({ isSuccessful: true, result: { promotionList: paths.map((imgPath) => ({ imgPath })) } });
 
 function serve(replies: { sliders?: unknown; latest?: unknown; popular?: unknown }) {
-  const answer = (reply: unknown) => async () => {
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
-  jest.mocked(getSliders).mockImplementation(answer(replies.sliders ?? slides()) as typeof getSliders);
-  jest.mocked(getLatestProducts).mockImplementation(answer(replies.latest ?? listReply([])) as typeof getLatestProducts);
-  jest.mocked(getPopularProducts).mockImplementation(answer(replies.popular ?? listReply([])) as typeof getPopularProducts);
+  // The endpoint's answer for a body the server sends, or for a failed request.
+  const answer =
+    <T,>(read: (result: Json | undefined) => T | undefined, reply: unknown) =>
+    () =>
+      answerFor(() => {
+        if (reply instanceof Error) throw reply;
+        return reply as Json | undefined;
+      }, read);
+  jest.mocked(getSliders).mockImplementation(answer(readSlidePictures, replies.sliders ?? slides()));
+  jest.mocked(getLatestProducts).mockImplementation(answer(readProductList, replies.latest ?? listReply([])));
+  jest.mocked(getPopularProducts).mockImplementation(answer(readProductList, replies.popular ?? listReply([])));
 }
 
 const pageDots = () => screen.queryAllByTestId(/^page-dot/);

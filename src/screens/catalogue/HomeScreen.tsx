@@ -1,107 +1,59 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { buildProductTiles, productListOf, sliderPicturesOf, storedTier, type ProductTile } from '../../actions/catalogue';
-import { showErrorDialog } from '../../actions/messages';
+import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '../../actions/catalogue';
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { PictureCarousel } from '../../components/PictureCarousel';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
-import { jumpTo, openScene } from '../../navigation/navigation';
-import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
-import { getData, removeData } from '../../services/deviceStore';
-import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
+import { useLoad, type LoadState } from '../../lib/useLoad';
+import type { ProductTile } from '../../records/product';
 import { text, textWith } from '../../strings';
 import { CatalogueTile } from './CatalogueTile';
 import { LatestTile } from './LatestTile';
 import { pairsOf } from './pairs';
 
-const MIN_SEARCH_LENGTH = 3;
 const CAROUSEL_HEIGHT = 180;
 
 const promotionLabel = (index: number, count: number) =>
   textWith('catalogue.home.promotion', { position: index + 1, count });
-
-/** One step of the load: a failed request leaves its section as it was. */
-async function attempt<T>(request: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await request();
-  } catch {
-    return undefined;
-  }
-}
-
-/** The search rule: three characters or more, taken exactly as typed. */
-export function onSearch(searchTerm: string): void {
-  if (searchTerm.length >= MIN_SEARCH_LENGTH) {
-    openScene('productList', { categoryName: text('catalogue.productList.searchResult'), search: true, searchTerm });
-  } else {
-    showErrorDialog(text('catalogue.home.searchTooShort'));
-  }
-}
 
 const renderLatest: ListRenderItem<ProductTile> = ({ item }) => (
   <LatestTile tile={item} label={textWith('catalogue.home.latestTile', { price: item.price })} />
 );
 const keyOfTile = (tile: ProductTile) => String(tile.id);
 
-type HomeData = {
-  sliders: string[];
-  latestProducts: ProductTile[];
-  mostPopularProducts: ProductTile[];
-  isLoading: boolean;
-};
-
-type HomeUpdate = (change: (data: HomeData) => HomeData) => void;
-
-/**
- * The load: promotions, LATEST and MOST POPULAR one after the other. A refused
- * or failed request leaves its section as it was and the load goes on; at the
- * end a notification's marker opens the inbox once.
- */
-export async function loadHome(update: HomeUpdate): Promise<void> {
-  const started = signInGeneration();
-  const tier = await storedTier();
-  const slides = sliderPicturesOf(await attempt(getSliders));
-  if (slides) update((data) => ({ ...data, sliders: slides }));
-  const latest = productListOf(await attempt(getLatestProducts));
-  if (latest && latest.length > 0) {
-    const tiles = buildProductTiles(latest, tier, { hasTitles: false, keepsPictureless: false });
-    update((data) => ({ ...data, latestProducts: tiles }));
-  }
-  const popular = productListOf(await attempt(getPopularProducts));
-  if (popular && popular.length > 0) {
-    const tiles = buildProductTiles(popular, tier, { hasTitles: true, keepsPictureless: false });
-    update((data) => ({ ...data, mostPopularProducts: tiles }));
-  }
-  update((data) => ({ ...data, isLoading: false }));
-  if ((await getData('inbox')) !== undefined && isSameSignIn(started)) {
-    jumpTo('inbox');
-    await removeData('inbox');
-  }
-}
-
-// The first load starts as the screen is first shown.
-const INITIAL: HomeData = { sliders: [], latestProducts: [], mostPopularProducts: [], isLoading: true };
+const rowsOf = (state: LoadState<HomeRows>): HomeRows => (state.status === 'loaded' ? state.value : NO_HOME_ROWS);
 
 /** The home tab: search, promotions, the LATEST row and the MOST POPULAR grid. */
 export function HomeScreen() {
-  const [{ sliders, latestProducts, mostPopularProducts, isLoading }, setData] = useState(INITIAL);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // A refresh keeps the rows whose request fails: the load starts from those shown.
+  const shownRows = useRef(NO_HOME_ROWS);
+  const { state, reload } = useLoad(async () => {
+    try {
+      return await loadHome(shownRows.current);
+    } finally {
+      setIsRefreshing(false);
+    }
+  });
+  const rows = rowsOf(state);
+  useEffect(() => {
+    shownRows.current = rows;
+  }, [rows]);
+  const { sliders, latestProducts, mostPopularProducts } = rows;
+  const isLoading = state.status !== 'loaded' || isRefreshing;
   // Kept apart from the loaded data: a keystroke redraws the field, not the tiles.
   const [searchTerm, setSearchTerm] = useState('');
 
-  useEffect(() => {
-    void loadHome(setData);
-  }, []);
-
   const refresh = useCallback(() => {
-    setData((data) => ({ ...data, isLoading: true }));
-    void loadHome(setData);
-  }, []);
+    setIsRefreshing(true);
+    reload();
+  }, [reload]);
 
-  const submit = useCallback(() => onSearch(searchTerm), [searchTerm]);
+  const submit = useCallback(() => searchProducts(searchTerm), [searchTerm]);
 
   if (isLoading) {
     return (

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductTile } from '../../actions/catalogue';
+import type { ProductTile } from '../../records/product';
 import { colors, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
 import { Price } from '../../components/Price';

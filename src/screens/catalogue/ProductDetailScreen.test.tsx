@@ -11,10 +11,10 @@ import { shareOnWhatsApp } from '../../platform/share';
 import { ZoomViewer } from '../../platform/zoomViewer';
 import { addToCart, getShoppingCart } from '../../services/cartApi';
 import { getProductById } from '../../services/catalogueApi';
+import { addAnswer, cartAnswer, failed, productAnswer, type Json } from '../../testing/answers';
 import { storeData } from '../../services/deviceStore';
 import { beginNewSignInGeneration } from '../../services/signInGeneration';
 import { createAppStore } from '../../store';
-import type { Json } from '../../lib/json';
 import { tabAfterSwipe } from './DetailTabs';
 import ProductDetailScreen from './ProductDetailScreen';
 
@@ -43,7 +43,7 @@ function renderScreen(element: ReactElement = <ProductDetailScreen />) {
 }
 
 async function renderProduct(product: Json) {
-  jest.mocked(getProductById).mockResolvedValue(productReply(product));
+  jest.mocked(getProductById).mockImplementation(() => productAnswer(productReply(product)));
   const store = renderScreen();
   await screen.findByRole('button', { name: 'ADD TO CART' });
   return store;
@@ -71,14 +71,14 @@ describe('ProductDetailScreen load', () => {
   });
 
   it('closes at once for a successful reply without a product', async () => {
-    jest.mocked(getProductById).mockResolvedValue({ isSuccessful: true, result: {} });
+    jest.mocked(getProductById).mockImplementation(() => productAnswer({ isSuccessful: true, result: {} }));
     renderScreen();
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
   });
 
   it.each<[string, () => void]>([
-    ['a refused reply', () => jest.mocked(getProductById).mockResolvedValue({ isSuccessful: false, result: { product: productRecord(42) } })],
-    ['a failed request', () => jest.mocked(getProductById).mockRejectedValue(new Error('offline'))],
+    ['a refused reply', () => jest.mocked(getProductById).mockImplementation(() => productAnswer({ isSuccessful: false, result: { product: productRecord(42) } }))],
+    ['a failed request', () => jest.mocked(getProductById).mockResolvedValue(failed)],
   ])('keeps the loading view after %s', async (_case, arrange) => {
     arrange();
     renderScreen();
@@ -111,11 +111,13 @@ describe('ProductDetailScreen quantity and cart', () => {
   });
 
   it('adds the chosen quantity, shows the added dialog and refreshes the cart without the overlay', async () => {
-    jest.mocked(addToCart).mockResolvedValue({ isSuccessful: true });
-    jest.mocked(getShoppingCart).mockResolvedValue({
-      isSuccessful: true,
-      result: { shoppingCartList: [{ id: 1, quantity: 3, isSelected: true, product: productRecord(42) }] },
-    });
+    jest.mocked(addToCart).mockImplementation(() => addAnswer({ isSuccessful: true }));
+    jest.mocked(getShoppingCart).mockResolvedValue(
+      cartAnswer({
+        isSuccessful: true,
+        result: { shoppingCartList: [{ id: 1, quantity: 3, isSelected: true, product: productRecord(42) }] },
+      }),
+    );
     const store = await renderProduct(productRecord(42));
     press('Increase quantity', 2);
     await act(async () => press('ADD TO CART'));
@@ -130,8 +132,8 @@ describe('ProductDetailScreen quantity and cart', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a refused add', () => jest.mocked(addToCart).mockResolvedValue({ isSuccessful: false })],
-    ['a failed add', () => jest.mocked(addToCart).mockRejectedValue(new Error('500'))],
+    ['a refused add', () => jest.mocked(addToCart).mockImplementation(() => addAnswer({ isSuccessful: false }))],
+    ['a failed add', () => jest.mocked(addToCart).mockResolvedValue(failed)],
   ])('%s shows nothing and keeps the quantity', async (_case, arrange) => {
     arrange();
     await renderProduct(productRecord(42));
@@ -146,7 +148,7 @@ describe('ProductDetailScreen quantity and cart', () => {
 describe('ProductDetailScreen after sign-out', () => {
   it('drops an add reply that arrives once the sign-in has ended', async () => {
     let answer: (reply: Json) => void = () => undefined;
-    jest.mocked(addToCart).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest.mocked(addToCart).mockImplementation(() => addAnswer(new Promise<Json>((resolve) => (answer = resolve))));
     await renderProduct(productRecord(42));
     press('ADD TO CART');
     beginNewSignInGeneration();

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchCart } from '../../actions/cart';
-import { buildProductDetail, storedTier, type ProductDetail } from '../../actions/catalogue';
-import { productShareLink, videoOf } from '../../actions/productMedia';
+import { addProductToCart, loadProductDetail } from '../../actions/catalogue';
+import { productShareLink, videoOf } from './productMedia';
 import { images } from '../../assets/images';
 import { discountText } from '../../components/discountText';
 import { LoadingView } from '../../components/LoadingView';
@@ -13,14 +12,10 @@ import { Price } from '../../components/Price';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { Screen } from '../../components/Screen';
 import { useSceneParams } from '../../navigation/hooks';
-import { goBack } from '../../navigation/navigation';
 import { shareOnWhatsApp } from '../../platform/share';
 import { ZoomViewer, type ZoomViewerLabels } from '../../platform/zoomViewer';
-import { addToCart } from '../../services/cartApi';
-import { getProductById } from '../../services/catalogueApi';
-import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
+import { useLoad } from '../../lib/useLoad';
 import { useAppDispatch } from '../../store';
-import { member, path } from '../../lib/json';
 import { text, textWith } from '../../strings';
 import { AddedDialog } from './AddedDialog';
 import { DetailTabs, type DetailTab } from './DetailTabs';
@@ -38,53 +33,22 @@ const viewerLabels: ZoomViewerLabels = {
   picture: pictureLabel,
 };
 
-/** What the load found: the product, no such product (the screen closes), or nothing usable (the loading view stays). */
-export type DetailOutcome = { kind: 'product'; product: ProductDetail } | { kind: 'missing' } | { kind: 'keepLoading' };
-
-export function detailOutcomeOf(reply: unknown, tier: number | undefined): DetailOutcome {
-  if (member(reply, 'isSuccessful') !== true) return { kind: 'keepLoading' };
-  const product = buildProductDetail(path(reply, 'result', 'product'), tier);
-  return product ? { kind: 'product', product } : { kind: 'missing' };
-}
-
 /** One product with its pictures, prices, descriptions and video; adds it to the cart. */
 export default function ProductDetailScreen() {
   const { productId } = useSceneParams<'productDetail'>();
   const dispatch = useAppDispatch();
-  const [product, setProduct] = useState<ProductDetail>();
+  // Loads once, when first shown; every opening is a new screen.
+  const { state } = useLoad(() => loadProductDetail(productId));
+  const product = state.status === 'loaded' ? state.value : undefined;
   const [quantity, setQuantity] = useState(1);
   const [sliderIndex, setSliderIndex] = useState(0);
   const [sliderModalVisible, setSliderModalVisible] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [isShareModalVisible, setIsShareModalVisible] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const tier = await storedTier();
-        const outcome = detailOutcomeOf(await getProductById(productId ?? ''), tier);
-        if (outcome.kind === 'product') setProduct(outcome.product);
-        else if (outcome.kind === 'missing') goBack();
-      } catch {
-        // A failed request keeps the loading view; the user leaves with the back control.
-      }
-    })();
-    // Loads once, when first shown; every opening is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const onAddToCart = useCallback(async () => {
     if (!product) return;
-    const started = signInGeneration();
-    try {
-      const reply = await addToCart([{ productId: product.id, quantity }]);
-      // A reply that arrives after sign-out concerns a cart that is no longer shown.
-      if (member(reply, 'isSuccessful') !== true || !isSameSignIn(started)) return;
-      setIsModalVisible(true);
-      void dispatch(fetchCart(0, 0, false));
-    } catch {
-      // A failed add shows nothing and leaves the cart as it was.
-    }
+    if (await dispatch(addProductToCart(product.id, quantity))) setIsModalVisible(true);
   }, [product, quantity, dispatch]);
 
   const openViewer = useCallback((index: number) => {

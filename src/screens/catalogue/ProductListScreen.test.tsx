@@ -8,6 +8,7 @@ import { listReply, productRecord } from '../../testing/products';
 import { useSceneParams } from '../../navigation/hooks';
 import { openScene } from '../../navigation/navigation';
 import { getMasterCategories, getProductsByCategory, getProductsByText } from '../../services/catalogueApi';
+import { categoriesAnswer, failed, productsAnswer } from '../../testing/answers';
 import { storeData } from '../../services/deviceStore';
 import { CategoriesScreen } from './CategoriesScreen';
 import { ProductListScreen } from './ProductListScreen';
@@ -32,7 +33,7 @@ const tiles = () => screen.queryAllByRole('button', { name: /^Product \d+$|^Bare
 
 describe('ProductListScreen', () => {
   it("lists the category's products under its name, with the placeholder for a product without pictures", async () => {
-    jest.mocked(getProductsByCategory).mockResolvedValue(listReply([productRecord(1), productRecord(2, { name: 'Bare', pictures: 0 })]));
+    jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply([productRecord(1), productRecord(2, { name: 'Bare', pictures: 0 })])));
     render(<ProductListScreen />);
     expect(await screen.findByRole('header', { name: 'Brakes' })).toBeOnTheScreen();
     expect(getProductsByCategory).toHaveBeenCalledWith(5);
@@ -47,7 +48,7 @@ describe('ProductListScreen', () => {
 
   it('searches with the text exactly as typed and shows an empty result without a message', async () => {
     jest.mocked(useSceneParams).mockReturnValue({ categoryName: 'Search Result', search: true, searchTerm: '  oil ' });
-    jest.mocked(getProductsByText).mockResolvedValue(listReply([]));
+    jest.mocked(getProductsByText).mockImplementation(() => productsAnswer(listReply([])));
     render(<ProductListScreen />);
     expect(await screen.findByRole('header', { name: 'Search Result' })).toBeOnTheScreen();
     expect(getProductsByText).toHaveBeenCalledWith('  oil ');
@@ -57,9 +58,9 @@ describe('ProductListScreen', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a refused reply', () => jest.mocked(getProductsByCategory).mockResolvedValue({ isSuccessful: false })],
-    ['a missing reply', () => jest.mocked(getProductsByCategory).mockResolvedValue(undefined)],
-    ['a failed request', () => jest.mocked(getProductsByCategory).mockRejectedValue(new Error('offline'))],
+    ['a refused reply', () => jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer({ isSuccessful: false }))],
+    ['a missing reply', () => jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(undefined))],
+    ['a failed request', () => jest.mocked(getProductsByCategory).mockResolvedValue(failed)],
   ])('keeps the loading view after %s', async (_case, arrange) => {
     arrange();
     render(<ProductListScreen />);
@@ -70,7 +71,7 @@ describe('ProductListScreen', () => {
   });
 
   it('mounts about two screens of tiles of a 200-product list, not all of them', async () => {
-    jest.mocked(getProductsByCategory).mockResolvedValue(listReply(Array.from({ length: 200 }, (_, n) => productRecord(n + 1))));
+    jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply(Array.from({ length: 200 }, (_, n) => productRecord(n + 1)))));
     render(<ProductListScreen />);
     await screen.findByRole('header', { name: 'Brakes' });
     // A phone screen of 800 units with tiles of about 200: four rows of two a screen.
@@ -94,7 +95,7 @@ describe('CategoriesScreen', () => {
   });
 
   it('shows the categories two to a row, and a category opens its list', async () => {
-    jest.mocked(getMasterCategories).mockResolvedValue(categories('Oil', 'Brakes', 'Filters'));
+    jest.mocked(getMasterCategories).mockResolvedValue(categoriesAnswer(categories('Oil', 'Brakes', 'Filters')));
     render(<CategoriesScreen />);
     expect(await screen.findByRole('button', { name: 'Filters' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Catalogue' })).toBeOnTheScreen();
@@ -106,10 +107,10 @@ describe('CategoriesScreen', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a failed request', () => jest.mocked(getMasterCategories).mockRejectedValueOnce(new Error('offline'))],
-    ['a reply without result', () => jest.mocked(getMasterCategories).mockResolvedValueOnce({ isSuccessful: true })],
+    ['a failed request', () => jest.mocked(getMasterCategories).mockResolvedValueOnce(failed)],
+    ['a reply without result', () => jest.mocked(getMasterCategories).mockResolvedValueOnce(categoriesAnswer({ isSuccessful: true }))],
   ])('after %s a reload keeps the grid and ends the refresh', async (_case, arrange) => {
-    jest.mocked(getMasterCategories).mockResolvedValueOnce(categories('Oil'));
+    jest.mocked(getMasterCategories).mockResolvedValueOnce(categoriesAnswer(categories('Oil')));
     render(<CategoriesScreen />);
     await screen.findByRole('button', { name: 'Oil' });
     arrange();
@@ -123,7 +124,7 @@ describe('CategoriesScreen', () => {
   });
 
   it('does not look at isSuccessful: a refused reply with a list still shows it', async () => {
-    jest.mocked(getMasterCategories).mockResolvedValue({ ...categories('Oil'), isSuccessful: false });
+    jest.mocked(getMasterCategories).mockResolvedValue(categoriesAnswer({ ...categories('Oil'), isSuccessful: false }));
     render(<CategoriesScreen />);
     expect(await screen.findByRole('button', { name: 'Oil' })).toBeOnTheScreen();
   });

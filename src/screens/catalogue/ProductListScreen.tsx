@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildProductTiles, productListOf, storedTier, type ProductTile } from '../../actions/catalogue';
+import { loadProductList } from '../../actions/catalogue';
 import { LoadingView } from '../../components/LoadingView';
 import { size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useSceneParams } from '../../navigation/hooks';
-import { getProductsByCategory, getProductsByText } from '../../services/catalogueApi';
+import { useLoad } from '../../lib/useLoad';
+import type { ProductTile } from '../../records/product';
 import { CatalogueTile } from './CatalogueTile';
 
 const renderTile: ListRenderItem<ProductTile> = ({ item, index }) => <CatalogueTile tile={item} index={index} />;
@@ -30,30 +31,12 @@ export const LIST_WINDOWING = {
 export function ProductListScreen() {
   const { categoryId, categoryName: nameParam, search, searchTerm } = useSceneParams<'productList'>();
   const insets = useSafeAreaInsets();
-  // The load starts as the screen is first shown, with the heading it was opened with.
+  // The heading it was opened with.
   const [categoryName] = useState(nameParam ?? '');
-  const [productList, setProductList] = useState<ProductTile[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  // Loads once, when first shown; a refused or failed request keeps the loading view: the user leaves with the back control.
+  const { state } = useLoad(() => loadProductList({ search, searchTerm, categoryId }));
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const tier = await storedTier();
-        const reply = search === true ? await getProductsByText(searchTerm ?? '') : await getProductsByCategory(categoryId ?? '');
-        const products = productListOf(reply);
-        // A refused reply keeps the loading view: the user leaves with the back control.
-        if (products === undefined) return;
-        setProductList(buildProductTiles(products, tier, { hasTitles: true, keepsPictureless: true }));
-        setIsLoading(false);
-      } catch {
-        // A failed request leaves the loading view too.
-      }
-    })();
-    // Loads once, when first shown; every opening is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (isLoading) {
+  if (state.status !== 'loaded') {
     return (
       <Screen>
         <LoadingView />
@@ -64,7 +47,7 @@ export function ProductListScreen() {
   return (
     <Screen>
       <FlatList
-        data={productList}
+        data={state.value}
         keyExtractor={keyOfTile}
         renderItem={renderTile}
         numColumns={2}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProductVideo as Video } from '../../actions/productMedia';
+import type { ProductVideo as Video } from './productMedia';
 import { AppWebView } from '../../platform/webView';
 import { YoutubePlayer } from '../../platform/youtubePlayer';
 import { text } from '../../strings';

@@ -7,9 +7,10 @@ import { listReply, productRecord } from '../../testing/products';
 import type { ProductGridProps } from '../../components/ProductGrid';
 import { MainTabs } from '../../router/MainTabs';
 import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
+import { productsAnswer } from '../../testing/answers';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
-import type { CartItem } from '../../store/types';
+import type { Action, CartItem } from '../../store/types';
 
 jest.mock('../../services/catalogueApi', () => ({
   getSliders: jest.fn(async () => ({ isSuccessful: true, result: { promotionList: [] } })),
@@ -44,16 +45,16 @@ const item = (cartId: number, quantity: number): CartItem => ({
   discount: undefined,
 });
 
-const cartOf = (items: CartItem[]) => ({
+const cartOf = (items: CartItem[]): Action => ({
   type: FETCH_CART_SUCCESS,
   payload: { count: items.length, items, isAllSelected: true, shoppingCartTotal: { pieces: items.length } },
 });
 
 describe('catalogue tiles beside the tab bar', () => {
   it('are not redrawn by a cart badge change or a quantity change', async () => {
-    jest.mocked(getSliders).mockResolvedValue({ isSuccessful: true, result: { promotionList: [] } });
-    jest.mocked(getLatestProducts).mockResolvedValue(listReply([]));
-    jest.mocked(getPopularProducts).mockResolvedValue(listReply([productRecord(1, { name: 'One' }), productRecord(2, { name: 'Two' })]));
+    jest.mocked(getSliders).mockResolvedValue({ ok: true, value: [] });
+    jest.mocked(getLatestProducts).mockImplementation(() => productsAnswer(listReply([])));
+    jest.mocked(getPopularProducts).mockImplementation(() => productsAnswer(listReply([productRecord(1, { name: 'One' }), productRecord(2, { name: 'Two' })])));
     const store = createAppStore();
     render(
       <SafeAreaProvider initialMetrics={METRICS}>

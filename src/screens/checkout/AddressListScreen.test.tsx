@@ -3,32 +3,43 @@ import { Provider } from 'react-redux';
 
 import { selectDelivery } from '../../actions/cart';
 import { getShoppingCart } from '../../services/cartApi';
-import { getDealerProfile } from '../../services/dealerApi';
+import { loadDealer } from '../../actions/account';
+import { cartAnswer, dealerProfileOf, type Json } from '../../testing/answers';
 import { createAppStore } from '../../store';
-import { PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
-import { readDealerProfile } from '../../records/dealer';
+import { PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
 import AddressListScreen from './AddressListScreen';
 
 jest.mock('../../services/cartApi');
-jest.mock('../../services/dealerApi');
+jest.mock('../../actions/account', () => ({ loadDealer: jest.fn() }));
 jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
 
-const profile = (names: string[]) =>
-  readDealerProfile({ dealer: { id: 2, dealerAddresses: names.map((name, index) => ({ id: index + 7, branchName: name, street: `Street ${index + 7}` })) } });
+const profile = (names: string[]) => ({
+  isSuccessful: true,
+  result: { dealer: { id: 2, dealerAddresses: names.map((name, index) => ({ id: index + 7, branchName: name, street: `Street ${index + 7}` })) } },
+});
+
+/** The dealer profile the account slice holds for a profile answer. */
+const held = (answer: unknown) => dealerProfileOf(answer as Json);
 
 async function renderPicker(fresh: unknown) {
   let answer: (value: unknown) => void = () => undefined;
-  jest.mocked(getDealerProfile).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
-  jest.mocked(getShoppingCart).mockResolvedValue({ isSuccessful: true, result: { shoppingCartList: [] } } as never);
+  // The profile load as the account actions run it: busy, then the profile of the answer.
+  jest.mocked(loadDealer).mockImplementation(() => async (dispatch) => {
+    dispatch({ type: PROFILE_FETCH });
+    const arrived = await new Promise((resolve) => (answer = resolve));
+    dispatch({ type: PROFILE_FETCH_SUCCESS, payload: held(arrived) });
+    return held(arrived);
+  });
+  jest.mocked(getShoppingCart).mockResolvedValue(cartAnswer({ isSuccessful: true, result: { shoppingCartList: [] } }));
   const store = createAppStore();
-  store.dispatch({ type: PROFILE_FETCH_SUCCESS, payload: profile(['Old Branch']) });
+  store.dispatch({ type: PROFILE_FETCH_SUCCESS, payload: held(profile(['Old Branch'])) });
   store.dispatch(selectDelivery(2));
   render(
     <Provider store={store}>
       <AddressListScreen />
     </Provider>,
   );
-  return { store, arrive: () => act(async () => answer({ ok: true, value: fresh })) };
+  return { store, arrive: () => act(async () => answer(fresh)) };
 }
 
 const isChecked = (name: RegExp) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
@@ -58,7 +69,7 @@ describe('AddressListScreen', () => {
   });
 
   it('a dealer without an address book shows an empty list', async () => {
-    const { arrive } = await renderPicker(readDealerProfile({ dealer: { id: 2 } }));
+    const { arrive } = await renderPicker({ isSuccessful: true, result: { dealer: { id: 2 } } });
     await arrive();
     expect(screen.getByText('Delivery Address')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);

@@ -1,17 +1,20 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loadDealer } from '../../actions/account';
-import { fetchCart, selectAddress } from '../../actions/cart';
+import { chooseDeliveryAddress } from '../../actions/cart';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useAppDispatch, useAppSelector } from '../../store';
-import type { Id } from '../../lib/json';
+import type { Id } from '../../records/id';
+import { useLoad } from '../../lib/useLoad';
+import { isChoosable, type ChoosableAddress } from '../../records/dealer';
 import { text } from '../../strings';
-import { addressBookOf, type AddressRow } from './addressText';
 import { CheckedRow } from './CheckedRow';
+
+const NO_ADDRESSES: ChoosableAddress[] = [];
 
 /** The dealer's own addresses, one of which a delivery order goes to. */
 export default function AddressListScreen() {
@@ -21,15 +24,13 @@ export default function AddressListScreen() {
   const addressId = useAppSelector((state) => state.cart.addressId);
   const deliveryTypeId = useAppSelector((state) => state.cart.deliveryTypeId);
 
-  useEffect(() => {
-    void dispatch(loadDealer());
-  }, [dispatch]);
+  useLoad(async () => {
+    await dispatch(loadDealer());
+    return true;
+  });
 
   const onSelectAddress = useCallback(
-    (id: Id) => {
-      dispatch(selectAddress(id));
-      void dispatch(fetchCart(id, deliveryTypeId ?? 0));
-    },
+    (id: Id) => void dispatch(chooseDeliveryAddress(id, deliveryTypeId)),
     [dispatch, deliveryTypeId],
   );
 
@@ -45,7 +46,7 @@ export default function AddressListScreen() {
     <Screen hasBottomInset>
       <ScreenTitle style={styles.heading}>{text('checkout.deliveryAddressHeading')}</ScreenTitle>
       <FlatList
-        data={addressBookOf(userProfile) ?? []}
+        data={userProfile.addresses?.filter(isChoosable) ?? NO_ADDRESSES}
         keyExtractor={(address) => String(address.id)}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
@@ -60,19 +61,19 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-type AddressChoiceProps = { address: AddressRow; isChecked: boolean; onSelect: (id: Id) => void };
+type AddressChoiceProps = { address: ChoosableAddress; isChecked: boolean; onSelect: (id: Id) => void };
 
 function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
   return (
     <CheckedRow
-      label={`${address.branchName}, ${address.street}`}
+      label={`${address.branchName ?? ''}, ${address.street ?? ''}`}
       isChecked={isChecked}
       onPress={() => onSelect(address.id)}
       style={styles.row}
     >
       <Text style={styles.text}>
-        <Text style={styles.branchName}>{address.branchName}</Text>
-        {`\n${address.street}`}
+        <Text style={styles.branchName}>{address.branchName ?? ''}</Text>
+        {`\n${address.street ?? ''}`}
       </Text>
     </CheckedRow>
   );

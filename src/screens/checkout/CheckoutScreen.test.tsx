@@ -9,9 +9,13 @@ import { readDealerProfile } from '../../records/dealer';
 import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
-import type { Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
+import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer, type Json } from '../../testing/answers';
+import { readCartTotals } from '../../records/cart';
 import CheckoutScreen from './CheckoutScreen';
+
+/** The cart endpoint's answer for a body, or for a failed request. */
+const cartOf = (body: Json | 'failed') => (body === 'failed' ? failed : cartAnswerOf(body));
 
 jest.mock('../../services/cartApi');
 jest.mock('../../services/dealerApi');
@@ -31,7 +35,7 @@ const item = (cartId: number, isSelected: boolean): CartItem => ({
   discount: undefined,
 });
 
-const deliveryTypes = {
+const deliveryTypes: Json = {
   isSuccessful: true,
   result: {
     deliveryTypeList: [
@@ -47,7 +51,7 @@ const book = [
 ];
 const totals = { amountExcludeTax: 25, taxAmount: 1.5, feeAmount: 10, amount: 36.5 };
 
-function cartReply(total: Json = totals) {
+function cartReply(total: Json = totals): Json {
   return { isSuccessful: true, result: { shoppingCartList: [], shoppingCartTotal: total } };
 }
 
@@ -56,7 +60,7 @@ type Setup = {
   choice?: (store: ReturnType<typeof createAppStore>) => void;
   profile?: unknown;
   total?: Json;
-  cartAnswer?: () => Promise<unknown>;
+  cartAnswer?: () => Promise<Json | 'failed'>;
 };
 
 async function renderCheckout({
@@ -67,11 +71,11 @@ async function renderCheckout({
   cartAnswer = async () => cartReply(total),
 }: Setup = {}) {
   const store = createAppStore();
-  store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: items.length, items, isAllSelected: false, shoppingCartTotal: total } });
+  store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: items.length, items, isAllSelected: false, shoppingCartTotal: readCartTotals(total) } });
   choice?.(store);
-  jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypes as never);
+  jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
   jest.mocked(getDealerProfile).mockResolvedValue(profile as never);
-  jest.mocked(getShoppingCart).mockImplementation(() => cartAnswer() as never);
+  jest.mocked(getShoppingCart).mockImplementation(async () => cartOf(await cartAnswer()));
   render(
     <Provider store={store}>
       <CheckoutScreen />
@@ -127,7 +131,7 @@ describe('CheckoutScreen when first shown', () => {
     ['the dealer profile fails', () => jest.mocked(getDealerProfile).mockResolvedValue({ ok: false })],
     ['the dealer profile is refused', () => jest.mocked(getDealerProfile).mockResolvedValue({ ok: false, message: 'No dealer' })],
   ])('stays on the loading view and fetches no cart when %s', async (_case, fail) => {
-    jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypes as never);
+    jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
     jest.mocked(getDealerProfile).mockResolvedValue(profileWith(book) as never);
     fail();
     const store = createAppStore();
@@ -146,7 +150,7 @@ describe('CheckoutScreen when first shown', () => {
 describe('CheckoutScreen shows', () => {
   it('the selected lines only, with price and quantity, and the server totals', async () => {
     // A failed fetch keeps the lines the store held.
-    await renderCheckout({ cartAnswer: async () => Promise.reject(new Error('offline')) });
+    await renderCheckout({ cartAnswer: async () => 'failed' });
     expect(screen.getByText('Bolt 1')).toBeTruthy();
     expect(screen.queryByText('Bolt 2')).toBeNull();
     expect(screen.getByText('RM12.50')).toBeTruthy();
@@ -208,8 +212,8 @@ describe('CheckoutScreen shows', () => {
 
 describe('PLACE ORDER', () => {
   it('a double tap places one order', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    jest.mocked(placeOrder).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    let answer: (body: Json) => void = () => undefined;
+    jest.mocked(placeOrder).mockImplementation(() => placedAnswer(new Promise<Json>((resolve) => (answer = resolve))));
     await renderCheckout({
       choice: (s) => {
         s.dispatch(selectDelivery(2));

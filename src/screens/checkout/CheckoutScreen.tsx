@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fetchCart, selectAddress, selectDelivery } from '../../actions/cart';
-import { isChosen, isPickup, placeCartOrder, PICKUP_DELIVERY_TYPE } from '../../actions/checkout';
+import { selectDelivery } from '../../actions/cart';
+import { choosePickupAddress, isChosen, isPickup, placeCartOrder, prepareCheckout } from '../../actions/checkout';
 import { formatMoney } from '../../lib/format';
+import { useLoad } from '../../lib/useLoad';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { LoadingView } from '../../components/LoadingView';
@@ -14,27 +15,13 @@ import { Price } from '../../components/Price';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { openScene } from '../../navigation/navigation';
-import type { DealerProfile } from '../../records/dealer';
-import { getDealerProfile } from '../../services/dealerApi';
-import { getDeliveryType } from '../../services/cartApi';
-import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
-import { asArray, asId, asString, isObject, member, path, type Id, type Json } from '../../lib/json';
-import type { CartItem } from '../../store/types';
+import type { Id } from '../../records/id';
+import type { CartItem } from '../../records/cart';
 import { text, textWith } from '../../strings';
-import { addressBookOf, addressRows, type AddressRow } from './addressText';
 import { CheckedRow } from './CheckedRow';
 
 const useAppStore = useStore.withTypes<AppStore>();
-
-type DeliveryTypeRow = { id: Id; displayName: string };
-
-function deliveryTypeRows(list: Json[]): DeliveryTypeRow[] {
-  return list.filter(isObject).flatMap((entry) => {
-    const id = asId(entry.id);
-    return id === undefined ? [] : [{ id, displayName: asString(entry.displayName) ?? '' }];
-  });
-}
 
 /** Turns the selected cart lines into an order for a delivery type and address. */
 export default function CheckoutScreen() {
@@ -47,57 +34,13 @@ export default function CheckoutScreen() {
   const deliveryTypeId = useAppSelector((state) => state.cart.deliveryTypeId);
   const shoppingCartTotal = useAppSelector((state) => state.cart.shoppingCartTotal);
 
-  const [isAccountLoading, setIsAccountLoading] = useState(true);
-  const [dealerProfile, setDealerProfile] = useState<DealerProfile | undefined>(undefined);
-  const [deliveryTypes, setDeliveryTypes] = useState<DeliveryTypeRow[]>([]);
-  const [pickupAddresses, setPickupAddresses] = useState<AddressRow[] | undefined>(undefined);
   const isPlacing = useRef(false);
 
-  useEffect(() => {
-    const started = signInGeneration();
-    const firstCart = store.getState().cart;
-    if (firstCart.selectedItems !== undefined && !firstCart.selectedItems.some((item) => item.isSelected === true)) {
-      openScene('main');
-    }
-    void (async () => {
-      try {
-        const types = await getDeliveryType();
-        if (types === undefined || !isSameSignIn(started)) return;
-        const list = asArray(path(types, 'result', 'deliveryTypeList')) ?? [];
-        setDeliveryTypes(deliveryTypeRows(list));
-        const pickupType = list.find((entry) => Number(member(entry, 'id')) === PICKUP_DELIVERY_TYPE);
-        setPickupAddresses(pickupType === undefined ? undefined : addressRows(member(pickupType, 'pickupAddresses')));
-        const { addressId: chosenAddress, pickupAddressId: chosenPickup, deliveryTypeId: chosenType } = store.getState().cart;
-        const answer = await getDealerProfile();
-        // A refused or failed profile: the loading view stays.
-        if (!answer.ok || !isSameSignIn(started)) return;
-        const profile: DealerProfile = answer.value ?? {};
-        setDealerProfile(profile);
-        setIsAccountLoading(false);
-        if (!isChosen(chosenType)) {
-          void dispatch(fetchCart());
-        } else if (isChosen(chosenPickup)) {
-          void dispatch(fetchCart(chosenPickup, chosenType));
-        } else {
-          let address: Id = isChosen(chosenAddress) ? chosenAddress : 0;
-          const first = addressBookOf(profile)?.[0];
-          if (!isChosen(chosenAddress) && first !== undefined) {
-            dispatch(selectAddress(first.id));
-            address = first.id;
-          }
-          void dispatch(fetchCart(address, chosenType));
-        }
-      } catch {
-        // A failed load keeps the loading view; the back button leaves.
-      }
-    })();
-  }, [dispatch, store]);
+  const { state } = useLoad(() => dispatch(prepareCheckout()));
+  const choices = state.status === 'loaded' ? state.value : undefined;
 
   const onSelectPickupAddress = useCallback(
-    (pickupId: Id, typeId: Id | undefined) => {
-      dispatch(selectAddress(pickupId, 'pickup'));
-      void dispatch(fetchCart(pickupId, typeId ?? 0));
-    },
+    (pickupId: Id, typeId: Id | undefined) => void dispatch(choosePickupAddress(pickupId, typeId)),
     [dispatch],
   );
 
@@ -112,7 +55,7 @@ export default function CheckoutScreen() {
     }
   }, [dispatch, store]);
 
-  if (selectedItems === undefined || dealerProfile === undefined || isCartLoading || isAccountLoading) {
+  if (selectedItems === undefined || choices === undefined || isCartLoading) {
     return (
       <Screen>
         <LoadingView />
@@ -121,7 +64,7 @@ export default function CheckoutScreen() {
   }
 
   const lines = selectedItems.filter((item) => item.isSelected === true);
-  const addressBook = addressBookOf(dealerProfile);
+  const { deliveryTypes, pickupAddresses, addressBook } = choices;
   const chosenAddress = addressBook?.find((address) => address.id === addressId);
 
   return (
@@ -140,12 +83,12 @@ export default function CheckoutScreen() {
             {deliveryTypes.map((type) => (
               <CheckedRow
                 key={String(type.id)}
-                label={type.displayName}
+                label={type.displayName ?? ''}
                 isChecked={type.id === deliveryTypeId}
                 onPress={() => dispatch(selectDelivery(type.id))}
                 style={styles.choiceRow}
               >
-                <Text style={styles.rowText}>{type.displayName}</Text>
+                <Text style={styles.rowText}>{type.displayName ?? ''}</Text>
               </CheckedRow>
             ))}
           </>
@@ -157,13 +100,13 @@ export default function CheckoutScreen() {
             {(pickupAddresses ?? []).map((address) => (
               <CheckedRow
                 key={String(address.id)}
-                label={`${address.branchName}, ${address.street}`}
+                label={`${address.branchName ?? ''}, ${address.street ?? ''}`}
                 isChecked={address.id === pickupAddressId}
                 onPress={() => onSelectPickupAddress(address.id, deliveryTypeId)}
                 style={styles.choiceRow}
               >
-                <Text style={styles.branchName}>{address.branchName}</Text>
-                <Text style={styles.rowText}>{address.street}</Text>
+                <Text style={styles.branchName}>{address.branchName ?? ''}</Text>
+                <Text style={styles.rowText}>{address.street ?? ''}</Text>
               </CheckedRow>
             ))}
           </>
@@ -191,7 +134,7 @@ export default function CheckoutScreen() {
                 style={styles.choiceRow}
               >
                 <Text style={[styles.rowText, styles.grow]}>
-                  {chosenAddress ? `${chosenAddress.branchName}\n${chosenAddress.street}` : text('checkout.selectAddress')}
+                  {chosenAddress ? `${chosenAddress.branchName ?? ''}\n${chosenAddress.street ?? ''}` : text('checkout.selectAddress')}
                 </Text>
                 <Image source={images.icons.chevron_right} style={styles.mark} />
               </Pressable>
@@ -201,10 +144,10 @@ export default function CheckoutScreen() {
       </ScrollView>
 
       <View style={styles.summary}>
-        <SummaryRow label={text('checkout.shippingFee')} amount={member(shoppingCartTotal, 'feeAmount')} />
-        <SummaryRow label={text('checkout.itemSubTotal')} amount={member(shoppingCartTotal, 'amountExcludeTax')} />
+        <SummaryRow label={text('checkout.shippingFee')} amount={shoppingCartTotal?.feeAmount} />
+        <SummaryRow label={text('checkout.itemSubTotal')} amount={shoppingCartTotal?.amountExcludeTax} />
         <View style={styles.separator} />
-        <SummaryRow label={text('checkout.totalPayment')} amount={member(shoppingCartTotal, 'amount')} />
+        <SummaryRow label={text('checkout.totalPayment')} amount={shoppingCartTotal?.amount} />
         <Button label={text('checkout.placeOrder')} onPress={() => void onPlaceOrder()} style={styles.placeOrder} />
       </View>
     </Screen>
@@ -230,7 +173,7 @@ function CheckoutLine({ item }: { item: CartItem }) {
   );
 }
 
-function SummaryRow({ label, amount }: { label: string; amount: Json | undefined }) {
+function SummaryRow({ label, amount }: { label: string; amount: number | undefined }) {
   return (
     <View style={styles.summaryRow} accessible accessibilityLabel={`${label} RM${formatMoney(amount)}`}>
       <Text style={styles.rowText}>{label}</Text>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../settings';
 import { openScene } from '../../navigation/navigation';
 import { getOrderById, submitPayment } from '../../services/cartApi';
+import { orderOf, paymentAnswer, type Json } from '../../testing/answers';
 import OrderDetailScreen from './OrderDetailScreen';
 
 jest.mock('../../services/cartApi');
@@ -29,7 +30,7 @@ const order = {
 };
 
 async function renderWith(shown: Record<string, unknown>) {
-  jest.mocked(getOrderById).mockResolvedValue({ isSuccessful: true, result: { order: shown } } as never);
+  jest.mocked(getOrderById).mockResolvedValue(orderOf({ isSuccessful: true, result: { order: shown } } as Json));
   render(<OrderDetailScreen />);
   await act(async () => undefined);
 }
@@ -72,7 +73,7 @@ describe('OrderDetailScreen', () => {
     ['a refused answer', { isSuccessful: false }],
     ['no answer', undefined],
   ])('%s keeps the loading view', async (_case, answer) => {
-    jest.mocked(getOrderById).mockResolvedValue(answer as never);
+    jest.mocked(getOrderById).mockResolvedValue(orderOf(answer as Json | undefined));
     render(<OrderDetailScreen />);
     await act(async () => undefined);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -84,8 +85,8 @@ describe('OrderDetailScreen', () => {
   });
 
   it('a double tap on "Make Payment" asks for one payment and opens the payment page once', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    jest.mocked(submitPayment).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    let answer: (body: Json) => void = () => undefined;
+    jest.mocked(submitPayment).mockImplementation(() => paymentAnswer(new Promise<Json>((resolve) => (answer = resolve))));
     await renderWith(order);
     fireEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
     fireEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
@@ -102,7 +103,7 @@ describe('OrderDetailScreen', () => {
     ['no gateway', { isSuccessful: true, result: { order: { id: 41 } } }],
     ['a refusal', { isSuccessful: false, result: { order: { id: 41, paymentGateway: { url: 'u' } } } }],
   ])('a payment answer with %s opens nothing', async (_case, reply) => {
-    jest.mocked(submitPayment).mockResolvedValue(reply as never);
+    jest.mocked(submitPayment).mockImplementation(() => paymentAnswer(reply as Json));
     await renderWith(order);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Make Payment' })));
     expect(openScene).not.toHaveBeenCalled();

@@ -1,51 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { paymentRequestOf } from '../../actions/checkout';
-import { formatMoney, formatOrderDate } from '../../lib/format';
+import { loadOrderDetail, makePayment } from '../../actions/orders';
+import { formatMoney, formatOrderDate, moneyText } from '../../lib/format';
+import { useLoad } from '../../lib/useLoad';
+import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '../../records/order';
 import { config } from '../../settings';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
+import { Price } from '../../components/Price';
 import { Screen } from '../../components/Screen';
 import { useSceneParams } from '../../navigation/hooks';
-import { openScene } from '../../navigation/navigation';
-import { getOrderById, submitPayment } from '../../services/cartApi';
-import { isSameSignIn, signInGeneration } from '../../services/signInGeneration';
-import { asArray, asNumber, asString, isObject, member, path, type Json, type JsonObject } from '../../lib/json';
 import { text } from '../../strings';
-import { orderTotal } from './orderText';
 
-function shownOrMissing(value: unknown): string {
-  const shown = typeof value === 'number' ? String(value) : asString(value);
-  return shown === undefined || shown === '' ? text('orders.detail.missing') : shown;
+function shownOrMissing(value: string | undefined): string {
+  return value === undefined || value === '' ? text('orders.detail.missing') : value;
 }
 
 /** One order as the server holds it, with its payment when the server offers one. */
 export default function OrderDetailScreen() {
   const { orderId } = useSceneParams<'orderDetail'>();
-  const [order, setOrder] = useState<JsonObject | undefined>(undefined);
+  const { state } = useLoad(() => loadOrderDetail(orderId));
+  const order = state.status === 'loaded' ? state.value : undefined;
   const isRequestingPayment = useRef(false);
-
-  useEffect(() => {
-    if (orderId === undefined) return;
-    const started = signInGeneration();
-    void getOrderById(orderId).then((reply) => {
-      const loaded = path(reply, 'result', 'order');
-      if (member(reply, 'isSuccessful') === true && isObject(loaded) && isSameSignIn(started)) setOrder(loaded);
-    });
-  }, [orderId]);
 
   const onSubmitPayment = async () => {
     // A second tap while the request is out asks for no second payment.
     if (orderId === undefined || isRequestingPayment.current) return;
     isRequestingPayment.current = true;
-    const started = signInGeneration();
     try {
-      const payment = paymentRequestOf(await submitPayment({ id: orderId }));
-      if (payment && isSameSignIn(started)) openScene('webview', payment);
-    } catch {
-      // A failed request changes nothing on the screen.
+      await makePayment(orderId);
     } finally {
       isRequestingPayment.current = false;
     }
@@ -59,34 +44,33 @@ export default function OrderDetailScreen() {
     );
   }
 
-  const isPickupOrder = asNumber(order.deliveryTypeId) === 1;
-  const lines = (asArray(order.orderLines) ?? []).filter(isObject);
+  const isPickupOrder = order.deliveryTypeId === PICKUP_DELIVERY_TYPE;
 
   return (
     <Screen hasBottomInset>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{asString(path(order, 'statusDef', 'defName')) ?? ''}</Text>
+        <Text style={styles.bandText}>{order.statusDef.defName ?? ''}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Field label={text('orders.detail.orderNo')} value={shownOrMissing(order.displayId)} />
-        <Field label={text('orders.detail.name')} value={shownOrMissing(path(order, 'dealer', 'name'))} />
+        <Field label={text('orders.detail.name')} value={shownOrMissing(order.dealer.name)} />
         {isPickupOrder ? (
-          <Field label={text('orders.detail.pickupAddress')} value={shownOrMissing(path(order, 'pickupAddressDetail', 'street'))} />
+          <Field label={text('orders.detail.pickupAddress')} value={shownOrMissing(order.pickupAddressDetail.street)} />
         ) : (
           <Field
             label={text('orders.detail.deliveryAddress')}
-            value={shownOrMissing(path(order, 'shippingDealerAddressDetail', 'street'))}
+            value={shownOrMissing(order.shippingDealerAddressDetail.street)}
           />
         )}
         <Field label={text('orders.detail.orderDate')} value={formatOrderDate(order.createdDateTime)} />
         <Text style={styles.label}>{text('orders.detail.orderDetail')}</Text>
-        {lines.map((line, index) => (
-          <OrderLine key={String(asString(line.id) ?? asNumber(line.id) ?? index)} line={line} />
+        {order.lines.map((line, index) => (
+          <OrderLineRow key={String(line.id ?? index)} line={line} />
         ))}
         <View style={styles.totals}>
           <TotalRow label={text('orders.detail.shippingFee')} amount={formatMoney(order.totalFee)} />
           <TotalRow label={text('orders.detail.itemSubTotal')} amount={formatMoney(order.amountExcludeTax)} />
-          <TotalRow label={text('orders.detail.total')} amount={orderTotal(order, 'totalFee', 'amountExcludeTax', 'taxAmount')} />
+          <TotalRow label={text('orders.detail.total')} amount={formatMoney(orderTotal(order, 'totalFee', 'amountExcludeTax', 'taxAmount'))} />
         </View>
       </ScrollView>
       {order.showPaymentBtn === true ? (
@@ -116,10 +100,9 @@ function Field({ label, value }: { label: string; value: string }) {
   );
 }
 
-function OrderLine({ line }: { line: JsonObject }) {
-  const product: Json | undefined = line.product;
-  const picture = asString(path(asArray(member(product, 'productImages'))?.[0], 'imagePath')) ?? config.PLACEHOLDER_IMAGE_URL;
-  const name = asString(member(asArray(member(product, 'productDetails'))?.[0], 'name')) ?? '';
+function OrderLineRow({ line }: { line: OrderLine }) {
+  const picture = line.product?.pictures[0] ?? config.PLACEHOLDER_IMAGE_URL;
+  const name = line.product?.name ?? '';
   return (
     <View style={styles.line}>
       <View style={styles.linePictureCell}>
@@ -128,23 +111,19 @@ function OrderLine({ line }: { line: JsonObject }) {
       <View style={styles.lineText}>
         <Text style={styles.value}>{name}</Text>
         <View style={styles.lineFoot}>
-          <Text style={styles.value}>{`${text('orders.detail.quantity')}${shownQuantity(line.quantity)}`}</Text>
-          <Text style={styles.value}>{`RM${formatMoney(line.amountExcludeTax)}`}</Text>
+          <Text style={styles.value}>{`${text('orders.detail.quantity')}${line.quantity ?? ''}`}</Text>
+          <Price amount={formatMoney(line.amountExcludeTax)} variant="plain" style={styles.value} />
         </View>
       </View>
     </View>
   );
 }
 
-function shownQuantity(value: Json | undefined): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
 function TotalRow({ label, amount }: { label: string; amount: string }) {
   return (
-    <View style={styles.totalRow} accessible accessibilityLabel={`${label} RM${amount}`}>
+    <View style={styles.totalRow} accessible accessibilityLabel={`${label} ${moneyText(amount)}`}>
       <Text style={styles.totalText}>{label}</Text>
-      <Text style={styles.totalText}>{`RM${amount}`}</Text>
+      <Price amount={amount} variant="plain" style={styles.totalText} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { colors } from '../../components/palette';
 import { jumpTo } from '../../navigation/navigation';
 import type { DatePickerProps } from '../../platform/datePicker';
 import { getOrders } from '../../services/cartApi';
+import { ordersOf, type Json } from '../../testing/answers';
 import { createAppStore } from '../../store';
 import OrderListScreen from './OrderListScreen';
 
@@ -29,7 +30,7 @@ const orders = [
 const filter = { status: '', startDate: '2026-11-23', endDate: '2026-12-23' };
 
 async function renderList(answer: unknown = { isSuccessful: true, result: { orderList: orders } }) {
-  jest.mocked(getOrders).mockResolvedValue(answer as never);
+  jest.mocked(getOrders).mockResolvedValue(ordersOf(answer as Json | undefined));
   const store = createAppStore();
   store.dispatch(updateOrderFilter(filter));
   render(

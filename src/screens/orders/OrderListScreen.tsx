@@ -1,24 +1,27 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { fetchOrder, refetchOrders, updateOrderFilter } from '../../actions/orders';
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { Price } from '../../components/Price';
 import { RadioButton } from '../../components/RadioButton';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { jumpTo } from '../../navigation/navigation';
 import { DatePicker } from '../../platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { asId, asString, isObject, path, type Json, type JsonObject } from '../../lib/json';
-import { formatDate, formatOrderTime } from '../../lib/format';
+import { formatDate, formatMoney, formatOrderTime } from '../../lib/format';
+import { useLoad } from '../../lib/useLoad';
+import { orderTotal, type OrderRecord } from '../../records/order';
 import type { OrderFilter } from '../../store/types';
 import { text, type StringKey } from '../../strings';
-import { orderTotal } from './orderText';
 import { parseFilterDate } from './filterDate';
 
 type PickedDate = 'startDate' | 'endDate';
+
+const NO_ORDERS: OrderRecord[] = [];
 
 /** The status choices, in the order shown, with the status each sends. */
 export const STATUS_CHOICES: readonly { label: StringKey; value: '' | number }[] = [
@@ -46,11 +49,11 @@ export default function OrderListScreen() {
   const [pickerFor, setPickerFor] = useState<PickedDate | undefined>(undefined);
   const [pickerDate, setPickerDate] = useState(() => new Date());
 
-  useEffect(() => {
-    void dispatch(fetchOrder(storeFilter));
-    // Loaded once when shown; later loads follow the user's changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  // Loaded once when shown, with the filter held then; later loads follow the user's changes.
+  useLoad(async () => {
+    await dispatch(fetchOrder(storeFilter));
+    return true;
+  });
 
   const onUpdateFilter = (field: keyof OrderFilter, value: string | number) => {
     const next = { ...filter, [field]: value };
@@ -76,7 +79,7 @@ export default function OrderListScreen() {
 
   const onRefresh = useCallback(() => void dispatch(refetchOrders()), [dispatch]);
 
-  const orders = (orderList ?? []).filter(isObject);
+  const orders = orderList ?? NO_ORDERS;
 
   return (
     <Screen hasBottomInset>
@@ -110,7 +113,7 @@ export default function OrderListScreen() {
         ) : orders.length > 0 ? (
           <FlatList
             data={orders}
-            keyExtractor={(order, index) => String(asId(order.id) ?? index)}
+            keyExtractor={(order, index) => String(order.id ?? index)}
             renderItem={({ item }) => <OrderRow order={item} />}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.text} />}
             initialNumToRender={10}
@@ -148,10 +151,9 @@ function DateField({ label, value, onPress }: { label: string; value: string | u
   );
 }
 
-const OrderRow = memo(function OrderRow({ order }: { order: JsonObject }) {
-  const displayId = asString(order.displayId) ?? (typeof order.displayId === 'number' ? String(order.displayId) : '');
-  const defName: Json | undefined = path(order, 'statusDef', 'defName');
-  const orderId = asId(order.id);
+const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
+  const displayId = order.displayId ?? '';
+  const orderId = order.id;
   return (
     <Pressable
       accessibilityRole="button"
@@ -162,9 +164,9 @@ const OrderRow = memo(function OrderRow({ order }: { order: JsonObject }) {
       <View style={styles.rowLeft}>
         <Text style={styles.orderNo}>{displayId}</Text>
         <Text style={styles.time}>{formatOrderTime(order.createdDateTime)}</Text>
-        <Text style={[styles.status, { color: statusColor(defName) }]}>{asString(path(order, 'statusDef', 'defDesc')) ?? ''}</Text>
+        <Text style={[styles.status, { color: statusColor(order.statusDef.defName) }]}>{order.statusDef.defDesc ?? ''}</Text>
       </View>
-      <Text style={styles.amount}>{`RM${orderTotal(order, 'amountExcludeTax', 'taxAmount', 'totalFee')}`}</Text>
+      <Price amount={formatMoney(orderTotal(order, 'amountExcludeTax', 'taxAmount', 'totalFee'))} variant="plain" style={styles.amount} />
     </Pressable>
   );
 });
