@@ -211,10 +211,10 @@ module.exports = {
     },
     {
       name: 'records-read-json-only',
-      comment: 'Typed records of the server data and their decoders: below the endpoints and the store, above the plain helpers.',
+      comment: 'Typed records of the server data and their decoders: below the endpoints and the store, above the plain helpers and the wire contract.',
       severity: 'error',
       from: { path: '^src/records/', pathNot: tests },
-      to: { path: '^src/(?!records/|lib/)' },
+      to: { path: '^src/(?!records/|lib/|contract/)' },
     },
     {
       name: 'strings-are-a-leaf',

@@ -1,6 +1,6 @@
 import { PAYMENT_FIELDS } from '../../contract/paymentFields';
 import type { WebViewNavigationState } from '../../platform/webView/types';
-import { isObject } from '../../lib/json';
+import { readPaymentForm } from '../../records/paymentForm';
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
 
@@ -16,23 +16,6 @@ function scriptSafeJson(value: unknown): string {
     .replace(/&/g, '\\u0026')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
-}
-
-/** The payload's values for the sixteen fields as texts; anything else is left out. */
-export function paymentFieldValues(payload: string): Record<string, string> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(payload);
-  } catch {
-    parsed = undefined;
-  }
-  const values: Record<string, string> = {};
-  if (!isObject(parsed)) return values;
-  for (const field of PAYMENT_FIELDS) {
-    const value = parsed[field];
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[field] = String(value);
-  }
-  return values;
 }
 
 /**
@@ -51,7 +34,7 @@ ${inputs}
 </form>
 <script>
 (function () {
-  var values = ${scriptSafeJson(paymentFieldValues(payload))};
+  var values = ${scriptSafeJson(readPaymentForm(payload))};
   var form = document.getElementById('paymentForm');
   Object.keys(values).forEach(function (name) {
     var field = document.getElementById(name);
