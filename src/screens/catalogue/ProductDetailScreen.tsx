@@ -48,7 +48,7 @@ export function detailOutcomeOf(reply: unknown, tier: number | undefined): Detai
 }
 
 /** One product with its pictures, prices, descriptions and video; adds it to the cart. */
-export default function ProductDetailScreen() {
+export function ProductDetailScreen() {
   const { productId } = useSceneParams<'productDetail'>();
   const dispatch = useAppDispatch();
   const [product, setProduct] = useState<ProductDetail>();

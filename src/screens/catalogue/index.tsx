@@ -6,4 +6,4 @@ import { lazyScreen } from '../../components/lazyScreen';
 export { HomeScreen } from './HomeScreen';
 export { CategoriesScreen } from './CategoriesScreen';
 export { ProductListScreen } from './ProductListScreen';
-export const ProductDetailScreen = lazyScreen(() => import('./ProductDetailScreen'));
+export const ProductDetailScreen = lazyScreen<object>(() => import('./ProductDetailScreen').then((module) => ({ default: module.ProductDetailScreen })));

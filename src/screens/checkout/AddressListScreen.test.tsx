@@ -7,7 +7,7 @@ import { getDealerProfile } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import { PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
 import { readDealerProfile } from '../../records/dealer';
-import AddressListScreen from './AddressListScreen';
+import { AddressListScreen } from './AddressListScreen';
 
 jest.mock('../../services/cartApi');
 jest.mock('../../services/dealerApi');

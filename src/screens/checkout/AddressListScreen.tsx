@@ -14,7 +14,7 @@ import { addressBookOf, type AddressRow } from './addressText';
 import { CheckedRow } from './CheckedRow';
 
 /** The dealer's own addresses, one of which a delivery order goes to. */
-export default function AddressListScreen() {
+export function AddressListScreen() {
   const dispatch = useAppDispatch();
   const userProfile = useAppSelector((state) => state.account.userProfile);
   const isLoading = useAppSelector((state) => state.account.isLoading);

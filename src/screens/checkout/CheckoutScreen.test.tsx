@@ -11,7 +11,7 @@ import { createAppStore } from '../../store';
 import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
 import type { Json } from '../../lib/json';
 import type { CartItem } from '../../store/types';
-import CheckoutScreen from './CheckoutScreen';
+import { CheckoutScreen } from './CheckoutScreen';
 
 jest.mock('../../services/cartApi');
 jest.mock('../../services/dealerApi');

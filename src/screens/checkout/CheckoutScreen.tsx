@@ -37,7 +37,7 @@ function deliveryTypeRows(list: Json[]): DeliveryTypeRow[] {
 }
 
 /** Turns the selected cart lines into an order for a delivery type and address. */
-export default function CheckoutScreen() {
+export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isCartLoading = useAppSelector((state) => state.cart.isLoading);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../settings';
 import { openScene } from '../../navigation/navigation';
 import { getOrderById, submitPayment } from '../../services/cartApi';
-import OrderDetailScreen from './OrderDetailScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
 
 jest.mock('../../services/cartApi');
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));

@@ -22,7 +22,7 @@ function shownOrMissing(value: unknown): string {
 }
 
 /** One order as the server holds it, with its payment when the server offers one. */
-export default function OrderDetailScreen() {
+export function OrderDetailScreen() {
   const { orderId } = useSceneParams<'orderDetail'>();
   const [order, setOrder] = useState<JsonObject | undefined>(undefined);
   const isRequestingPayment = useRef(false);

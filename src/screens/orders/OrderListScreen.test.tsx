@@ -8,7 +8,7 @@ import { jumpTo } from '../../navigation/navigation';
 import type { DatePickerProps } from '../../platform/datePicker';
 import { getOrders } from '../../services/cartApi';
 import { createAppStore } from '../../store';
-import OrderListScreen from './OrderListScreen';
+import { OrderListScreen } from './OrderListScreen';
 
 let picker: DatePickerProps | undefined;
 
