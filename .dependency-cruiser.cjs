@@ -92,7 +92,7 @@ const toolEntryPoints = [
   '^e2e/support/serverProcess\\.ts$',
   ...[...npmScripts].map((file) => `^${escaped(file)}$`),
   // Run by hand to redraw the generated pictures and the web shell.
-  '^scripts/generate-(images|web-shell)\\.ts$',
+  '^scripts/generate(Images|WebShell)\\.ts$',
   '^server/src/main\\.ts$',
 ];
 

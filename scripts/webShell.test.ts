@@ -9,7 +9,7 @@ const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 describe('the static first frame of the web entry page', () => {
-  it('carries the current logo (run scripts/generate-web-shell.ts after changing it)', () => {
+  it('carries the current logo (run scripts/generateWebShell.ts after changing it)', () => {
     const logo = readFileSync(path.join(root, 'src', 'assets', 'images', 'logo.png'));
     expect(page).toContain(`src="${logoDataUrl(logo)}"`);
   });

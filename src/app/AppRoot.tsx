@@ -13,6 +13,7 @@ import { SocialSignInHost } from '../platform/socialSignIn';
 import { AppRouter } from '../router/AppRouter';
 import { configProblem, type InvalidSettingError } from '../settings';
 import { createAppStore } from '../store';
+import { AppColumn } from './AppColumn';
 import { BadSettingScreen } from './BadSettingScreen';
 
 /**
@@ -30,8 +31,8 @@ function Window({ children }: { children: ReactNode }) {
 }
 
 /**
- * The root view: one store for as long as the root lives. A build with an
- * invalid setting shows only which setting it is.
+ * The root view: one store for as long as the root lives, drawn in the app's
+ * column. A build with an invalid setting shows only which setting it is.
  */
 export function AppRoot({ problem = configProblem }: { problem?: InvalidSettingError }) {
   const [store] = useState(createAppStore);
@@ -42,19 +43,27 @@ export function AppRoot({ problem = configProblem }: { problem?: InvalidSettingE
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  if (problem) return <BadSettingScreen problem={problem} />;
+  if (problem) {
+    return (
+      <AppColumn>
+        <BadSettingScreen problem={problem} />
+      </AppColumn>
+    );
+  }
 
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <Window>
-          <AppRouter />
-        </Window>
-        <NotificationController />
-        <SocialSignInHost />
-        <DialogHost />
-      </Provider>
-    </SafeAreaProvider>
+    <AppColumn>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <Window>
+            <AppRouter />
+          </Window>
+          <NotificationController />
+          <SocialSignInHost />
+          <DialogHost />
+        </Provider>
+      </SafeAreaProvider>
+    </AppColumn>
   );
 }
 

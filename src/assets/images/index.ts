@@ -43,7 +43,7 @@ export type Images = {
   icons: Record<IconName, ImageAsset>;
 };
 
-// Drawn by scripts/generate-images.ts; Metro needs literal require paths.
+// Drawn by scripts/generateImages.ts; Metro needs literal require paths.
 export const images: Images = {
   logo: require('./logo.png'),
   tabIcons: {

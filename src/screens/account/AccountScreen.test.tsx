@@ -10,7 +10,7 @@ import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../..
 import type { Json } from '../../lib/json';
 import { profileAnswer as profileOf } from '../../testing/answers';
 import { readInboxList } from '../../records/inbox';
-import AccountScreen from './AccountScreen';
+import { AccountScreen } from './AccountScreen';
 import { versionText } from './appVersion';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '0.1.0' } } }));

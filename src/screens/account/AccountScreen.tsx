@@ -72,7 +72,7 @@ function DealerName() {
 }
 
 /** The fourth tab: who is signed in, and the menu. */
-export default function AccountScreen() {
+export function AccountScreen() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {

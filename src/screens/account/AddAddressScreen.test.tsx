@@ -12,7 +12,7 @@ import { addDealerAddress } from '../../services/dealerApi';
 import { removeData, storeData } from '../../services/deviceStore';
 import { createAppStore } from '../../store';
 import { acceptedChange, notOk } from '../../testing/answers';
-import AddAddressScreen from './AddAddressScreen';
+import { AddAddressScreen } from './AddAddressScreen';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('../../services/dealerApi', () => ({ addDealerAddress: jest.fn() }));

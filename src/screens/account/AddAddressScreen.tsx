@@ -11,7 +11,7 @@ import { text } from '../../strings';
 import { StatePicker } from './StatePicker';
 
 /** The form for one new delivery address; both address scenes use it. */
-export default function AddAddressScreen() {
+export function AddAddressScreen() {
   const [form, setForm] = useState<AddressForm>(emptyAddressForm);
   const set = (name: 'branchName' | 'street' | 'city' | 'postcode' | 'state') => (value: string) =>
     setForm((current) => ({ ...current, [name]: value }));

@@ -1,6 +1,6 @@
 import { text } from '../../strings';
 import { InfoPage } from './InfoPage';
 
-export default function ContactUsScreen() {
+export function ContactUsScreen() {
   return <InfoPage path="/contact.php" accessibilityLabel={text('account.page.contactUs')} />;
 }

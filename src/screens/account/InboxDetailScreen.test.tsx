@@ -6,7 +6,7 @@ import { getInbox, getInboxById, updateInboxAsRead } from '../../services/dealer
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
 import { messageAnswer, notOk } from '../../testing/answers';
-import InboxDetailScreen from './InboxDetailScreen';
+import { InboxDetailScreen } from './InboxDetailScreen';
 
 // The order of the requests, to check the read mark follows the fetch.
 const mockRequests: string[] = [];

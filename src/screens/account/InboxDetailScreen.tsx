@@ -15,7 +15,7 @@ import { text } from '../../strings';
 import { TransparentBarHeading } from './TransparentBarHeading';
 
 /** One promotion message in full; opening it marks it read on the server. */
-export default function InboxDetailScreen() {
+export function InboxDetailScreen() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<RootParamList, 'inboxDetail'>>();
   const { width } = useWindowDimensions();

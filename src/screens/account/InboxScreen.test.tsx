@@ -7,7 +7,7 @@ import { getInbox } from '../../services/dealerApi';
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
 import { inboxAnswer as answerOf, notOk } from '../../testing/answers';
-import InboxScreen from './InboxScreen';
+import { InboxScreen } from './InboxScreen';
 import { previewOf } from './inboxPreview';
 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));

@@ -37,7 +37,7 @@ const renderRow: ListRenderItem<InboxRow> = ({ item }) => <MessageRow row={item}
 const keyOf = (row: InboxRow, index: number) => (row.id === undefined ? `at-${index}` : String(row.id));
 
 /** The promotion messages with their unread marks. */
-export default function InboxScreen() {
+export function InboxScreen() {
   const dispatch = useAppDispatch();
   const inboxList = useAppSelector((state) => state.account.inboxList);
   const rows = useMemo(() => inboxRowsOf(inboxList), [inboxList]);

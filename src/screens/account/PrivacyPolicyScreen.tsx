@@ -1,6 +1,6 @@
 import { text } from '../../strings';
 import { InfoPage } from './InfoPage';
 
-export default function PrivacyPolicyScreen() {
+export function PrivacyPolicyScreen() {
   return <InfoPage path="/privacy.php" accessibilityLabel={text('account.page.privacyPolicy')} />;
 }

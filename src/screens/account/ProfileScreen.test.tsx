@@ -9,7 +9,7 @@ import { deleteDealerAddress, getDealerProfile } from '../../services/dealerApi'
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
 import { acceptedChange, notOk, profileAnswer as answerOf } from '../../testing/answers';
-import ProfileScreen from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 // One timeline of the overlay and the dialogs, to check their order.
 const mockEvents: string[] = [];

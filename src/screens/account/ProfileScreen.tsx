@@ -34,7 +34,7 @@ function ReadOnlyField({ label, value, onDelete }: { label: string; value: strin
 }
 
 /** The signed-in dealer's basic data, read-only, and the address book. */
-export default function ProfileScreen() {
+export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.account.isLoading);
   const dealer = useAppSelector((state) => state.account.userProfile);

@@ -1,6 +1,6 @@
 import { text } from '../../strings';
 import { InfoPage } from './InfoPage';
 
-export default function TncScreen() {
+export function TncScreen() {
   return <InfoPage path="/tnc.php" accessibilityLabel={text('account.page.tnc')} />;
 }

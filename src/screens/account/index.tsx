@@ -2,11 +2,11 @@ import { lazyScreen } from '../../components/lazyScreen';
 
 // The screens of this area, as the router registers them. The tab's screen is
 // in the first bundle; the others load with their screens.
-export { default as AccountScreen } from './AccountScreen';
-export const ProfileScreen = lazyScreen(() => import('./ProfileScreen'));
-export const AddAddressScreen = lazyScreen(() => import('./AddAddressScreen'));
-export const InboxScreen = lazyScreen(() => import('./InboxScreen'));
-export const InboxDetailScreen = lazyScreen(() => import('./InboxDetailScreen'));
-export const ContactUsScreen = lazyScreen(() => import('./ContactUsScreen'));
-export const TncScreen = lazyScreen(() => import('./TncScreen'));
-export const PrivacyPolicyScreen = lazyScreen(() => import('./PrivacyPolicyScreen'));
+export { AccountScreen } from './AccountScreen';
+export const ProfileScreen = lazyScreen<object>(() => import('./ProfileScreen').then((module) => ({ default: module.ProfileScreen })));
+export const AddAddressScreen = lazyScreen<object>(() => import('./AddAddressScreen').then((module) => ({ default: module.AddAddressScreen })));
+export const InboxScreen = lazyScreen<object>(() => import('./InboxScreen').then((module) => ({ default: module.InboxScreen })));
+export const InboxDetailScreen = lazyScreen<object>(() => import('./InboxDetailScreen').then((module) => ({ default: module.InboxDetailScreen })));
+export const ContactUsScreen = lazyScreen<object>(() => import('./ContactUsScreen').then((module) => ({ default: module.ContactUsScreen })));
+export const TncScreen = lazyScreen<object>(() => import('./TncScreen').then((module) => ({ default: module.TncScreen })));
+export const PrivacyPolicyScreen = lazyScreen<object>(() => import('./PrivacyPolicyScreen').then((module) => ({ default: module.PrivacyPolicyScreen })));

@@ -16,7 +16,7 @@ import { storeData } from '../../services/deviceStore';
 import { beginNewSignInGeneration } from '../../services/signInGeneration';
 import { createAppStore } from '../../store';
 import { tabAfterSwipe } from './DetailTabs';
-import ProductDetailScreen from './ProductDetailScreen';
+import { ProductDetailScreen } from './ProductDetailScreen';
 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({ productId: 42 })) }));

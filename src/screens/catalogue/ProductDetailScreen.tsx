@@ -34,7 +34,7 @@ const viewerLabels: ZoomViewerLabels = {
 };
 
 /** One product with its pictures, prices, descriptions and video; adds it to the cart. */
-export default function ProductDetailScreen() {
+export function ProductDetailScreen() {
   const { productId } = useSceneParams<'productDetail'>();
   const dispatch = useAppDispatch();
   // Loads once, when first shown; every opening is a new screen.

@@ -6,4 +6,4 @@ import { lazyScreen } from '../../components/lazyScreen';
 export { HomeScreen } from './HomeScreen';
 export { CategoriesScreen } from './CategoriesScreen';
 export const ProductListScreen = lazyScreen<object>(() => import('./ProductListScreen').then((module) => ({ default: module.ProductListScreen })));
-export const ProductDetailScreen = lazyScreen(() => import('./ProductDetailScreen'));
+export const ProductDetailScreen = lazyScreen<object>(() => import('./ProductDetailScreen').then((module) => ({ default: module.ProductDetailScreen })));

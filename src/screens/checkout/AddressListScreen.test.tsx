@@ -7,7 +7,7 @@ import { loadDealer } from '../../actions/account';
 import { cartAnswer, dealerProfileOf, type Json } from '../../testing/answers';
 import { createAppStore } from '../../store';
 import { PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
-import AddressListScreen from './AddressListScreen';
+import { AddressListScreen } from './AddressListScreen';
 
 jest.mock('../../services/cartApi');
 jest.mock('../../actions/account', () => ({ loadDealer: jest.fn() }));

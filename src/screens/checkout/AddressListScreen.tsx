@@ -17,7 +17,7 @@ import { CheckedRow } from './CheckedRow';
 const NO_ADDRESSES: ChoosableAddress[] = [];
 
 /** The dealer's own addresses, one of which a delivery order goes to. */
-export default function AddressListScreen() {
+export function AddressListScreen() {
   const dispatch = useAppDispatch();
   const userProfile = useAppSelector((state) => state.account.userProfile);
   const isLoading = useAppSelector((state) => state.account.isLoading);

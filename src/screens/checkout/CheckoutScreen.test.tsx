@@ -12,7 +12,7 @@ import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
 import type { CartItem } from '../../store/types';
 import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer, type Json } from '../../testing/answers';
 import { readCartTotals } from '../../records/cart';
-import CheckoutScreen from './CheckoutScreen';
+import { CheckoutScreen } from './CheckoutScreen';
 
 /** The cart endpoint's answer for a body, or for a failed request. */
 const cartOf = (body: Json | 'failed') => (body === 'failed' ? failed : cartAnswerOf(body));

@@ -24,7 +24,7 @@ import { CheckedRow } from './CheckedRow';
 const useAppStore = useStore.withTypes<AppStore>();
 
 /** Turns the selected cart lines into an order for a delivery type and address. */
-export default function CheckoutScreen() {
+export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isCartLoading = useAppSelector((state) => state.cart.isLoading);

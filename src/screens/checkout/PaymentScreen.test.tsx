@@ -8,7 +8,7 @@ import type { AppWebViewProps } from '../../platform/webView';
 import { updateOrderFilter } from '../../actions/orders';
 import { getOrders } from '../../services/cartApi';
 import { createAppStore } from '../../store';
-import PaymentScreen from './PaymentScreen';
+import { PaymentScreen } from './PaymentScreen';
 import { RESULT_SCRIPT } from './paymentPage';
 
 const injected: string[] = [];

@@ -19,7 +19,7 @@ import { RESULT_SCRIPT, buildPaymentPage, createResultWatch } from './paymentPag
  * result once. For a gateway address the form may not go to, no page is
  * built: the failure message shows and the screen closes.
  */
-export default function PaymentScreen() {
+export function PaymentScreen() {
   const { url = '', payload = '', orderId, isCheckout } = useSceneParams<'webview'>();
   const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);

@@ -4,7 +4,7 @@ import { config } from '../../settings';
 import { openScene } from '../../navigation/navigation';
 import { getOrderById, submitPayment } from '../../services/cartApi';
 import { orderOf, paymentAnswer, type Json } from '../../testing/answers';
-import OrderDetailScreen from './OrderDetailScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
 
 jest.mock('../../services/cartApi');
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));

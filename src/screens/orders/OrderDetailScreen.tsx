@@ -19,7 +19,7 @@ function shownOrMissing(value: string | undefined): string {
 }
 
 /** One order as the server holds it, with its payment when the server offers one. */
-export default function OrderDetailScreen() {
+export function OrderDetailScreen() {
   const { orderId } = useSceneParams<'orderDetail'>();
   const { state } = useLoad(() => loadOrderDetail(orderId));
   const order = state.status === 'loaded' ? state.value : undefined;

@@ -9,7 +9,7 @@ import type { DatePickerProps } from '../../platform/datePicker';
 import { getOrders } from '../../services/cartApi';
 import { ordersOf, type Json } from '../../testing/answers';
 import { createAppStore } from '../../store';
-import OrderListScreen from './OrderListScreen';
+import { OrderListScreen } from './OrderListScreen';
 
 let picker: DatePickerProps | undefined;
 

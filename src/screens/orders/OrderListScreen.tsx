@@ -40,7 +40,7 @@ export function statusColor(defName: unknown): string {
 }
 
 /** The dealer's orders for a status and a period, reloaded at every change. */
-export default function OrderListScreen() {
+export function OrderListScreen() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.order.isLoading);
   const orderList = useAppSelector((state) => state.order.orderList);

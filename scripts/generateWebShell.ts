@@ -1,7 +1,7 @@
 /**
  * Writes the web entry page's pictures: the favicon (public/favicon.ico) and
  * the logo of the static first frame in public/index.html. Run
- * `npx tsx scripts/generate-web-shell.ts` after `scripts/generate-images.ts`.
+ * `npx tsx scripts/generateWebShell.ts` after `scripts/generateImages.ts`.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

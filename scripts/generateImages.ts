@@ -1,6 +1,6 @@
 /**
  * Draws the app's pictures into src/assets/images. Pure Node, no image
- * packages: run `npx tsx scripts/generate-images.ts` after changing a glyph
+ * packages: run `npx tsx scripts/generateImages.ts` after changing a glyph
  * and commit the PNG files with it.
  *
  * Icons are drawn at 3x their display size so they stay crisp on dense screens.
