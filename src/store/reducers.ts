@@ -35,6 +35,9 @@ export function account(state: AccountState = initialAccountState, action: Actio
       return { ...state, isLoading: false, userProfile: action.payload as DealerProfile | undefined };
     case T.PROFILE_FETCH_FAILED:
       return { ...state, isLoading: false };
+    // Nothing of one account is shown to the next.
+    case T.LOGOUT_SUCCESS:
+      return initialAccountState;
     case T.FETCH_INBOX_SUCCESS: {
       const inboxList = action.payload as InboxMessage[] | undefined;
       // A successful answer without a list: no list and no count.
@@ -57,6 +60,9 @@ export function cart(state: CartState = initialCartState, action: Action): CartS
   switch (action.type) {
     case T.CLEAR_CART:
       return { ...state, items: [], count: 0 };
+    // No lines, as CLEAR_CART leaves them, and none of the last account's choices, selection or totals.
+    case T.LOGOUT_SUCCESS:
+      return { ...initialCartState, items: [], count: 0 };
     case T.FETCH_CART_SUCCESS: {
       const payload = isObject(action.payload) ? action.payload : {};
       const items = Array.isArray(payload.items) ? (payload.items as unknown[]).filter(isCartItem) : undefined;
@@ -108,6 +114,9 @@ export function order(state: OrderState = initialOrderState, action: Action): Or
       return { ...state, isLoading: false };
     case T.FILTER_CHANGED:
       return { ...state, isLoading: false, filter: (isObject(action.payload) ? action.payload : {}) as OrderFilter };
+    // The next account starts as a new process would: its filter runs from today's date at sign-out.
+    case T.LOGOUT_SUCCESS:
+      return { isLoading: false, filter: initialOrderFilter() };
     default:
       return state;
   }
