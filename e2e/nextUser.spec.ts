@@ -10,6 +10,7 @@ import { expect, test } from './support/test';
 // The demo dealer's own message: only that dealer's inbox holds it.
 const DEALER_ONLY_MESSAGE = /^Welcome to the Silver Dealer tier/;
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 const isCartLoad = (request: Request) => request.method() === 'GET' && pathOf(request) === `${CART_SERVICE}/ShoppingCart`;
 const isOrder = (request: Request) => request.method() === 'POST' && pathOf(request) === `${ORDER_SERVICE}/Order`;
@@ -86,7 +87,7 @@ test('the next user on the same app sees nothing of the last: no name, badge, me
   await page.getByRole('radio', { name: 'Standard Delivery' }).click();
   await page.getByRole('button', { name: 'Choose the delivery address' }).click();
   const chosenTotals = page.waitForRequest((sent) => isCartLoad(sent) && sent.url().includes(`dealerAddrId=${firstAddress?.id}&`));
-  await page.getByRole('radio', { name: new RegExp(`^${firstAddress?.branchName}`) }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${escapeRegExp(firstAddress?.branchName ?? '')}`) }).click();
   await chosenTotals;
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'Choose the delivery address' })).not.toContainText('Please select your address.');
