@@ -16,8 +16,8 @@ test('opening an unread message shows its HTML; back in the list its dot is gone
   const unreadBefore = await unread.count();
   const label = (await unread.first().getAttribute('aria-label')) ?? '';
   const title = label.replace(/, Unread$/, '');
-  // The list shows the body as plain text, markup and all.
-  await expect(unread.first()).toContainText('<p>');
+  // The list shows the body's text only; the detail lays it out.
+  await expect(unread.first()).not.toContainText('<');
 
   await unread.first().click();
   await expect(page.getByRole('heading', { name: 'Special Promotion Detail', exact: true })).toBeVisible();
@@ -33,6 +33,31 @@ test('opening an unread message shows its HTML; back in the list its dot is gone
 
   await goBack(page);
   await expect(menuRow(page, 'Special Promotion').getByLabel(/^\d+ unread$/)).toHaveText(String(before - 1));
+});
+
+test('the list shows each body as its plain text, cut after 100 units of that text', async ({ page }) => {
+  await openAccountAsDemoDealer(page);
+  await menuRow(page, 'Special Promotion').click();
+  await expect(page.getByRole('heading', { name: 'Special Promotion', exact: true })).toBeVisible();
+
+  // 133 units of text in a body of paragraphs, bold and a link: cut inside the second paragraph, not the markup.
+  const sale = page.getByRole('button', { name: /^Year-End Brake Sale: up to 25% off/ });
+  await expect(
+    sale.getByText('Stock up before the holidays! All brake pads and discs are up to 25% off until 31 December. See the ...', { exact: true }),
+  ).toBeVisible();
+  // A short body shows whole, without its paragraph's tags.
+  const holiday = page.getByRole('button', { name: /^Hari Raya holiday hours/ });
+  await expect(holiday.getByText('All pick-up points close on 31 March and 1 April.', { exact: true })).toBeVisible();
+  // Lists and links give their words, parted by single spaces.
+  const lighting = page.getByRole('button', { name: /^New LED lighting range has arrived/ });
+  await expect(
+    lighting.getByText('Our new LED headlight and fog lamp range is in stock at every pick-up point. H4 and H11 fittings 600...', { exact: true }),
+  ).toBeVisible();
+
+  // No row of the seeded inbox shows a tag or an undecoded reference.
+  const previews = await page.getByRole('button', { name: /Penang Hub|holiday|Battery|LED|Brake|Silver Dealer/ }).allInnerTexts();
+  expect(previews).toHaveLength(6);
+  for (const preview of previews) expect(preview).not.toMatch(/<\/?[a-z]|&[a-z#]+;/i);
 });
 
 test('a link in a message opens in a new tab, outside the app; a message without banner shows no picture', async ({ page, context }) => {
@@ -54,7 +79,8 @@ test('a link in a message opens in a new tab, outside the app; a message without
 
   await goBack(page);
   await page.getByRole('button', { name: /^Hari Raya holiday hours/ }).click();
-  await expect(page.getByText('All pick-up points close on 31 March and 1 April.', { exact: true })).toBeVisible();
+  // The list beneath shows the same short text as its preview: the last occurrence is the detail's.
+  await expect(page.getByText('All pick-up points close on 31 March and 1 April.', { exact: true }).last()).toBeVisible();
   await expect(page.locator('img[src*="banners/"], [style*="banners/"]')).toHaveCount(0);
 });
 

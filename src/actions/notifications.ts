@@ -1,6 +1,6 @@
 import { currentSceneKey, jumpTo, navigationRef } from '../navigation/navigation';
 import { push, type PushPress } from '../platform/push';
-import { storeData } from '../services/deviceStore';
+import { getData, storeData } from '../services/deviceStore';
 import { text } from '../strings';
 
 /** The channel every notification of the app is shown on. */
@@ -15,15 +15,22 @@ export const CHANNEL = {
 export const VIEW_ACTION = 'view';
 export const CLOSE_ACTION = 'close';
 
-function openInbox(): void {
-  jumpTo('inbox');
+/** Signed in while a token is stored. */
+async function isSignedIn(): Promise<boolean> {
+  const token = await getData('token');
+  return token !== undefined && token !== '';
+}
+
+/** Signed out there is no inbox to show, and the last user's must not open: the sign-in choice instead. */
+async function openInbox(): Promise<void> {
+  jumpTo((await isSignedIn()) ? 'inbox' : 'authSelection');
 }
 
 /** A press on a notification opens the inbox, unless it was "Close". */
 function onPress(press: PushPress, launchId: string | undefined): void {
   // The launch press is left to the home screen, which opens the inbox after its first load.
   if (launchId !== undefined && press.notificationId === launchId) return;
-  if (press.action === 'open' || press.action === VIEW_ACTION) openInbox();
+  if (press.action === 'open' || press.action === VIEW_ACTION) void openInbox();
 }
 
 /**
@@ -44,7 +51,8 @@ export async function startNotifications(): Promise<() => void> {
     return stop;
   }
   const launch = await push.getLaunchPress().catch(() => undefined);
-  if (launch) await storeData('inbox', '1');
+  // Signed out, the launch ends on the sign-in choice: no marker is left for whoever signs in next.
+  if (launch && (await isSignedIn())) await storeData('inbox', '1');
   removals.push(push.addPressListener((press) => onPress(press, launch?.notificationId)));
   await push.createChannel(CHANNEL).catch(() => undefined);
   removals.push(

@@ -8,9 +8,9 @@ export type PageDotsProps = {
   current: number;
 };
 
-/** One dot per page of a carousel: the current one in the accent, the others light grey. */
+/** One dot per page of a carousel, a single page too: the current one in the accent, the others light grey. */
 export const PageDots = memo(function PageDots({ count, current }: PageDotsProps) {
-  if (count < 2) return null;
+  if (count < 1) return null;
   return (
     <View style={styles.row} accessible={false}>
       {Array.from({ length: count }, (_, index) => (

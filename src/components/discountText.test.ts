@@ -11,8 +11,10 @@ describe('discountText', () => {
     // A user's price above retail shows nothing rather than "--10%".
     [-10, ''],
     [-0.5, ''],
-    // Rounds to nothing: no "-0%".
-    [0.4, ''],
+    // A discount, however small, is shown: rounded to nothing it reads "-0%".
+    [0.4, '-0%'],
+    [0.0001, '-0%'],
+    [0.5, '-1%'],
     [Number.NaN, ''],
   ])('%p gives %p', (discount, expected) => {
     expect(discountText(discount)).toBe(expected);

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { currentSceneKey, jumpTo } from '../navigation/navigation';
-import { getData } from '../services/deviceStore';
+import { getData, storeData } from '../services/deviceStore';
 import { clearDeviceStorage } from '../testing/storage';
 import { NotificationController } from './NotificationController';
 
@@ -93,26 +93,49 @@ describe('NotificationController', () => {
     await expect(getData('inbox')).resolves.toBeUndefined();
   });
 
-  it('notes a launch by notification as inbox "1" and leaves that press to the home screen', async () => {
+  it.each([
+    ['signed in, notes it as inbox "1"', 'a-token', '1'],
+    ['signed out, leaves no marker for whoever signs in next', undefined, undefined],
+  ])('a launch by notification %s and leaves that press to the start', async (_case, token, marker) => {
+    if (token !== undefined) await storeData('token', token);
     jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce({
       actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
       notification: notification('launch-1'),
     } as never);
     await start();
-    await expect(getData('inbox')).resolves.toBe('1');
+    await expect(getData('inbox')).resolves.toBe(marker);
     press('launch-1');
+    await settle();
     expect(jumpTo).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a tap that brings the app from the background', 'expo.modules.notifications.actions.DEFAULT', true],
-    ['"View" on the foreground notification', 'view', true],
-    ['"Close" on the foreground notification', 'close', false],
-  ])('%s: opens the inbox = %p', async (_case, action, opensInbox) => {
+  const TAP = 'expo.modules.notifications.actions.DEFAULT';
+  it.each<[string, string, string, boolean]>([
+    ['a tap that brings the app from the background', 'inbox', TAP, true],
+    ['"View" on the foreground notification', 'inbox', 'view', true],
+    ['"Close" on the foreground notification', 'nothing', 'close', true],
+    // Signed out, the last user's inbox must not open.
+    ['a tap signed out', 'authSelection', TAP, false],
+    ['"View" signed out', 'authSelection', 'view', false],
+    ['"Close" signed out', 'nothing', 'close', false],
+  ])('%s opens %s', async (_case, opened, action, isSignedIn) => {
+    if (isSignedIn) await storeData('token', 'a-token');
     await start();
     press('message-2', action);
-    if (opensInbox) expect(jumpTo).toHaveBeenCalledWith('inbox');
-    else expect(jumpTo).not.toHaveBeenCalled();
+    await settle();
+    expect(jest.mocked(jumpTo).mock.calls).toEqual(opened === 'nothing' ? [] : [[opened]]);
+  });
+
+  it('a press after sign-out opens the sign-in choice, not the inbox', async () => {
+    await storeData('token', 'a-token');
+    await start();
+    press('message-2');
+    await settle();
+    expect(jumpTo).toHaveBeenLastCalledWith('inbox');
+    await storeData('token', '');
+    press('message-3');
+    await settle();
+    expect(jumpTo).toHaveBeenLastCalledWith('authSelection');
   });
 
   it('a message arriving in the foreground shows a notification on the channel with "View" and "Close" that stay in the background', async () => {

@@ -167,3 +167,49 @@ describe('order slice', () => {
     expect('orderList' in state.order).toBe(false);
   });
 });
+
+describe('LOGOUT_SUCCESS', () => {
+  /** What one account leaves behind: a loaded cart with its choices, a profile, an inbox, orders and a filter. */
+  function usedByOneAccount(): AppState {
+    const actions: Action[] = [
+      {
+        type: T.FETCH_CART_SUCCESS,
+        payload: { count: 1, items: [item(1, true)], isAllSelected: true, shoppingCartTotal: { pieces: 1, amount: 10, feeAmount: 5 } },
+      },
+      { type: T.UPDATE_CART_CONTEXT_SUCCESS, payload: { isUrgent: true } },
+      { type: T.UPDATE_DELIVERY_TYPE_SUCCESS, payload: { deliveryTypeId: 2 } },
+      { type: T.UPDATE_CART_ADDRESS_SUCCESS, payload: { addressId: 17, addressType: 'normal' } },
+      { type: T.PROFILE_FETCH_SUCCESS, payload: { name: 'Demo Motor Parts' } },
+      { type: T.FETCH_INBOX_SUCCESS, payload: readInboxList({ inboxList: [{ id: 1, status: 0 }] }) },
+      { type: T.FETCH_ORDER_SUCCESS, payload: readOrderList({ orderList: [{ id: 9 }] }) },
+      { type: T.FILTER_CHANGED, payload: { status: 6, startDate: '2020-01-01', endDate: '2020-02-01' } },
+      // A load under way at sign-out never ends for this account.
+      { type: T.PROFILE_FETCH },
+      { type: T.FETCH_ORDER },
+      // The sign-out itself: the lines go first.
+      { type: T.CLEAR_CART },
+    ];
+    return actions.reduce(rootReducer, initial());
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves the next account no profile, inbox, badge count, orders or busy flags', () => {
+    const { account, order } = rootReducer(usedByOneAccount(), { type: T.LOGOUT_SUCCESS });
+    expect(account).toStrictEqual({ isLoading: false });
+    expect(order.isLoading).toBe(false);
+    expect('orderList' in order).toBe(false);
+  });
+
+  it('leaves no lines and drops the chosen ids, urgency, delivery type, selection and totals', () => {
+    const { cart } = rootReducer(usedByOneAccount(), { type: T.LOGOUT_SUCCESS });
+    expect(cart).toStrictEqual({ isLoading: false, items: [], count: 0 });
+  });
+
+  it('starts the order filter anew from the day of the sign-out, not the day the app started', () => {
+    const before = usedByOneAccount();
+    jest.useFakeTimers({ now: new Date(2031, 2, 31, 18, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    const { order } = rootReducer(before, { type: T.LOGOUT_SUCCESS });
+    expect(order.filter).toEqual({ status: '', startDate: '2031-02-28', endDate: '2031-03-31' });
+  });
+});

@@ -33,6 +33,9 @@ export function account(state: AccountState = initialAccountState, action: Actio
       return { ...state, isLoading: false, userProfile: action.payload };
     case T.PROFILE_FETCH_FAILED:
       return { ...state, isLoading: false };
+    // Nothing of one account is shown to the next.
+    case T.LOGOUT_SUCCESS:
+      return initialAccountState;
     case T.FETCH_INBOX_SUCCESS: {
       const inboxList = action.payload;
       if (!inboxList) {
@@ -50,6 +53,9 @@ export function cart(state: CartState = initialCartState, action: Action): CartS
   switch (action.type) {
     case T.CLEAR_CART:
       return { ...state, items: [], count: 0 };
+    // No lines, as CLEAR_CART leaves them, and none of the last account's choices, selection or totals.
+    case T.LOGOUT_SUCCESS:
+      return { ...initialCartState, items: [], count: 0 };
     case T.FETCH_CART_SUCCESS: {
       const { items, count, isAllSelected, shoppingCartTotal } = action.payload;
       return {
@@ -98,6 +104,9 @@ export function order(state: OrderState = initialOrderState, action: Action): Or
       return { ...state, isLoading: false };
     case T.FILTER_CHANGED:
       return { ...state, isLoading: false, filter: action.payload };
+    // The next account starts as a new process would: its filter runs from today's date at sign-out.
+    case T.LOGOUT_SUCCESS:
+      return { isLoading: false, filter: initialOrderFilter() };
     default:
       return state;
   }

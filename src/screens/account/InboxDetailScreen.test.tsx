@@ -6,6 +6,8 @@ import { getInbox, getInboxById, updateInboxAsRead } from '../../services/dealer
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
 import { messageAnswer, notOk } from '../../testing/answers';
+import { backgroundBehind } from '../../testing/background';
+import { palette } from '../../components/palette';
 import { InboxDetailScreen } from './InboxDetailScreen';
 
 // The order of the requests, to check the read mark follows the fetch.
@@ -53,6 +55,7 @@ describe('InboxDetailScreen', () => {
     expect(screen.getByText('Brake Sale')).toBeTruthy();
     expect(screen.getByText('brake pads')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
+    expect(backgroundBehind(screen.getByText('brake pads'))).toBe(palette.white);
     expect(screen.UNSAFE_queryAllByProps({ uri: 'https://pelora.test/b.png', fit: 'cover' }).length).toBeGreaterThan(0);
     expect(mockRequests).toEqual(['fetch', 'mark read']);
     expect(updateInboxAsRead).toHaveBeenCalledWith(5);

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
   banner: { width: '100%', height: BANNER_HEIGHT },
   title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginHorizontal: space.xl, marginVertical: space.lg },
-  panel: { backgroundColor: colors.surfaceLight, marginHorizontal: space.xl, padding: space.lg, borderRadius: radius.sm },
+  panel: { backgroundColor: colors.sceneBase, marginHorizontal: space.xl, padding: space.lg, borderRadius: radius.sm },
 });

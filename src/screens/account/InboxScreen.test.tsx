@@ -8,7 +8,7 @@ import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
 import { inboxAnswer as answerOf, notOk } from '../../testing/answers';
 import { InboxScreen } from './InboxScreen';
-import { previewOf } from './inboxPreview';
+import { messagePreviewOf, previewOf } from './inboxPreview';
 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
 jest.mock('../../services/dealerApi', () => ({ getInbox: jest.fn() }));
@@ -40,15 +40,32 @@ describe('previewOf', () => {
   });
 });
 
+describe('messagePreviewOf', () => {
+  const words = (count: number) => 'brake '.repeat(count).trim();
+  it.each<[string, string, string]>([
+    // The tags do not count towards the cut.
+    ['text of exactly 100 units inside markup whole', `<p><b>${'a'.repeat(50)}</b><i>${'b'.repeat(50)}</i></p>`, `${'a'.repeat(50)}${'b'.repeat(50)}`],
+    ['text of 101 units cut after 100 of the text', `<p>${'a'.repeat(101)}</p>`, `${'a'.repeat(100)}...`],
+    // "&amp;" is one unit of text, not five.
+    ['a reference counted as its character', `${'a'.repeat(99)}&amp;`, `${'a'.repeat(99)}&`],
+    // 95 units, one space for the paragraph break and the blank line, then 5: cut inside the last word.
+    ['collapsed white space counted once', `<p>${words(16)}</p>\n\n<p>brake</p>`, `${words(16)} brak...`],
+    ['markup alone an empty preview', '<p><br></p>', ''],
+  ])('shows %s', (_case, message, shown) => {
+    expect(messagePreviewOf(message)).toBe(shown);
+  });
+});
+
 describe('InboxScreen', () => {
-  it('lists title, plain-text body with the markup shown, and the red dot only for status 0', async () => {
+  it('lists title, the body as plain text without its markup, and the red dot only for status 0', async () => {
     await renderScreen([
-      { id: 1, title: 'Brake Sale', message: '<p>All <b>brake pads</b></p>', status: 0 },
+      { id: 1, title: 'Brake Sale', message: '<p>All <b>brake pads</b> &amp; discs</p>', status: 0 },
       { id: 2, title: 'Holiday hours', message: 'Closed on 1 April', status: 1 },
       { id: 3, title: 'Text status', message: 'x', status: '0' },
     ]);
     expect(screen.getByText('Special Promotion')).toBeTruthy();
-    expect(screen.getByText('<p>All <b>brake pads</b></p>')).toBeTruthy();
+    expect(screen.getByText('All brake pads & discs')).toBeTruthy();
+    expect(screen.queryByText(/<p>|<b>/)).toBeNull();
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Brake Sale, Unread' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Holiday hours' })).toBeTruthy();

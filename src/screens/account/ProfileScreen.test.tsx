@@ -9,6 +9,8 @@ import { deleteDealerAddress, getDealerProfile } from '../../services/dealerApi'
 import { createAppStore } from '../../store';
 import type { Json } from '../../lib/json';
 import { acceptedChange, notOk, profileAnswer as answerOf } from '../../testing/answers';
+import { backgroundBehind } from '../../testing/background';
+import { palette } from '../../components/palette';
 import { ProfileScreen } from './ProfileScreen';
 
 // One timeline of the overlay and the dialogs, to check their order.
@@ -70,6 +72,11 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Jalan Satu 3 Ipoh, Perak')).toBeTruthy();
     expect(screen.getByText('Delivery Address 2')).toBeTruthy();
     expect(screen.getByText('Lot 5, Jalan Lintas Kota Kinabalu, Sabah')).toBeTruthy();
+  });
+
+  it.each(['Username', 'Delivery Address 1', 'Add address'])('draws %s on a white panel', async (label) => {
+    await renderScreen();
+    expect(backgroundBehind(screen.getByText(label))).toBe(palette.white);
   });
 
   it('without a profile shows nothing but the spinning refresh indicator; pulling tries again', async () => {

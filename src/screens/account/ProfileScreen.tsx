@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   sectionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
   section: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold' },
   panel: {
-    backgroundColor: colors.surfaceLight,
+    backgroundColor: colors.sceneBase,
     borderRadius: radius.sm,
     paddingHorizontal: space.lg,
     paddingVertical: space.xs,
