@@ -17,6 +17,12 @@ export const palette = {
   blue: '#1561B3',
   googleRed: '#DE5246',
   lighterBlue: '#2980B9',
+  /** The accent darkened until it reads on white (4.5:1). */
+  redDark: '#C62A1C',
+  /** The Google fill darkened until its white label reads (4.5:1). */
+  googleRedDark: '#C4392E',
+  /** Grey text that reads on the light panels (4.5:1 on #F3F3F3). */
+  grayTextOnLight: '#6B6B6B',
 } as const;
 
 /** What each colour is for: screens and the kit name a role, so a restyle changes one line. */
@@ -36,6 +42,8 @@ export const colors = {
   /** The darkest text on light panels (the centred notice). */
   textDark: palette.black,
   accent: palette.red,
+  /** Behind white labels (filled buttons, bars, badges): the accent deep enough for white text to read. */
+  accentFill: palette.redDark,
   danger: palette.red,
   onAccent: palette.white,
   border: palette.gray,
@@ -44,11 +52,13 @@ export const colors = {
   disabled: palette.gray,
   link: palette.lighterBlue,
   facebook: palette.blue,
-  google: palette.googleRed,
+  google: palette.googleRedDark,
   /** The share sheet's WhatsApp mark (generated picture only). */
   whatsapp: '#25D366',
-  statusPending: palette.orangeStatus,
-  statusDelivered: palette.greenStatus,
+  /** A state that waits on the dealer (an unpaid order). */
+  attention: palette.orangeStatus,
+  /** A state that went well or a reassuring note (an order the company confirms, the sign-in note). */
+  positive: palette.greenStatus,
   transparent: palette.transparent,
   /** The loading overlay's veil: dark grey at half strength. */
   veil: 'rgba(52, 52, 52, 0.5)',
@@ -60,7 +70,8 @@ export const colors = {
   dialogSurface: palette.white,
   dialogText: '#212121',
   dialogBody: palette.grayText,
-  dialogAction: '#009688',
+  /** The dialog's buttons: the app's accent, dark enough to read on the white box. */
+  dialogAction: palette.redDark,
   dialogDivider: palette.grayLightest,
 } as const;
 
@@ -110,6 +121,8 @@ export const radius = {
 
 /** Fixed sizes the kit shares: control heights and the hairline. */
 export const size = {
+  /** The smallest box a finger presses: every pressable's own box is at least this wide and high. */
+  touch: 44,
   button: 48,
   field: 44,
   icon: 30,
@@ -121,6 +134,12 @@ export const size = {
   tilePicture: 120,
   /** The sign-in choice's logo. */
   logo: 140,
+  /** The account tab's round dealer portrait. */
+  portrait: 84,
+  /** The picture in the "added to cart" notice. */
+  addedPicture: 70,
+  /** How far a screen's own content starts below the top of a transparent top bar. */
+  transparentBarClearance: 64,
   /** The cart badge: its smallest width and how far it reaches past the icon's right edge. */
   badgeMin: 14,
   badgeOverhang: 3,

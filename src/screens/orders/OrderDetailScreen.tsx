@@ -150,7 +150,7 @@ function TotalRow({ label, amount }: { label: string; amount: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.statusPending, paddingVertical: space.md, alignItems: 'center' },
+  band: { backgroundColor: colors.attention, paddingVertical: space.md, alignItems: 'center' },
   bandText: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
   content: { padding: space.lg },
   field: { marginBottom: space.md },

@@ -30,9 +30,9 @@ export const STATUS_CHOICES: readonly { label: StringKey; value: '' | number }[]
 
 /** The colour of an order's status text. */
 export function statusColor(defName: unknown): string {
-  if (defName === 'PENDING PAYMENT') return colors.statusPending;
+  if (defName === 'PENDING PAYMENT') return colors.attention;
   // The server's "paid, awaiting confirmation" step is shown green.
-  if (defName === 'PENDING CONFIRM') return colors.statusDelivered;
+  if (defName === 'PENDING CONFIRM') return colors.positive;
   return colors.text;
 }
 
