@@ -33,7 +33,7 @@ export async function unreadBadgeCount(page: Page): Promise<number> {
 
 /** The top bar's back control (a link back to the scene beneath, in the browser). */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /^Go back$|, back$/ }).last().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }
 
 type CartLine = { id: number; isSelected?: boolean };

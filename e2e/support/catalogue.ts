@@ -89,9 +89,9 @@ export async function stubOutsideSites(page: Page): Promise<string[]> {
   return asked;
 }
 
-/** The top bar's back control of the scene on top (a link named after the scene beneath, then "back"). */
+/** The top bar's back control of the scene on top (a link named "Back"). */
 export async function tapBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }
 
 export async function openTab(page: Page, caption: 'Home' | 'Categories' | 'Cart' | 'Account'): Promise<void> {

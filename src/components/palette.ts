@@ -130,6 +130,8 @@ export const size = {
   line: 1,
   /** The focused field's underline. */
   focusLine: 2,
+  /** The top bar's back chevron. */
+  backChevron: 20,
   /** The product tile's picture height. */
   tilePicture: 120,
   /** The sign-in choice's logo. */
