@@ -3,6 +3,8 @@ import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollVi
 import { loadDealer } from '../../actions/account';
 import { onConfirmDeleteAddress } from '../../actions/addresses';
 import { images } from '../../assets/images';
+import { IconButton } from '../../components/IconButton';
+import { Touchable } from '../../components/Touchable';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { useLoad } from '../../lib/useLoad';
@@ -20,14 +22,7 @@ function ReadOnlyField({ label, value, onDelete }: { label: string; value: strin
         <Text style={styles.fieldValue}>{value}</Text>
       </View>
       {onDelete ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={textWith('account.profile.deleteAddress', { label })}
-          onPress={onDelete}
-          hitSlop={space.md}
-        >
-          <Image source={images.icons.delete} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        <IconButton icon={images.icons.delete} iconSize={space.xl} label={textWith('account.profile.deleteAddress', { label })} onPress={onDelete} />
       ) : null}
     </View>
   );
@@ -80,13 +75,9 @@ export default function ProfileScreen() {
               })}
               <View style={styles.addLine}>
                 <Image source={images.icons.add} style={styles.icon} resizeMode="contain" />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={text('account.profile.addAddress')}
-                  onPress={() => openScene('addAddress')}
-                >
+                <Touchable accessibilityRole="button" accessibilityLabel={text('account.profile.addAddress')} onPress={() => openScene('addAddress')}>
                   <Text style={styles.addText}>{text('account.profile.addAddress')}</Text>
-                </Pressable>
+                </Touchable>
               </View>
             </View>
           </>

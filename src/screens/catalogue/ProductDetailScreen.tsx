@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchCart } from '../../actions/cart';
 import { buildProductDetail, storedTier, type ProductDetail } from '../../actions/catalogue';
@@ -7,6 +7,7 @@ import { productShareLink, videoOf } from '../../actions/productMedia';
 import { images } from '../../assets/images';
 import { discountText } from '../../components/discountText';
 import { LoadingView } from '../../components/LoadingView';
+import { IconButton } from '../../components/IconButton';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { PictureCarousel } from '../../components/PictureCarousel';
 import { Price } from '../../components/Price';
@@ -135,15 +136,12 @@ export default function ProductDetailScreen() {
           backgroundColor={colors.sceneBase}
         />
         <View style={styles.block}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={text('catalogue.detail.share')}
+          <IconButton
+            icon={images.icons.share}
+            label={text('catalogue.detail.share')}
             onPress={() => setIsShareModalVisible(true)}
             style={styles.share}
-            hitSlop={space.xs}
-          >
-            <Image source={images.icons.share} style={styles.shareIcon} resizeMode="contain" />
-          </Pressable>
+          />
           <Text style={styles.title} accessibilityRole="header">
             {product.title}
           </Text>
@@ -191,8 +189,7 @@ export default function ProductDetailScreen() {
 
 const styles = StyleSheet.create({
   block: { padding: space.md },
-  share: { position: 'absolute', top: space.md, right: space.md, zIndex: 1 },
-  shareIcon: { width: size.icon, height: size.icon },
+  share: { position: 'absolute', top: space.xs, right: space.xs, zIndex: 1 },
   title: { color: colors.text, fontSize: fontSize.heading, paddingRight: size.button },
   price: { fontSize: fontSize.title, marginTop: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xs },
