@@ -51,6 +51,8 @@ export const colors = {
   divider: palette.grayHorizontalLine,
   disabled: palette.gray,
   link: palette.lighterBlue,
+  /** Links on the light panels (the message text): the deeper blue reads on them. */
+  linkOnLight: palette.blue,
   facebook: palette.blue,
   google: palette.googleRedDark,
   /** The share sheet's WhatsApp mark (generated picture only). */

@@ -145,6 +145,8 @@ export function HomeScreen() {
           keyExtractor={keyOfTile}
           renderItem={renderLatest}
           horizontal
+          // Reachable by keyboard, so the arrow keys can scroll the row in the browser.
+          focusable
           showsHorizontalScrollIndicator={false}
           initialNumToRender={5}
           windowSize={3}
