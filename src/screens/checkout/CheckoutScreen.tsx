@@ -8,6 +8,7 @@ import { formatMoney } from '../../lib/format';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { LoadingView } from '../../components/LoadingView';
+import { IconButton } from '../../components/IconButton';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
 import { Price } from '../../components/Price';
@@ -173,15 +174,7 @@ export default function CheckoutScreen() {
           <>
             <View style={styles.headingRow}>
               <Text style={styles.sectionHeading}>{text('checkout.deliveryAddressHeading')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={text('checkout.addAddress')}
-                onPress={() => openScene('addAddressOrder')}
-                style={styles.addButton}
-                hitSlop={space.md}
-              >
-                <Image source={images.icons.add} style={styles.addIcon} />
-              </Pressable>
+              <IconButton icon={images.icons.add} label={text('checkout.addAddress')} onPress={() => openScene('addAddressOrder')} style={styles.addButton} />
             </View>
             {addressBook !== undefined ? (
               <Pressable
@@ -249,8 +242,11 @@ const styles = StyleSheet.create({
   sectionHeading: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', marginTop: space.xl, marginBottom: space.ms },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addButton: { marginTop: space.xl, marginBottom: space.ms },
-  addIcon: { width: size.icon, height: size.icon },
+  // The address text on the left, the chevron at the row's right end.
   choiceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
     backgroundColor: colors.surface,
     borderRadius: radius.sm,
     padding: space.ml,
