@@ -54,7 +54,7 @@ test('profile: the address book, the form that asks for every field, a saved add
   await page.getByLabel('Address', { exact: true }).fill(street);
   await page.getByLabel('City', { exact: true }).fill('Kuantan');
   await page.getByLabel('Postcode', { exact: true }).fill('25000');
-  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('button', { name: /^State / }).click();
   await page.getByRole('menuitem', { name: 'Pahang', exact: true }).click();
   await expect(page.getByRole('button', { name: 'State Pahang', exact: true })).toBeVisible();
   await save.click();
@@ -126,7 +126,7 @@ test('"+" on the checkout\'s delivery address saves the address and returns to a
   await page.getByLabel('Address', { exact: true }).fill(street);
   await page.getByLabel('City', { exact: true }).fill('Miri');
   await page.getByLabel('Postcode', { exact: true }).fill('98000');
-  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('button', { name: /^State / }).click();
   await page.getByRole('menuitem', { name: 'Sarawak', exact: true }).click();
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
 

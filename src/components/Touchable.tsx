@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps,
 import { size } from './palette';
 
 export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel' | 'style' | 'children' | 'hitSlop'> & {
-  accessibilityRole: 'button' | 'link' | 'tab' | 'checkbox' | 'radio';
+  accessibilityRole: 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
   accessibilityLabel: string;
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;

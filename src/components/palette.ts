@@ -150,6 +150,8 @@ export const size = {
   /** Width bounds of the browser's message boxes. */
   dialogMinWidth: 280,
   dialogMaxWidth: 420,
+  /** The drop-down pickers' option list. */
+  optionListMinWidth: 240,
   /** An order or checkout line's picture. */
   linePicture: 50,
   /** The picture above an empty list's notice. */
