@@ -37,6 +37,8 @@ export const colors = {
   text: palette.white,
   textMuted: palette.grayLight,
   textSubtle: palette.gray,
+  /** Field labels on the light panels: the subtle grey deep enough to read there. */
+  textSubtleOnLight: palette.grayTextOnLight,
   /** Dark text on light panels. */
   textOnLight: palette.grayText,
   /** The darkest text on light panels (the centred notice). */
@@ -44,6 +46,8 @@ export const colors = {
   accent: palette.red,
   /** Behind white labels (filled buttons, bars, badges): the accent deep enough for white text to read. */
   accentFill: palette.redDark,
+  /** Accent text on white panels (the cart's total). */
+  accentOnLight: palette.redDark,
   danger: palette.red,
   onAccent: palette.white,
   border: palette.gray,

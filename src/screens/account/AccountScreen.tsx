@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     height: size.badgeMin * 1.5,
     paddingHorizontal: space.sm,
     borderRadius: radius.lg,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderLight,
   },
   fieldText: { flex: 1 },
-  fieldLabel: { color: colors.textSubtle, fontSize: fontSize.small, marginBottom: space.xxs },
+  fieldLabel: { color: colors.textSubtleOnLight, fontSize: fontSize.small, marginBottom: space.xxs },
   fieldValue: { color: colors.textDark, fontSize: fontSize.body },
   icon: { width: space.xl, height: space.xl },
   addLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.ml },

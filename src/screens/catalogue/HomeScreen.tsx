@@ -146,7 +146,7 @@ export function HomeScreen() {
           renderItem={renderLatest}
           horizontal
           // Reachable by keyboard, so the arrow keys can scroll the row in the browser.
-          focusable
+          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           initialNumToRender={5}
           windowSize={3}

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   stock: { color: colors.text, fontSize: fontSize.small },
   description: { color: colors.text, fontSize: fontSize.body, paddingHorizontal: space.md, marginTop: space.md },
   quantity: { alignItems: 'center', paddingVertical: space.xl },
-  addToCart: { height: size.button, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  addToCart: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   addToCartText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xxl },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.xxxl },
   number: { flex: 1 },
-  normalColour: { backgroundColor: colors.accent },
+  normalColour: { backgroundColor: colors.accentFill },
 });
