@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadDealer } from '../../actions/account';
 import { onConfirmDeleteAddress } from '../../actions/addresses';
