@@ -145,8 +145,6 @@ export function HomeScreen() {
           keyExtractor={keyOfTile}
           renderItem={renderLatest}
           horizontal
-          // Reachable by keyboard, so the arrow keys can scroll the row in the browser.
-          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           initialNumToRender={5}
           windowSize={3}
