@@ -76,6 +76,12 @@ export function nameOf(product: ApiProduct): string {
   return product.productDetails?.[0]?.name ?? '';
 }
 
+/** A product's tile, named in the browser by what it shows: the discount badge if any, the name, then the prices. */
+export function productTile(page: Page, product: ApiProduct) {
+  const name = nameOf(product).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`(^|% )${name} RM`) });
+}
+
 /**
  * Answers the video site's and WhatsApp's addresses with a stub page, so a
  * journey never leaves the machine; returns the addresses asked for.

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { fetchOrder, refetchOrders, updateOrderFilter } from '../../actions/orders';
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
+import { labelOnPhone } from '../../components/labelOnPhone';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { RadioButton } from '../../components/RadioButton';
 import { Screen } from '../../components/Screen';
@@ -155,7 +156,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: JsonObject }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={displayId}
+      accessibilityLabel={labelOnPhone(displayId)}
       onPress={() => orderId !== undefined && jumpTo('orderDetail', { orderId })}
       style={styles.row}
     >
