@@ -24,7 +24,10 @@ test('the account shows the dealer, the menu in order, the unread count and the 
   await openAccountAsDemoDealer(page);
   await expect(page.getByText(DEMO_DEALER.name, { exact: true })).toBeVisible();
   await expect(menuRow(page, 'Logout')).toBeVisible();
-  const labels = await page.getByRole('button').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  // Each menu row shows its label as its first text.
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((elements) => elements.map((element) => element.querySelector('[dir="auto"]')?.textContent ?? ''));
   expect(labels.filter((label) => MENU.includes(label))).toEqual(MENU);
   await expect(menuRow(page, 'Special Promotion').getByLabel(/^\d+ unread$/)).toHaveText(/^[1-9]\d*$/);
   await expect(page.getByText('v0.1.0', { exact: true })).toBeVisible();

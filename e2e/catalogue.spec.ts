@@ -1,5 +1,5 @@
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { apiProduct, apiProductList, nameOf, openTab, PRODUCT_API, productTile, stubOutsideSites, tierPrice, type ApiProduct } from './support/catalogue';
+import { apiProduct, apiProductList, nameOf, openTab, PRODUCT_API, productTile, tileNamed, stubOutsideSites, tierPrice, type ApiProduct } from './support/catalogue';
 import { expect, test } from './support/test';
 
 // The demo dealer's pricing tier; 4 is retail.
@@ -51,7 +51,7 @@ test('a two-character search shows the alert; three characters open "Search Resu
   await field.fill('oil');
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Fully Synthetic 5W-30 Engine Oil 4L', exact: true })).toBeVisible();
+  await expect(tileNamed(page, 'Fully Synthetic 5W-30 Engine Oil 4L')).toBeVisible();
 });
 
 test('a category opens its list and a product its detail with prices, discount and stock', async ({ page, request }) => {
@@ -179,7 +179,10 @@ test('a list of every product requests no more pictures than it shows', async ({
   const { mounted, reach } = await page.evaluate((productNames) => {
     let list = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === 'Search Result') as HTMLElement | null | undefined;
     while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
-    const tiles = Array.from(list?.querySelectorAll('[role="button"][aria-label]') ?? []).filter((node) => productNames.includes(node.getAttribute('aria-label') ?? ''));
+    // A tile shows its product's name as one of its texts.
+    const tiles = Array.from(list?.querySelectorAll('[role="button"]') ?? []).filter((node) =>
+      Array.from(node.querySelectorAll('[dir="auto"]')).some((shown) => productNames.includes(shown.textContent ?? '')),
+    );
     const bottom = Math.max(...tiles.map((tile) => tile.getBoundingClientRect().bottom));
     return { mounted: tiles.length, reach: bottom / window.innerHeight };
   }, [...names]);

@@ -78,7 +78,12 @@ export function nameOf(product: ApiProduct): string {
 
 /** A product's tile, named in the browser by what it shows: the discount badge if any, the name, then the prices. */
 export function productTile(page: Page, product: ApiProduct) {
-  const name = nameOf(product).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return tileNamed(page, nameOf(product));
+}
+
+/** The tile of the product of this name (see productTile). */
+export function tileNamed(page: Page, productName: string) {
+  const name = productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page.getByRole('button', { name: new RegExp(`(^|% )${name} RM`) });
 }
 
