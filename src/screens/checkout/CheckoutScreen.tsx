@@ -233,7 +233,7 @@ function SummaryRow({ label, amount }: { label: string; amount: Json | undefined
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, paddingTop: space.huge },
+  content: { padding: space.lg, paddingTop: size.transparentBarClearance },
   heading: { marginBottom: space.lg },
   frame: { borderWidth: size.line, borderColor: colors.border, borderRadius: radius.lg, padding: space.md },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.md },

@@ -171,7 +171,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: JsonObject }) {
 });
 
 const styles = StyleSheet.create({
-  heading: { marginTop: space.huge, marginBottom: space.md },
+  heading: { marginTop: size.transparentBarClearance, marginBottom: space.md },
   filter: { paddingHorizontal: space.lg },
   label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.sm },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
