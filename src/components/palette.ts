@@ -140,8 +140,10 @@ export const size = {
   backChevron: 20,
   /** The product tile's picture height. */
   tilePicture: 120,
-  /** The sign-in choice's logo. */
-  logo: 140,
+  /** The sign-in choice's logo: the splash's logo size, so the one replaces the other in place. */
+  logo: 160,
+  /** The brand name's line under the logo, as the splash draws it. */
+  brandLine: 32,
   /** The account tab's round dealer portrait. */
   portrait: 84,
   /** The picture in the "added to cart" notice. */

@@ -31,11 +31,13 @@ export function AuthSelectionScreen() {
 
   return (
     <Screen style={styles.container}>
+      {/* The brand sits in the middle of the screen at the splash's size, so nothing moves when this screen replaces the splash. */}
+      <View style={styles.half} />
       <View style={styles.brand}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{text('app.name')}</Text>
       </View>
-      <View style={styles.choices}>
+      <View style={[styles.half, styles.choices]}>
         <Button
           label={text('app.loginFacebook')}
           onPress={() => void signInWith('facebook')}
@@ -61,10 +63,12 @@ export function AuthSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: space.xxxl, justifyContent: 'center' },
-  brand: { alignItems: 'center', marginBottom: space.huge },
+  container: { paddingHorizontal: space.xxxl },
+  // Equal room above and below the brand centres it, as the splash is centred.
+  half: { flex: 1 },
+  brand: { alignItems: 'center' },
   logo: { width: size.logo, height: size.logo },
-  name: { color: colors.text, fontSize: fontSize.brand, fontWeight: 'bold', letterSpacing: space.xs, marginTop: space.ml },
-  choices: { alignSelf: 'stretch' },
+  name: { color: colors.text, fontSize: fontSize.brand, lineHeight: size.brandLine, fontWeight: 'bold', letterSpacing: space.xs, marginTop: space.ml },
+  choices: { alignSelf: 'stretch', paddingTop: space.huge },
   choice: { marginBottom: space.lg },
 });
