@@ -37,26 +37,28 @@ export function AuthSelectionScreen() {
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{text('app.name')}</Text>
       </View>
-      <View style={[styles.half, styles.choices]}>
-        <Button
-          label={text('app.loginFacebook')}
-          onPress={() => void signInWith('facebook')}
-          color={colors.facebook}
-          style={styles.choice}
-        />
-        <Button
-          label={text('app.loginGoogle')}
-          onPress={() => void signInWith('google')}
-          color={colors.google}
-          style={styles.choice}
-        />
-        <Button label={text('app.login')} onPress={() => openScene('login')} variant="outlined" style={styles.choice} />
-        <Button
-          label={text('app.dealerLogin')}
-          onPress={() => openScene('dealerLogin')}
-          variant="text"
-          accessibilityRole="link"
-        />
+      <View style={styles.half}>
+        <View style={styles.choices}>
+          <Button
+            label={text('app.loginFacebook')}
+            onPress={() => void signInWith('facebook')}
+            color={colors.facebook}
+            style={styles.choice}
+          />
+          <Button
+            label={text('app.loginGoogle')}
+            onPress={() => void signInWith('google')}
+            color={colors.google}
+            style={styles.choice}
+          />
+          <Button label={text('app.login')} onPress={() => openScene('login')} variant="outlined" style={styles.choice} />
+          <Button
+            label={text('app.dealerLogin')}
+            onPress={() => openScene('dealerLogin')}
+            variant="text"
+            accessibilityRole="link"
+          />
+        </View>
       </View>
     </Screen>
   );
@@ -64,7 +66,7 @@ export function AuthSelectionScreen() {
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: space.xxxl },
-  // Equal room above and below the brand centres it, as the splash is centred.
+  // Equal room above and below the brand centres it, as the splash is centred; the choices hang in the lower room.
   half: { flex: 1 },
   brand: { alignItems: 'center' },
   logo: { width: size.logo, height: size.logo },
