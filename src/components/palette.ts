@@ -49,6 +49,8 @@ export const colors = {
   /** Accent text on white panels (the cart's total). */
   accentOnLight: palette.redDark,
   danger: palette.red,
+  /** Warnings on the white dialogs: the red deep enough to read on white. */
+  dangerOnLight: palette.redDark,
   onAccent: palette.white,
   border: palette.gray,
   borderLight: palette.grayLighter,
