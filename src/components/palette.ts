@@ -15,11 +15,10 @@ export const palette = {
   orangeStatus: '#FF9000',
   textBackgroundGray: '#F3F3F3',
   blue: '#1561B3',
-  googleRed: '#DE5246',
   lighterBlue: '#2980B9',
   /** The accent darkened until it reads on white (4.5:1). */
   redDark: '#C62A1C',
-  /** The Google fill darkened until its white label reads (4.5:1). */
+  /** The Google red (#DE5246) darkened until its white label reads (4.5:1). */
   googleRedDark: '#C4392E',
   /** Grey text that reads on the light panels (4.5:1 on #F3F3F3). */
   grayTextOnLight: '#6B6B6B',
