@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { menuRow, openAccountTab } from './support/account';
 import { DEMO, openSignInChoice } from './support/app';
 import { auditScreen, type ScreenFindings } from './support/audit';
-import { apiProductList, nameOf, openTab, stubOutsideSites } from './support/catalogue';
+import { apiProductList, openTab, productTile, stubOutsideSites } from './support/catalogue';
 import { fillCart, openCheckout, pressBack, userApi } from './support/checkout';
 import { expect, test } from './support/test';
 
@@ -65,7 +65,7 @@ test('signed in: every screen of the catalogue, cart, checkout, orders and accou
   await expect(page.getByRole('heading', { name: 'Brakes' })).toBeVisible();
   await audit(page, findings, 'product list');
   const [product] = await apiProductList(page, request, '/Product/ByMasterCategory/2?take=200');
-  await page.getByRole('button', { name: nameOf(product!), exact: true }).click();
+  await productTile(page, product!).click();
   await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
   await audit(page, findings, 'product detail');
   await pressBack(page);

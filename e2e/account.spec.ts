@@ -24,7 +24,10 @@ test('the account shows the dealer, the menu in order, the unread count and the 
   await openAccountAsDemoDealer(page);
   await expect(page.getByText(DEMO_DEALER.name, { exact: true })).toBeVisible();
   await expect(menuRow(page, 'Logout')).toBeVisible();
-  const labels = await page.getByRole('button').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  // Each menu row shows its label as its first text.
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((elements) => elements.map((element) => element.querySelector('[dir="auto"]')?.textContent ?? ''));
   expect(labels.filter((label) => MENU.includes(label))).toEqual(MENU);
   await expect(menuRow(page, 'Special Promotion').getByLabel(/^\d+ unread$/)).toHaveText(/^[1-9]\d*$/);
   await expect(page.getByText('v0.1.0', { exact: true })).toBeVisible();
@@ -54,7 +57,7 @@ test('profile: the address book, the form that asks for every field, a saved add
   await page.getByLabel('Address', { exact: true }).fill(street);
   await page.getByLabel('City', { exact: true }).fill('Kuantan');
   await page.getByLabel('Postcode', { exact: true }).fill('25000');
-  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('button', { name: /^State / }).click();
   await page.getByRole('menuitem', { name: 'Pahang', exact: true }).click();
   await expect(page.getByRole('button', { name: 'State Pahang', exact: true })).toBeVisible();
   await save.click();
@@ -126,7 +129,7 @@ test('"+" on the checkout\'s delivery address saves the address and returns to a
   await page.getByLabel('Address', { exact: true }).fill(street);
   await page.getByLabel('City', { exact: true }).fill('Miri');
   await page.getByLabel('Postcode', { exact: true }).fill('98000');
-  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('button', { name: /^State / }).click();
   await page.getByRole('menuitem', { name: 'Sarawak', exact: true }).click();
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
 

@@ -1,5 +1,5 @@
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { apiProduct, apiProductList, nameOf, openTab, PRODUCT_API, stubOutsideSites, tierPrice, type ApiProduct } from './support/catalogue';
+import { apiProduct, apiProductList, nameOf, openTab, PRODUCT_API, productTile, tileNamed, stubOutsideSites, tierPrice, type ApiProduct } from './support/catalogue';
 import { expect, test } from './support/test';
 
 // The demo dealer's pricing tier; 4 is retail.
@@ -28,17 +28,17 @@ test('home shows LATEST and MOST POPULAR at the dealer tier price', async ({ pag
   const popular = await apiProductList(page, request, '/product/popular');
   const shown = popular.find((product) => (product.productImages?.length ?? 0) > 0 && tierPrice(product, TIER) !== undefined);
   expect(shown).toBeDefined();
-  const tile = page.getByRole('button', { name: nameOf(shown!), exact: true });
+  const tile = productTile(page, shown!);
   await expect(tile).toContainText(tierPrice(shown!, TIER)!);
   await expect(tile).toContainText(tierPrice(shown!, RETAIL)!);
   // Products without pictures get no tile on home.
   for (const product of popular.filter((entry) => (entry.productImages?.length ?? 0) === 0)) {
-    await expect(page.getByRole('button', { name: nameOf(product), exact: true })).toHaveCount(0);
+    await expect(productTile(page, product)).toHaveCount(0);
   }
 
   const latest = (await apiProductList(page, request, '/product/latest')).filter((product) => (product.productImages?.length ?? 0) > 0);
-  await expect(page.getByRole('button', { name: /^Latest product, RM/ }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: `Latest product, ${tierPrice(latest[0]!, TIER) ?? 'RM0.00'}` }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Latest product RM/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: `Latest product ${tierPrice(latest[0]!, TIER) ?? 'RM0.00'}` }).first()).toBeVisible();
 });
 
 test('a two-character search shows the alert; three characters open "Search Result"', async ({ page }) => {
@@ -51,7 +51,7 @@ test('a two-character search shows the alert; three characters open "Search Resu
   await field.fill('oil');
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Fully Synthetic 5W-30 Engine Oil 4L', exact: true })).toBeVisible();
+  await expect(tileNamed(page, 'Fully Synthetic 5W-30 Engine Oil 4L')).toBeVisible();
 });
 
 test('a category opens its list and a product its detail with prices, discount and stock', async ({ page, request }) => {
@@ -62,7 +62,7 @@ test('a category opens its list and a product its detail with prices, discount a
 
   const brakes = await apiProductList(page, request, '/Product/ByMasterCategory/2?take=200');
   const product = brakes.find((entry) => tierPrice(entry, TIER) !== undefined && tierPrice(entry, RETAIL) !== undefined)!;
-  await page.getByRole('button', { name: nameOf(product), exact: true }).click();
+  await productTile(page, product).click();
 
   await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
   // The list stays beneath the detail, so the detail's texts are the last ones.
@@ -172,14 +172,17 @@ test('a list of every product requests no more pictures than it shows', async ({
   pictures.clear();
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
-  await expect(page.getByRole('button', { name: nameOf(everything[0]!), exact: true })).toBeVisible();
+  await expect(productTile(page, everything[0]!)).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   // The tiles mounted in the list (the home tab stays mounted beneath), and how far down the last reaches, in screen heights.
   const { mounted, reach } = await page.evaluate((productNames) => {
     let list = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === 'Search Result') as HTMLElement | null | undefined;
     while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
-    const tiles = Array.from(list?.querySelectorAll('[role="button"][aria-label]') ?? []).filter((node) => productNames.includes(node.getAttribute('aria-label') ?? ''));
+    // A tile shows its product's name as one of its texts.
+    const tiles = Array.from(list?.querySelectorAll('[role="button"]') ?? []).filter((node) =>
+      Array.from(node.querySelectorAll('[dir="auto"]')).some((shown) => productNames.includes(shown.textContent ?? '')),
+    );
     const bottom = Math.max(...tiles.map((tile) => tile.getBoundingClientRect().bottom));
     return { mounted: tiles.length, reach: bottom / window.innerHeight };
   }, [...names]);

@@ -11,11 +11,11 @@ test('opening an unread message shows its HTML; back in the list its dot is gone
 
   await menuRow(page, 'Special Promotion').click();
   await expect(page.getByRole('heading', { name: 'Special Promotion', exact: true })).toBeVisible();
-  const unread = page.getByRole('button', { name: /, Unread$/ });
+  // A row is named by what it shows; an unread one ends with its dot, spoken "Unread".
+  const unread = page.getByRole('button', { name: / Unread$/ });
   await expect(unread.first()).toBeVisible();
   const unreadBefore = await unread.count();
-  const label = (await unread.first().getAttribute('aria-label')) ?? '';
-  const title = label.replace(/, Unread$/, '');
+  const title = (await unread.first().getByTestId('message-title').textContent()) ?? '';
   // The list shows the body's text only; the detail lays it out.
   await expect(unread.first()).not.toContainText('<');
 
@@ -28,7 +28,9 @@ test('opening an unread message shows its HTML; back in the list its dot is gone
   await expect(page.getByText(/<p>/).filter({ visible: true })).toHaveCount(0);
 
   await goBack(page);
-  await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  const opened = page.getByRole('button').filter({ has: page.getByTestId('message-title').getByText(title, { exact: true }) });
+  await expect(opened).toBeVisible();
+  await expect(opened.getByTestId('unread-dot')).toHaveCount(0);
   await expect(unread).toHaveCount(unreadBefore - 1);
 
   await goBack(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, openSignInChoice, signInAsDealer } from './support/app';
-import { openTab, stubOutsideSites } from './support/catalogue';
+import { openTab, stubOutsideSites, tileNamed } from './support/catalogue';
 import { expect, test } from './support/test';
 
 const PRODUCT = 'Fully Synthetic 5W-30 Engine Oil 4L';
@@ -43,7 +43,7 @@ test('Back, Forward and reload move between home, a product list, its detail and
   await field.fill('oil');
   await field.press('Enter');
   await expectSearchList(page);
-  await page.getByRole('button', { name: PRODUCT, exact: true }).click();
+  await tileNamed(page, PRODUCT).click();
   await expectDetail(page);
 
   await page.goBack();

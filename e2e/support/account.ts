@@ -21,7 +21,13 @@ export async function openAccountTab(page: Page): Promise<void> {
 }
 
 export function menuRow(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
+  // Named by what the row shows: its label, then the badge's count on the Special Promotion row.
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
+}
+
+/** A text matched literally inside a regular expression. */
+export function escapeRegExp(literal: string): string {
+  return literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** The number in the Special Promotion badge, once the inbox has loaded. */
@@ -33,7 +39,7 @@ export async function unreadBadgeCount(page: Page): Promise<number> {
 
 /** The top bar's back control (a link back to the scene beneath, in the browser). */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /^Go back$|, back$/ }).last().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }
 
 type CartLine = { id: number; isSelected?: boolean };

@@ -9,13 +9,19 @@ export const MIN_TARGET = 44;
 
 const PRESSABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="switch"]';
 
+/** A finding's element as a reader can find it: its selector, the start of its markup and axe's reason. */
+function describeNode(node: { target: unknown[]; html: string; failureSummary?: string }): string {
+  const reason = node.failureSummary?.split('\n').slice(1).join(' ').trim().slice(0, 160) ?? '';
+  return `${node.target.join(' ')} ${node.html.slice(0, 120)} ${reason}`;
+}
+
 /** Runs axe over the page as shown and measures every visible pressable's own box. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenFindings> {
   // The app's own document: framed pages (payment gateway, company site, videos) belong to other sites.
   const results = await new AxeBuilder({ page }).options({ iframes: false }).setLegacyMode(true).analyze();
   const violations = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 4).join(' | ')}`);
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.slice(0, 4).map(describeNode).join(' | ')}`);
   const smallTargets = await page.locator(PRESSABLE).evaluateAll((elements, min) => {
     return elements.flatMap((element) => {
       const box = element.getBoundingClientRect();

@@ -76,6 +76,17 @@ export function nameOf(product: ApiProduct): string {
   return product.productDetails?.[0]?.name ?? '';
 }
 
+/** A product's tile, named in the browser by what it shows: the discount badge if any, the name, then the prices. */
+export function productTile(page: Page, product: ApiProduct) {
+  return tileNamed(page, nameOf(product));
+}
+
+/** The tile of the product of this name (see productTile). */
+export function tileNamed(page: Page, productName: string) {
+  const name = productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`(^|% )${name} RM`) });
+}
+
 /**
  * Answers the video site's and WhatsApp's addresses with a stub page, so a
  * journey never leaves the machine; returns the addresses asked for.
@@ -89,9 +100,9 @@ export async function stubOutsideSites(page: Page): Promise<string[]> {
   return asked;
 }
 
-/** The top bar's back control of the scene on top (a link named after the scene beneath, then "back"). */
+/** The top bar's back control of the scene on top (a link named "Back"). */
 export async function tapBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }
 
 export async function openTab(page: Page, caption: 'Home' | 'Categories' | 'Cart' | 'Account'): Promise<void> {

@@ -79,5 +79,5 @@ export function summaryRow(page: Page, label: string) {
 
 /** The top bar's back control of the scene on top. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /(^Go back|, back)$/ }).last().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }

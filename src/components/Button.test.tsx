@@ -11,7 +11,7 @@ function frameStyle(name: string) {
 
 describe('Button', () => {
   it.each<[ButtonVariant, Record<string, unknown>, Record<string, unknown>]>([
-    ['filled', { backgroundColor: colors.accent, borderRadius: 24 }, { color: colors.onAccent, fontWeight: 'bold' }],
+    ['filled', { backgroundColor: colors.accentFill, borderRadius: 24 }, { color: colors.onAccent, fontWeight: 'bold' }],
     ['outlined', { backgroundColor: colors.transparent, borderColor: colors.accent, borderWidth: 1 }, { color: colors.accent }],
     ['text', { alignSelf: 'center' }, { color: colors.textSubtle, textDecorationLine: 'underline' }],
   ])('%s draws its frame and label', (variant, frame, label) => {

@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
 });
 
 const variantStyles = StyleSheet.create({
-  filled: { ...pill, backgroundColor: colors.accent },
+  filled: { ...pill, backgroundColor: colors.accentFill },
   outlined: { ...pill, borderWidth: size.line, borderColor: colors.accent, backgroundColor: colors.transparent },
-  text: { alignSelf: 'center', padding: space.md },
+  text: { alignSelf: 'center', justifyContent: 'center', minHeight: size.touch, minWidth: size.touch, paddingHorizontal: space.md },
 });
 
 const labelStyles = StyleSheet.create({

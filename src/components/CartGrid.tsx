@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import type { Id } from '../lib/json';
 import { textWith } from '../strings';
 import { Checkbox } from './Checkbox';
 import { discountText } from './discountText';
+import { IconButton } from './IconButton';
 import { colors, fontSize, radius, size, space } from './palette';
 import { Picture } from './Picture';
 import { Price } from './Price';
@@ -89,9 +90,7 @@ export const CartGrid = memo(function CartGrid({
           />
         </View>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={textWith('cart.line.delete', { title })} onPress={() => onRemove(cartId)} style={styles.delete} hitSlop={space.xs}>
-        <Image source={images.icons.delete} style={styles.deleteIcon} resizeMode="contain" />
-      </Pressable>
+      <IconButton icon={images.icons.delete} iconSize={space.lg} label={textWith('cart.line.delete', { title })} onPress={() => onRemove(cartId)} style={styles.delete} />
     </View>
   );
 });
@@ -113,6 +112,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xxs },
   retail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.xs },
-  delete: { position: 'absolute', top: space.sm, right: space.sm },
-  deleteIcon: { width: space.lg, height: space.lg },
+  // The finger-sized box reaches into the corner; the small icon keeps its place.
+  delete: { position: 'absolute', top: space.none, right: space.none },
 });

@@ -17,7 +17,7 @@ export type CheckboxProps = {
 /** A square box with a tick, pressed as a whole with its label. */
 export const Checkbox = memo(function Checkbox({ isChecked, onPress, label, isLabelHidden = false, labelColor }: CheckboxProps) {
   return (
-    <Choice role="checkbox" label={label} isChecked={isChecked} onPress={onPress} hitSlop={space.xs} style={styles.row}>
+    <Choice role="checkbox" label={label} isChecked={isChecked} onPress={onPress} style={styles.row}>
       <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Text style={styles.tick}>✓</Text> : null}</View>
       {isLabelHidden ? null : <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]}>{label}</Text>}
     </Choice>
@@ -25,7 +25,7 @@ export const Checkbox = memo(function Checkbox({ isChecked, onPress, label, isLa
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   box: {
     width: space.xl,
     height: space.xl,

@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Touchable } from './Touchable';
 
 export type ChoiceProps = {
   role: 'checkbox' | 'radio';
@@ -8,23 +10,21 @@ export type ChoiceProps = {
   /** Spoken name of the choice. */
   label: string;
   style?: StyleProp<ViewStyle>;
-  hitSlop?: number;
   children: ReactNode;
 };
 
-/** A pressable that is checked or not; the web reads its state from aria-checked. */
-export const Choice = memo(function Choice({ role, isChecked, onPress, label, style, hitSlop, children }: ChoiceProps) {
+/** A finger-sized pressable that is checked or not; the web reads its state from aria-checked. */
+export const Choice = memo(function Choice({ role, isChecked, onPress, label, style, children }: ChoiceProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       onPress={onPress}
-      hitSlop={hitSlop}
       style={style}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 });

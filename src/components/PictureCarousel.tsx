@@ -81,6 +81,8 @@ export const PictureCarousel = memo(function PictureCarousel({
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
+            // Pictures that open nothing leave no focusable page: the strip itself takes the keyboard, so the arrow keys page it.
+            tabIndex={onPressPicture ? undefined : 0}
             onScroll={onScroll}
             scrollEventThrottle={32}
             initialNumToRender={1}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, size, space } from './palette';
+import { labelOnPhone } from './labelOnPhone';
 import { Picture } from './Picture';
 import { Price } from './Price';
 
@@ -26,7 +27,7 @@ export const ProductGrid = memo(function ProductGrid({ image, title, price, reta
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={labelOnPhone(title)}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, index % 2 === 0 && styles.leftTile, pressed && styles.pressed]}
     >

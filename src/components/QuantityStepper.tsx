@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, size, space } from './palette';
+import { Touchable } from './Touchable';
 
 export type QuantityStepperProps = {
   quantity: number;
@@ -25,25 +26,30 @@ export const QuantityStepper = memo(function QuantityStepper({
   quantityLabel,
   isCompact = false,
 }: QuantityStepperProps) {
-  const button = [styles.button, isCompact && styles.compactButton];
+  // The drawn square stays small; the finger-sized box around it takes the press.
+  const mark = [styles.mark, isCompact && styles.compactMark];
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={decreaseLabel} onPress={onDecrease} style={button} hitSlop={space.xs}>
-        <Text style={styles.sign}>-</Text>
-      </Pressable>
+      <Touchable accessibilityRole="button" accessibilityLabel={decreaseLabel} onPress={onDecrease}>
+        <View style={mark}>
+          <Text style={styles.sign}>-</Text>
+        </View>
+      </Touchable>
       <Text accessibilityLabel={`${quantityLabel} ${quantity}`} style={[styles.quantity, isCompact && styles.compactQuantity]}>
         {quantity}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={increaseLabel} onPress={onIncrease} style={button} hitSlop={space.xs}>
-        <Text style={styles.sign}>+</Text>
-      </Pressable>
+      <Touchable accessibilityRole="button" accessibilityLabel={increaseLabel} onPress={onIncrease}>
+        <View style={mark}>
+          <Text style={styles.sign}>+</Text>
+        </View>
+      </Touchable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: {
+  mark: {
     width: size.icon,
     height: size.icon,
     borderRadius: radius.sm,
@@ -52,8 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compactButton: { width: space.xxl, height: space.xxl },
+  compactMark: { width: space.xxl, height: space.xxl },
   sign: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
-  quantity: { color: colors.text, fontSize: fontSize.title, minWidth: size.button, textAlign: 'center' },
-  compactQuantity: { fontSize: fontSize.body, minWidth: size.icon },
+  quantity: { color: colors.text, fontSize: fontSize.title, minWidth: size.icon, textAlign: 'center' },
+  compactQuantity: { fontSize: fontSize.body, minWidth: space.xl },
 });

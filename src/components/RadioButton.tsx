@@ -22,7 +22,7 @@ export const RadioButton = memo(function RadioButton({ isChecked, onPress, label
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginRight: space.lg, paddingVertical: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginRight: space.lg },
   ring: {
     width: space.xl,
     height: space.xl,

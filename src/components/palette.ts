@@ -15,8 +15,13 @@ export const palette = {
   orangeStatus: '#FF9000',
   textBackgroundGray: '#F3F3F3',
   blue: '#1561B3',
-  googleRed: '#DE5246',
   lighterBlue: '#2980B9',
+  /** The accent darkened until it reads on white (4.5:1). */
+  redDark: '#C62A1C',
+  /** The Google red (#DE5246) darkened until its white label reads (4.5:1). */
+  googleRedDark: '#C4392E',
+  /** Grey text that reads on the light panels (4.5:1 on #F3F3F3). */
+  grayTextOnLight: '#6B6B6B',
 } as const;
 
 /** What each colour is for: screens and the kit name a role, so a restyle changes one line. */
@@ -31,24 +36,36 @@ export const colors = {
   text: palette.white,
   textMuted: palette.grayLight,
   textSubtle: palette.gray,
+  /** Field labels on the light panels: the subtle grey deep enough to read there. */
+  textSubtleOnLight: palette.grayTextOnLight,
   /** Dark text on light panels. */
   textOnLight: palette.grayText,
   /** The darkest text on light panels (the centred notice). */
   textDark: palette.black,
   accent: palette.red,
+  /** Behind white labels (filled buttons, bars, badges): the accent deep enough for white text to read. */
+  accentFill: palette.redDark,
+  /** Accent text on white panels (the cart's total). */
+  accentOnLight: palette.redDark,
   danger: palette.red,
+  /** Warnings on the white dialogs: the red deep enough to read on white. */
+  dangerOnLight: palette.redDark,
   onAccent: palette.white,
   border: palette.gray,
   borderLight: palette.grayLighter,
   divider: palette.grayHorizontalLine,
   disabled: palette.gray,
   link: palette.lighterBlue,
+  /** Links on the light panels (the message text): the deeper blue reads on them. */
+  linkOnLight: palette.blue,
   facebook: palette.blue,
-  google: palette.googleRed,
+  google: palette.googleRedDark,
   /** The share sheet's WhatsApp mark (generated picture only). */
   whatsapp: '#25D366',
-  statusPending: palette.orangeStatus,
-  statusDelivered: palette.greenStatus,
+  /** A state that waits on the dealer (an unpaid order). */
+  attention: palette.orangeStatus,
+  /** A state that went well or a reassuring note (an order the company confirms, the sign-in note). */
+  positive: palette.greenStatus,
   transparent: palette.transparent,
   /** The loading overlay's veil: dark grey at half strength. */
   veil: 'rgba(52, 52, 52, 0.5)',
@@ -60,7 +77,8 @@ export const colors = {
   dialogSurface: palette.white,
   dialogText: '#212121',
   dialogBody: palette.grayText,
-  dialogAction: '#009688',
+  /** The dialog's buttons: the app's accent, dark enough to read on the white box. */
+  dialogAction: palette.redDark,
   dialogDivider: palette.grayLightest,
 } as const;
 
@@ -110,6 +128,8 @@ export const radius = {
 
 /** Fixed sizes the kit shares: control heights and the hairline. */
 export const size = {
+  /** The smallest box a finger presses: every pressable's own box is at least this wide and high. */
+  touch: 44,
   button: 48,
   field: 44,
   icon: 30,
@@ -117,16 +137,28 @@ export const size = {
   line: 1,
   /** The focused field's underline. */
   focusLine: 2,
+  /** The top bar's back chevron. */
+  backChevron: 20,
   /** The product tile's picture height. */
   tilePicture: 120,
-  /** The sign-in choice's logo. */
-  logo: 140,
+  /** The sign-in choice's logo: the splash's logo size, so the one replaces the other in place. */
+  logo: 160,
+  /** The brand name's line under the logo, as the splash draws it. */
+  brandLine: 32,
+  /** The account tab's round dealer portrait. */
+  portrait: 84,
+  /** The picture in the "added to cart" notice. */
+  addedPicture: 70,
+  /** How far a screen's own content starts below the top of a transparent top bar. */
+  transparentBarClearance: 64,
   /** The cart badge: its smallest width and how far it reaches past the icon's right edge. */
   badgeMin: 14,
   badgeOverhang: 3,
   /** Width bounds of the browser's message boxes. */
   dialogMinWidth: 280,
   dialogMaxWidth: 420,
+  /** The drop-down pickers' option list. */
+  optionListMinWidth: 240,
   /** An order or checkout line's picture. */
   linePicture: 50,
   /** The picture above an empty list's notice. */

@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
@@ -25,6 +25,7 @@ import { text } from '../strings';
 import { useAppDispatch } from '../store';
 import { handleBackPress } from './backButton';
 import { MainTabs } from './MainTabs';
+import { appTheme } from './theme';
 import { blackTopBar, noTopBar, overlayScene, plainTopBar, transparentTopBar } from './topBars';
 import { followPageAddresses, hasPageAddresses, webDocumentTitle } from './pageAddresses';
 
@@ -55,7 +56,7 @@ export function AppRouter() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={DarkTheme}
+      theme={appTheme}
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={webDocumentTitle}

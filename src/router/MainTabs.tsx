@@ -4,6 +4,7 @@ import { AccountScreen } from '../screens/account';
 import { CartScreen } from '../screens/cart';
 import { CategoriesScreen, HomeScreen } from '../screens/catalogue';
 import type { TabParamList } from '../navigation/scenes';
+import { colors } from '../components/palette';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -17,7 +18,7 @@ export function MainTabs() {
       initialRouteName="home"
       backBehavior="initialRoute"
       tabBar={renderTabBar}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'white' } }}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.sceneBase } }}
     >
       <Tabs.Screen name="home" component={HomeScreen} />
       <Tabs.Screen name="categories" component={CategoriesScreen} />

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, size, space } from '../components/palette';
 import { isTabScene } from '../navigation/scenes';
-import { tabCaption, TabIcon } from './TabIcon';
+import { TabIcon } from './TabIcon';
 
 /** The tab bar: each tab draws its own picture and caption on black, under a red line. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -18,13 +18,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!isSelected && !event.defaultPrevented) navigation.navigate(route.name);
         };
+        // Named by what it shows (the caption, and the cart badge's count): a separate label would differ from the visible text.
         return (
           <Pressable
             key={route.key}
             style={styles.tab}
             onPress={onPress}
             accessibilityRole="tab"
-            accessibilityLabel={tabCaption(route.name)}
             accessibilityState={{ selected: isSelected }}
           >
             <TabIcon tab={route.name} isSelected={isSelected} />

@@ -1,17 +1,27 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
-import { colors } from '../components/palette';
+import { colors, fontSize } from '../components/palette';
+import { renderBackControl } from './BackControl';
 
 /** Every scene draws on white beneath the screen's own drawing. */
 const base: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.sceneBase } };
+
+// The browser gets the kit's finger-sized back link; the phone keeps the system's own back arrow.
+const backControl: NativeStackNavigationOptions = Platform.OS === 'web' ? { headerLeft: renderBackControl } : {};
+
+// A bar without a title draws no title at all (an empty title would be an empty heading).
+const noTitle = () => null;
 
 export const noTopBar: NativeStackNavigationOptions = { ...base, headerShown: false };
 
 /** A bar without title, border or shadow. */
 export const plainTopBar: NativeStackNavigationOptions = {
   ...base,
+  ...backControl,
   headerShown: true,
   title: '',
+  headerTitle: noTitle,
   headerShadowVisible: false,
   headerStyle: { backgroundColor: colors.background },
   headerTintColor: colors.text,
@@ -22,11 +32,13 @@ export const plainTopBar: NativeStackNavigationOptions = {
 export function blackTopBar(title: string, titleColor: string = colors.text): NativeStackNavigationOptions {
   return {
     ...base,
+    ...backControl,
     headerShown: true,
     title,
+    ...(title === '' ? { headerTitle: noTitle } : {}),
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: colors.background },
-    headerTitleStyle: { color: titleColor },
+    headerTitleStyle: { color: titleColor, fontSize: fontSize.title, fontWeight: 'bold' },
     headerTintColor: colors.text,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
@@ -36,8 +48,10 @@ export function blackTopBar(title: string, titleColor: string = colors.text): Na
 /** A white back control over the screen's own heading. */
 export const transparentTopBar: NativeStackNavigationOptions = {
   ...base,
+  ...backControl,
   headerShown: true,
   title: '',
+  headerTitle: noTitle,
   headerTransparent: true,
   headerTintColor: colors.text,
   headerShadowVisible: false,

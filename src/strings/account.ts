@@ -36,6 +36,8 @@ export const accountStrings = {
     city: 'City',
     postcode: 'Postcode',
     state: 'State',
+    /** The State field's hint while no state is chosen. */
+    statePlaceholder: 'Select State',
     save: 'SAVE',
     fillAll: 'Please fill in all the fields.',
     added: 'Added successfully.',

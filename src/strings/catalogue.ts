@@ -9,6 +9,8 @@ export const catalogueStrings = {
     promotion: 'Promotion {position} of {count}',
     /** A LATEST tile shows no name, so it is spoken by its price. */
     latestTile: 'Latest product, RM{price}',
+    /** The latest tile's picture, as the browser names it before the prices shown. */
+    latestPicture: 'Latest product',
   },
   categories: {
     title: 'Catalogue',

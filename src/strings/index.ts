@@ -52,6 +52,10 @@ export const DisplayStrings = {
     account: 'Account',
     cartBadge: '{count} items in cart',
   },
+  /** The top bar's back control, as spoken. */
+  nav: {
+    back: 'Back',
+  },
   /** The back button's question on the first scenes; its "OK" is its own, not app.ok. */
   exitApp: {
     title: 'Exit App',

@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSize.input, color: colors.dialogBody, marginBottom: space.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { marginLeft: space.ms },
-  destructive: { color: colors.danger },
+  // The actions already wear the accent; a destructive one stands out by weight, in the red that reads on white.
+  destructive: { color: colors.dangerOnLight, fontWeight: 'bold' },
 });

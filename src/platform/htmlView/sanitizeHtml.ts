@@ -14,6 +14,8 @@ export type SanitizeOptions = { linkColor: string };
 let purifier: ReturnType<typeof createDOMPurify> | undefined;
 let linkColor = '';
 
+const FINGER_SIZED_LINK = 'display:inline-block;min-width:44px;padding:14px 0;margin:-14px 0;text-align:center';
+
 function instance(): ReturnType<typeof createDOMPurify> {
   if (purifier) return purifier;
   // An instance of our own, so its hooks touch no other user of the sanitiser.
@@ -27,7 +29,8 @@ function instance(): ReturnType<typeof createDOMPurify> {
         // Opens outside the app, with no way back into its page.
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
-        if (linkColor) node.setAttribute('style', `color:${linkColor}`);
+        // A finger-sized box around the link text; the negative margins keep the lines where they were.
+        node.setAttribute('style', `${linkColor ? `color:${linkColor};` : ''}${FINGER_SIZED_LINK}`);
       }
     } else if (node.tagName === 'IMG') {
       const src = pictureAddress(node.getAttribute('src'));

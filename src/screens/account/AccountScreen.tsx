@@ -5,6 +5,7 @@ import { loadDealer, loadInbox } from '../../actions/account';
 import { logout } from '../../actions/auth';
 import { dealerDisplayName } from '../../records/dealer';
 import { images, type IconName } from '../../assets/images';
+import { labelOnPhone } from '../../components/labelOnPhone';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { openScene } from '../../navigation/navigation';
@@ -31,7 +32,7 @@ type MenuRowProps = { label: string; icon: IconName; onPress: () => void; traili
 
 const MenuRow = memo(function MenuRow({ label, icon, onPress, trailing }: MenuRowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={labelOnPhone(label)} onPress={onPress} style={styles.row}>
       <Image source={images.icons[icon]} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
       {trailing}
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     height: size.badgeMin * 1.5,
     paddingHorizontal: space.sm,
     borderRadius: radius.lg,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

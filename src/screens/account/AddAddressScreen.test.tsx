@@ -170,7 +170,7 @@ describe('AddAddressScreen', () => {
   it('the postcode opens the numeric keypad; the state list holds the 16 states in order, none chosen', async () => {
     await openForm('profile', 'addAddress');
     expect(screen.getByLabelText('Postcode').props.keyboardType).toBe('number-pad');
-    fireEvent.press(screen.getByRole('button', { name: 'State' }));
+    fireEvent.press(screen.getByRole('button', { name: /^State / }));
     const states = screen.getAllByRole('menuitem');
     expect(states.map((item) => item.props.accessibilityLabel)).toEqual([
       'Johor', 'Kedah', 'Kelantan', 'Melaka', 'Negeri Sembilan', 'Pahang', 'Perak', 'Perlis',

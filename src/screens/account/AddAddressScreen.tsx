@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   city: { flex: 3, marginRight: space.lg },
   postcode: { flex: 2 },
   // A full-width bar at the bottom rather than the kit's pill.
-  save: { borderRadius: space.none, backgroundColor: colors.accent },
+  save: { borderRadius: space.none, backgroundColor: colors.accentFill },
 });

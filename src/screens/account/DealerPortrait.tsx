@@ -4,7 +4,7 @@ import { images } from '../../assets/images';
 import { colors, size } from '../../components/palette';
 import { text } from '../../strings';
 
-const PORTRAIT_SIZE = size.logo * 0.6;
+const PORTRAIT_SIZE = size.portrait;
 
 /** The dealer's round portrait, as the account menu and the profile show it. */
 export function DealerPortrait({ style }: { style?: StyleProp<ViewStyle> }) {

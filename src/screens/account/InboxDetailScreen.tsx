@@ -36,7 +36,7 @@ export function InboxDetailScreen() {
               html={message.message ?? ''}
               contentWidth={width - 2 * (space.xl + space.lg)}
               textColor={colors.textDark}
-              linkColor={colors.link}
+              linkColor={colors.linkOnLight}
             />
           </View>
         </ScrollView>

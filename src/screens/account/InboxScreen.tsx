@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { loadInbox } from '../../actions/account';
+import { labelOnPhone } from '../../components/labelOnPhone';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { openScene } from '../../navigation/navigation';
@@ -16,16 +17,18 @@ const MessageRow = memo(function MessageRow({ row }: { row: InboxRow }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={labelOnPhone(label)}
       onPress={id === undefined ? undefined : () => openScene('inboxDetail', { id })}
       style={styles.row}
     >
       <View style={styles.rowText}>
-        <Text style={styles.title}>{row.title}</Text>
+        <Text testID="message-title" style={styles.title}>
+          {row.title}
+        </Text>
         <Text style={styles.preview}>{row.preview}</Text>
       </View>
       {row.isUnread ? (
-        <Text testID="unread-dot" style={styles.dot}>
+        <Text testID="unread-dot" accessibilityLabel={text('account.inbox.unread')} style={styles.dot}>
           {text('account.inbox.unreadDot')}
         </Text>
       ) : null}

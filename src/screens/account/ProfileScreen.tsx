@@ -1,8 +1,10 @@
-import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadDealer } from '../../actions/account';
 import { onConfirmDeleteAddress } from '../../actions/addresses';
 import { images } from '../../assets/images';
+import { IconButton } from '../../components/IconButton';
+import { Touchable } from '../../components/Touchable';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { useLoad } from '../../lib/useLoad';
@@ -20,14 +22,7 @@ function ReadOnlyField({ label, value, onDelete }: { label: string; value: strin
         <Text style={styles.fieldValue}>{value}</Text>
       </View>
       {onDelete ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={textWith('account.profile.deleteAddress', { label })}
-          onPress={onDelete}
-          hitSlop={space.md}
-        >
-          <Image source={images.icons.delete} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        <IconButton icon={images.icons.delete} iconSize={space.xl} label={textWith('account.profile.deleteAddress', { label })} onPress={onDelete} />
       ) : null}
     </View>
   );
@@ -80,13 +75,9 @@ export function ProfileScreen() {
               })}
               <View style={styles.addLine}>
                 <Image source={images.icons.add} style={styles.icon} resizeMode="contain" />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={text('account.profile.addAddress')}
-                  onPress={() => openScene('addAddress')}
-                >
+                <Touchable accessibilityRole="button" accessibilityLabel={text('account.profile.addAddress')} onPress={() => openScene('addAddress')}>
                   <Text style={styles.addText}>{text('account.profile.addAddress')}</Text>
-                </Pressable>
+                </Touchable>
               </View>
             </View>
           </>
@@ -117,7 +108,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderLight,
   },
   fieldText: { flex: 1 },
-  fieldLabel: { color: colors.textSubtle, fontSize: fontSize.small, marginBottom: space.xxs },
+  fieldLabel: { color: colors.textSubtleOnLight, fontSize: fontSize.small, marginBottom: space.xxs },
   fieldValue: { color: colors.textDark, fontSize: fontSize.body },
   icon: { width: space.xl, height: space.xl },
   addLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.ml },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { OptionList } from '../../components/OptionList';
+import { colors, fontSize, size, space } from '../../components/palette';
 import { MALAYSIAN_STATES } from '../../contract/malaysianStates';
 import { text } from '../../strings';
 
@@ -21,34 +22,21 @@ export function StatePicker({ value, onChange }: Props) {
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={value === '' ? label : `${label} ${value}`}
+        accessibilityLabel={`${label} ${value === '' ? text('account.address.statePlaceholder') : value}`}
         onPress={() => setIsOpen(true)}
         style={styles.field}
       >
-        <Text style={styles.value}>{value}</Text>
+        <Text style={[styles.value, value === '' && styles.placeholder]}>{value === '' ? text('account.address.statePlaceholder') : value}</Text>
         <Image source={images.icons.arrow_down} style={styles.arrow} resizeMode="contain" />
       </Pressable>
-      {/* Not animated: in the browser a fading modal keeps the focus until its animation ends. */}
-      <Modal transparent visible={isOpen} animationType="none" onRequestClose={() => setIsOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityLabel={text('dialog.close')} onPress={() => setIsOpen(false)}>
-          <View style={styles.list} accessibilityRole="menu">
-            <ScrollView>
-              {MALAYSIAN_STATES.map((state) => (
-                <Pressable
-                  key={state}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={state}
-                  accessibilityState={{ selected: state === value }}
-                  onPress={() => choose(state)}
-                  style={styles.item}
-                >
-                  <Text style={[styles.itemText, state === value && styles.selected]}>{state}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <OptionList
+        isOpen={isOpen}
+        options={MALAYSIAN_STATES}
+        value={value}
+        onChoose={choose}
+        onClose={() => setIsOpen(false)}
+        closeLabel={text('dialog.close')}
+      />
     </View>
   );
 }
@@ -64,9 +52,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, color: colors.text, fontSize: fontSize.input },
   arrow: { width: space.ml, height: space.ml },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
-  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.dialogMinWidth * 0.75, maxHeight: '80%', paddingVertical: space.sm },
-  item: { paddingVertical: space.ml, paddingHorizontal: space.xl },
-  itemText: { color: colors.text, fontSize: fontSize.input },
-  selected: { color: colors.accent, fontWeight: 'bold' },
+  // The hint in the field's placeholder grey, as the text fields show theirs.
+  placeholder: { color: colors.textSubtle },
 });

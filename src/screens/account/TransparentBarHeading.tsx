@@ -2,9 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, size, space } from '../../components/palette';
 
-/** Room above a screen's own heading for the transparent top bar's back control. */
-const TRANSPARENT_BAR_CLEARANCE = size.field + space.xl;
-
 /** A screen's own heading, below the transparent top bar that carries only the back control. */
 export function TransparentBarHeading({ title }: { title: string }) {
   return (
@@ -19,7 +16,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSize.heading,
     fontWeight: 'bold',
-    paddingTop: TRANSPARENT_BAR_CLEARANCE,
+    paddingTop: size.transparentBarClearance,
     paddingHorizontal: space.xl,
     paddingBottom: space.md,
   },

@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
   },
   totals: { alignItems: 'flex-end' },
   totalLine: { color: colors.textOnLight, fontSize: fontSize.body },
-  amount: { color: colors.accent, fontWeight: 'bold' },
-  checkOut: { height: size.button, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  amount: { color: colors.accentOnLight, fontWeight: 'bold' },
+  checkOut: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   checkOutText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   box: { backgroundColor: colors.dialogSurface, borderRadius: radius.lg, padding: space.xl, alignItems: 'center', alignSelf: 'stretch' },
-  picture: { width: size.logo / 2, height: size.logo / 2 },
+  picture: { width: size.addedPicture, height: size.addedPicture },
   message: { color: colors.textOnLight, fontSize: fontSize.input, textAlign: 'center', marginVertical: space.lg },
   ok: { alignSelf: 'stretch' },
 });

@@ -77,7 +77,7 @@ const webVerticalPanOnly = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: size.hairline, borderBottomColor: colors.border },
-  title: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: size.focusLine, borderBottomColor: colors.transparent },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: size.touch, borderBottomWidth: size.focusLine, borderBottomColor: colors.transparent },
   active: { borderBottomColor: colors.accent },
   titleText: { color: colors.accent, fontSize: fontSize.small },
   content: { paddingVertical: space.md, minHeight: size.tilePicture },

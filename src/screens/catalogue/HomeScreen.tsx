@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '../../actions/catalogue';
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
+import { IconButton } from '../../components/IconButton';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { PictureCarousel } from '../../components/PictureCarousel';
 import { Screen } from '../../components/Screen';
@@ -83,9 +84,7 @@ export function HomeScreen() {
             style={styles.searchField}
             inputStyle={styles.searchInput}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={text('catalogue.home.searchButton')} onPress={submit} style={styles.searchIcon}>
-            <Image source={images.icons.search} style={styles.icon} resizeMode="contain" />
-          </Pressable>
+          <IconButton icon={images.icons.search} iconSize={space.xl} label={text('catalogue.home.searchButton')} onPress={submit} style={styles.searchIcon} />
         </View>
       </View>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.text} />}>
@@ -128,8 +127,7 @@ const styles = StyleSheet.create({
   search: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   searchInput: { paddingRight: size.icon },
-  searchIcon: { position: 'absolute', right: space.none, padding: space.xs },
-  icon: { width: space.xl, height: space.xl },
+  searchIcon: { position: 'absolute', right: space.none },
   heading: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.title, marginHorizontal: space.md, marginTop: space.lg, marginBottom: space.md },
   latestRow: { paddingHorizontal: space.md },
   grid: { paddingHorizontal: space.md },

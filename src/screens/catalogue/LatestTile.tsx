@@ -1,11 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductTile } from '../../records/product';
 import { colors, space } from '../../components/palette';
+import { labelOnPhone } from '../../components/labelOnPhone';
 import { Picture } from '../../components/Picture';
 import { Price } from '../../components/Price';
+import { text } from '../../strings';
 import { openProduct } from './CatalogueTile';
+
+// In the browser the tile is named by what it shows (see labelOnPhone): the picture says which row it belongs to.
+const pictureLabel = Platform.OS === 'web' ? text('catalogue.home.latestPicture') : undefined;
 
 // The LATEST row's square pictures.
 const PICTURE_SIDE = 90;
@@ -16,9 +21,14 @@ export type LatestTileProps = { tile: ProductTile; label: string };
 export const LatestTile = memo(function LatestTile({ tile, label }: LatestTileProps) {
   const onPress = useCallback(() => openProduct(tile.id), [tile.id]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.tile, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={labelOnPhone(label)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
       <View style={styles.frame}>
-        <Picture uri={tile.image} style={styles.picture} fit="contain" />
+        <Picture uri={tile.image} style={styles.picture} fit="contain" accessibilityLabel={pictureLabel} />
       </View>
       <Price amount={tile.price} variant="accent" style={styles.price} />
       <Price amount={tile.retailPrice} variant="struck" />

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addProductToCart, loadProductDetail } from '../../actions/catalogue';
 import { productShareLink, videoOf } from './productMedia';
 import { images } from '../../assets/images';
 import { discountText } from '../../components/discountText';
 import { LoadingView } from '../../components/LoadingView';
+import { IconButton } from '../../components/IconButton';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { PictureCarousel } from '../../components/PictureCarousel';
 import { Price } from '../../components/Price';
@@ -99,15 +100,12 @@ export function ProductDetailScreen() {
           backgroundColor={colors.sceneBase}
         />
         <View style={styles.block}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={text('catalogue.detail.share')}
+          <IconButton
+            icon={images.icons.share}
+            label={text('catalogue.detail.share')}
             onPress={() => setIsShareModalVisible(true)}
             style={styles.share}
-            hitSlop={space.xs}
-          >
-            <Image source={images.icons.share} style={styles.shareIcon} resizeMode="contain" />
-          </Pressable>
+          />
           <Text style={styles.title} accessibilityRole="header">
             {product.title}
           </Text>
@@ -155,8 +153,7 @@ export function ProductDetailScreen() {
 
 const styles = StyleSheet.create({
   block: { padding: space.md },
-  share: { position: 'absolute', top: space.md, right: space.md, zIndex: 1 },
-  shareIcon: { width: size.icon, height: size.icon },
+  share: { position: 'absolute', top: space.xs, right: space.xs, zIndex: 1 },
   title: { color: colors.text, fontSize: fontSize.heading, paddingRight: size.button },
   price: { fontSize: fontSize.title, marginTop: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xs },
@@ -165,7 +162,7 @@ const styles = StyleSheet.create({
   stock: { color: colors.text, fontSize: fontSize.small },
   description: { color: colors.text, fontSize: fontSize.body, paddingHorizontal: space.md, marginTop: space.md },
   quantity: { alignItems: 'center', paddingVertical: space.xl },
-  addToCart: { height: size.button, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  addToCart: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   addToCartText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

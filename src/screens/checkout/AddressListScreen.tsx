@@ -80,7 +80,7 @@ function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: space.huge, marginBottom: space.lg },
+  heading: { marginTop: size.transparentBarClearance, marginBottom: space.lg },
   row: { paddingHorizontal: space.lg, paddingVertical: space.ml },
   text: { color: colors.text, fontSize: fontSize.body },
   branchName: { fontWeight: 'bold' },

@@ -9,6 +9,7 @@ import { useLoad } from '../../lib/useLoad';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { LoadingView } from '../../components/LoadingView';
+import { IconButton } from '../../components/IconButton';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
 import { Price } from '../../components/Price';
@@ -116,15 +117,7 @@ export function CheckoutScreen() {
           <>
             <View style={styles.headingRow}>
               <Text style={styles.sectionHeading}>{text('checkout.deliveryAddressHeading')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={text('checkout.addAddress')}
-                onPress={() => openScene('addAddressOrder')}
-                style={styles.addButton}
-                hitSlop={space.md}
-              >
-                <Image source={images.icons.add} style={styles.addIcon} />
-              </Pressable>
+              <IconButton icon={images.icons.add} label={text('checkout.addAddress')} onPress={() => openScene('addAddressOrder')} style={styles.addButton} />
             </View>
             {addressBook !== undefined ? (
               <Pressable
@@ -183,7 +176,7 @@ function SummaryRow({ label, amount }: { label: string; amount: number | undefin
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, paddingTop: space.huge },
+  content: { padding: space.lg, paddingTop: size.transparentBarClearance },
   heading: { marginBottom: space.lg },
   frame: { borderWidth: size.line, borderColor: colors.border, borderRadius: radius.lg, padding: space.md },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
@@ -192,8 +185,11 @@ const styles = StyleSheet.create({
   sectionHeading: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', marginTop: space.xl, marginBottom: space.ms },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addButton: { marginTop: space.xl, marginBottom: space.ms },
-  addIcon: { width: size.icon, height: size.icon },
+  // The address text on the left, the chevron at the row's right end.
   choiceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
     backgroundColor: colors.surface,
     borderRadius: radius.sm,
     padding: space.ml,

@@ -94,6 +94,8 @@ describe('the end page rule', () => {
     window.eval(RESULT_SCRIPT);
     expect(posted).toEqual(['Payment successful.\nThank you']);
     expect(dom.window.document.body.style.color).toBe('white');
+    // White text stays readable: the page under it is black, not the gateway's white.
+    expect(dom.window.document.body.style.backgroundColor).toBe('black');
   });
 
   it('the result script posts nothing on a page without a message', () => {

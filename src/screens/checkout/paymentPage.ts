@@ -57,8 +57,13 @@ export function isResultState(state: Pick<WebViewNavigationState, 'url' | 'isLoa
   return state.url.includes(CALLBACK_PATH) && !state.isLoading;
 }
 
-/** Whitens the end page's text and posts its "message" element, when there is one. */
+/**
+ * Whitens the end page's text and posts its "message" element, when there is
+ * one. The page is laid on the app's black ground first: white text on the
+ * gateway's own white page would be unreadable behind the result dialog.
+ */
 export const RESULT_SCRIPT = `(function () {
+  document.body.style.backgroundColor = 'black';
   document.body.style.color = 'white';
   var message = document.getElementById('message');
   if (message) window.ReactNativeWebView.postMessage(message.innerText);

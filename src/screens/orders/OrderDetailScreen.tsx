@@ -129,8 +129,8 @@ function TotalRow({ label, amount }: { label: string; amount: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.statusPending, paddingVertical: space.md, alignItems: 'center' },
-  bandText: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  band: { backgroundColor: colors.attention, paddingVertical: space.md, alignItems: 'center' },
+  bandText: { color: colors.textDark, fontSize: fontSize.body, fontWeight: 'bold' },
   content: { padding: space.lg },
   field: { marginBottom: space.md },
   label: { color: colors.text, fontSize: fontSize.body, marginBottom: space.xs },
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   totals: { marginTop: space.md },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
   totalText: { color: colors.text, fontSize: fontSize.body },
-  paymentBar: { height: size.paymentBar, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  paymentBar: { height: size.paymentBar, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   paymentText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

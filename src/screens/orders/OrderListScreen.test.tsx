@@ -62,8 +62,8 @@ describe('OrderListScreen', () => {
   it('colours each status text by its state', async () => {
     await renderList();
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(colour('Pending Payment')).toBe(colors.statusPending);
-    expect(colour('Pending Confirmation')).toBe(colors.statusDelivered);
+    expect(colour('Pending Payment')).toBe(colors.attention);
+    expect(colour('Pending Confirmation')).toBe(colors.positive);
     expect(colour('Shipped')).toBe(colors.text);
   });
 

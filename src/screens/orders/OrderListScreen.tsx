@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { fetchOrder, refetchOrders, updateOrderFilter } from '../../actions/orders';
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
+import { labelOnPhone } from '../../components/labelOnPhone';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Price } from '../../components/Price';
 import { RadioButton } from '../../components/RadioButton';
@@ -33,9 +34,9 @@ export const STATUS_CHOICES: readonly { label: StringKey; value: '' | number }[]
 
 /** The colour of an order's status text. */
 export function statusColor(defName: unknown): string {
-  if (defName === 'PENDING PAYMENT') return colors.statusPending;
+  if (defName === 'PENDING PAYMENT') return colors.attention;
   // The server's "paid, awaiting confirmation" step is shown green.
-  if (defName === 'PENDING CONFIRM') return colors.statusDelivered;
+  if (defName === 'PENDING CONFIRM') return colors.positive;
   return colors.text;
 }
 
@@ -157,7 +158,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={displayId}
+      accessibilityLabel={labelOnPhone(displayId)}
       onPress={() => orderId !== undefined && jumpTo('orderDetail', { orderId })}
       style={styles.row}
     >
@@ -172,7 +173,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
 });
 
 const styles = StyleSheet.create({
-  heading: { marginTop: space.huge, marginBottom: space.md },
+  heading: { marginTop: size.transparentBarClearance, marginBottom: space.md },
   filter: { paddingHorizontal: space.lg },
   label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.sm },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },

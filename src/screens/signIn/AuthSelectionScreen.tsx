@@ -31,40 +31,46 @@ export function AuthSelectionScreen() {
 
   return (
     <Screen style={styles.container}>
+      {/* The brand sits in the middle of the screen at the splash's size, so nothing moves when this screen replaces the splash. */}
+      <View style={styles.half} />
       <View style={styles.brand}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{text('app.name')}</Text>
       </View>
-      <View style={styles.choices}>
-        <Button
-          label={text('app.loginFacebook')}
-          onPress={() => void signInWith('facebook')}
-          color={colors.facebook}
-          style={styles.choice}
-        />
-        <Button
-          label={text('app.loginGoogle')}
-          onPress={() => void signInWith('google')}
-          color={colors.google}
-          style={styles.choice}
-        />
-        <Button label={text('app.login')} onPress={() => openScene('login')} variant="outlined" style={styles.choice} />
-        <Button
-          label={text('app.dealerLogin')}
-          onPress={() => openScene('dealerLogin')}
-          variant="text"
-          accessibilityRole="link"
-        />
+      <View style={styles.half}>
+        <View style={styles.choices}>
+          <Button
+            label={text('app.loginFacebook')}
+            onPress={() => void signInWith('facebook')}
+            color={colors.facebook}
+            style={styles.choice}
+          />
+          <Button
+            label={text('app.loginGoogle')}
+            onPress={() => void signInWith('google')}
+            color={colors.google}
+            style={styles.choice}
+          />
+          <Button label={text('app.login')} onPress={() => openScene('login')} variant="outlined" style={styles.choice} />
+          <Button
+            label={text('app.dealerLogin')}
+            onPress={() => openScene('dealerLogin')}
+            variant="text"
+            accessibilityRole="link"
+          />
+        </View>
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: space.xxxl, justifyContent: 'center' },
-  brand: { alignItems: 'center', marginBottom: space.huge },
+  container: { paddingHorizontal: space.xxxl },
+  // Equal room above and below the brand centres it, as the splash is centred; the choices hang in the lower room.
+  half: { flex: 1 },
+  brand: { alignItems: 'center' },
   logo: { width: size.logo, height: size.logo },
-  name: { color: colors.text, fontSize: fontSize.brand, fontWeight: 'bold', letterSpacing: space.xs, marginTop: space.ml },
-  choices: { alignSelf: 'stretch' },
+  name: { color: colors.text, fontSize: fontSize.brand, lineHeight: size.brandLine, fontWeight: 'bold', letterSpacing: space.xs, marginTop: space.ml },
+  choices: { alignSelf: 'stretch', paddingTop: space.huge },
   choice: { marginBottom: space.lg },
 });

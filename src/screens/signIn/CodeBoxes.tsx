@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View, type NativeSyntheticEvent, type TextInput, type TextInputKeyPressEventData } from 'react-native';
 
 import { TextField } from '../../components/TextField';
@@ -9,8 +9,12 @@ export const CODE_LENGTH = 6;
 
 export const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
+/** Lets the screen hand the focus back to the boxes after a press elsewhere. */
+export type CodeBoxesHandle = { focusFirstEmpty: () => void };
+
 type Props = {
   digits: readonly string[];
+  ref?: Ref<CodeBoxesHandle>;
   /** `lastBoxFilled`: this change put a digit into the sixth box. */
   onChange: (digits: string[], lastBoxFilled: boolean) => void;
 };
@@ -32,7 +36,7 @@ export function enteredDigits(held: string, typed: string): string {
 const codeAutofill = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 /** Six one-digit boxes; the focus moves on as each digit is typed, and a pasted code fills them all. */
-export function CodeBoxes({ digits, onChange }: Props) {
+export function CodeBoxes({ digits, onChange, ref }: Props) {
   const boxes = useRef<(TextInput | null)[]>([]);
   // The digits of a change not drawn yet: a second keystroke may arrive before the screen has drawn the first.
   const pending = useRef<readonly string[] | undefined>(undefined);
@@ -42,6 +46,13 @@ export function CodeBoxes({ digits, onChange }: Props) {
   const current = () => pending.current ?? digits;
 
   const focus = (index: number) => boxes.current[index]?.focus();
+
+  useImperativeHandle(ref, () => ({
+    focusFirstEmpty: () => {
+      const empty = current().indexOf('');
+      focus(empty === -1 ? CODE_LENGTH - 1 : empty);
+    },
+  }));
 
   const change = (next: string[], lastBoxFilled: boolean) => {
     pending.current = next;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '../../components/palette';
+import { OptionList } from '../../components/OptionList';
+import { colors, fontSize, size, space } from '../../components/palette';
 import { text } from '../../strings';
 
 export const COUNTRY_CODES = ['+60', '+65'] as const;
@@ -27,25 +28,14 @@ export function CountryCodePicker({ value, onChange }: Props) {
         <Text style={styles.value}>{value}</Text>
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
-      {/* Not animated: in the browser a modal that fades out keeps the focus until its animation reports its end. */}
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityLabel={text('signIn.phone.closeCountryCodes')} onPress={() => setOpen(false)}>
-          <View style={styles.list}>
-            {COUNTRY_CODES.map((code) => (
-              <Pressable
-                key={code}
-                accessibilityRole="menuitem"
-                accessibilityLabel={code}
-                accessibilityState={{ selected: code === value }}
-                onPress={() => choose(code)}
-                style={styles.item}
-              >
-                <Text style={[styles.itemText, code === value && styles.selected]}>{code}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      <OptionList
+        isOpen={open}
+        options={COUNTRY_CODES}
+        value={value}
+        onChoose={choose}
+        onClose={() => setOpen(false)}
+        closeLabel={text('signIn.phone.closeCountryCodes')}
+      />
     </>
   );
 }
@@ -62,9 +52,4 @@ const styles = StyleSheet.create({
   },
   value: { color: colors.text, fontSize: fontSize.input },
   arrow: { color: colors.text, fontSize: fontSize.small, marginLeft: space.sm },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.dialogMinWidth, paddingVertical: space.sm },
-  item: { paddingVertical: space.md, paddingHorizontal: space.xl },
-  itemText: { color: colors.text, fontSize: fontSize.input },
-  selected: { color: colors.accent, fontWeight: 'bold' },
 });

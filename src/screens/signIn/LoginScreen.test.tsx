@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../../components/palette';
+import { colors, palette } from '../../components/palette';
 import { useSceneParams } from '../../navigation/hooks';
 import { openScene } from '../../navigation/navigation';
 import { sendOTP } from '../../services/authApi';
@@ -29,13 +29,13 @@ describe('LoginScreen', () => {
   it('before any typing the button does not respond but is not grey', () => {
     render(<LoginScreen />);
     expect(button()).toBeDisabled();
-    expect(backgroundOf(button())).toBe(palette.red);
+    expect(backgroundOf(button())).toBe(colors.accentFill);
   });
 
   it.each([
     ['12345678', true, palette.gray],
-    ['123456789', false, palette.red],
-    ['1234567890123', false, palette.red],
+    ['123456789', false, colors.accentFill],
+    ['1234567890123', false, colors.accentFill],
   ])('with %j typed: disabled %s, drawn %s', (typed, disabled, colour) => {
     render(<LoginScreen />);
     fireEvent.changeText(field(), typed);

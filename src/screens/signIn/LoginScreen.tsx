@@ -71,9 +71,9 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
-  note: { color: colors.statusDelivered, fontSize: fontSize.body, marginBottom: space.xl },
+  note: { color: colors.positive, fontSize: fontSize.body, marginBottom: space.xl },
   title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xxl },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.xxxl },
   number: { flex: 1 },
-  normalColour: { backgroundColor: colors.accent },
+  normalColour: { backgroundColor: colors.accentFill },
 });

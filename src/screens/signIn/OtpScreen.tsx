@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onVerifyOTP } from '../../actions/auth';
@@ -9,7 +9,7 @@ import { Screen } from '../../components/Screen';
 import { useSceneParams } from '../../navigation/hooks';
 import { useAppDispatch } from '../../store';
 import { text } from '../../strings';
-import { CODE_LENGTH, CodeBoxes, EMPTY_CODE } from './CodeBoxes';
+import { CODE_LENGTH, CodeBoxes, EMPTY_CODE, type CodeBoxesHandle } from './CodeBoxes';
 import { useCountdown } from './useCountdown';
 
 const RESEND_WAIT_SECONDS = 60;
@@ -23,6 +23,7 @@ export function OtpScreen() {
   const { phoneNumber = '' } = useSceneParams<'otp'>();
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_CODE);
   const countdown = useCountdown();
+  const boxes = useRef<CodeBoxesHandle>(null);
   const code = digits.join('');
   const valid = code.length === CODE_LENGTH;
 
@@ -40,6 +41,8 @@ export function OtpScreen() {
   const requestNewCode = () => {
     requestCode(phoneNumber);
     countdown.start(RESEND_WAIT_SECONDS);
+    // The press took the focus to the link, which the countdown now replaces: the code goes on in the boxes.
+    boxes.current?.focusFirstEmpty();
   };
 
   return (
@@ -48,7 +51,7 @@ export function OtpScreen() {
         {text('signIn.code.title')}
       </Text>
       <Text style={styles.body}>{`${text('signIn.code.sentTo')}${phoneNumber}`}</Text>
-      <CodeBoxes digits={digits} onChange={onChangeCode} />
+      <CodeBoxes ref={boxes} digits={digits} onChange={onChangeCode} />
       <Button label={text('app.continue')} isDisabled={!valid} onPress={() => verify(code)} />
       <View style={styles.resend}>
         <Text style={styles.resendText}>{text('signIn.code.notReceived')}</Text>

@@ -1,0 +1,50 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, size, space } from './palette';
+import { Touchable } from './Touchable';
+
+export type OptionListProps<T extends string> = {
+  isOpen: boolean;
+  options: readonly T[];
+  /** The chosen option, drawn in the accent. */
+  value: T | '';
+  onChoose: (option: T) => void;
+  onClose: () => void;
+  /** Spoken name of the dimmed backdrop that closes the list. */
+  closeLabel: string;
+};
+
+/** A modal list of texts over a dimmed screen: the drop-down pickers' choices. */
+export function OptionList<T extends string>({ isOpen, options, value, onChoose, onClose, closeLabel }: OptionListProps<T>) {
+  return (
+    // Not animated: in the browser a modal that fades out keeps the focus until its animation reports its end.
+    <Modal transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} accessibilityLabel={closeLabel} onPress={onClose}>
+        <View style={styles.list} accessibilityRole="menu">
+          <ScrollView>
+            {options.map((option) => (
+              <Touchable
+                key={option}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option}
+                accessibilityState={{ selected: option === value }}
+                onPress={() => onChoose(option)}
+                style={styles.item}
+              >
+                <Text style={[styles.itemText, option === value && styles.selected]}>{option}</Text>
+              </Touchable>
+            ))}
+          </ScrollView>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '80%', paddingVertical: space.sm },
+  item: { alignItems: 'flex-start', paddingVertical: space.md, paddingHorizontal: space.xl },
+  itemText: { color: colors.text, fontSize: fontSize.input },
+  selected: { color: colors.accent, fontWeight: 'bold' },
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { size } from './palette';
+
+export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel' | 'style' | 'children' | 'hitSlop'> & {
+  accessibilityRole: 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
+  accessibilityLabel: string;
+  onPress: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Dims the content while a finger is on it. */
+  dimsWhenPressed?: boolean;
+  /** On the web the control is a link to this address; a plain press still runs `onPress` in the app. */
+  href?: string;
+  children: ReactNode;
+};
+
+/**
+ * Every pressable of the app that is not a pill button: its own box is at
+ * least a finger's size (the web ignores `hitSlop`, so the box itself must be
+ * that large) and its content sits in the middle of it.
+ */
+export function Touchable({ style, dimsWhenPressed = false, children, ...pressable }: TouchableProps) {
+  return (
+    <Pressable {...pressable} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { minWidth: size.touch, minHeight: size.touch, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});
