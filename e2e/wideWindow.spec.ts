@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openSignInChoice, signInAsDealer } from './support/app';
-import { apiProduct, apiProductList, nameOf, openTab, stubOutsideSites, type ApiProduct } from './support/catalogue';
+import { apiProduct, apiProductList, nameOf, openTab, productTile, stubOutsideSites, type ApiProduct } from './support/catalogue';
 import { expect, test } from './support/test';
 
 const WIDE = { width: 1280, height: 800 };
@@ -35,7 +35,7 @@ function expectWithin(inner: Box, outer: Box): void {
 
 /** The first tiles of these products: the lists draw only the rows near the top. */
 function tilesOf(page: Page, products: ApiProduct[]): Locator[] {
-  return products.slice(0, 4).map((product) => page.getByRole('button', { name: nameOf(product), exact: true }));
+  return products.slice(0, 4).map((product) => productTile(page, product));
 }
 
 /** The width of each tile's picture. */
