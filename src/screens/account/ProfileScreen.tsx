@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollVi
 import { loadDealer } from '../../actions/account';
 import { onConfirmDeleteAddress } from '../../actions/addresses';
 import { images } from '../../assets/images';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { useLoad } from '../../lib/useLoad';
@@ -38,10 +39,19 @@ export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.account.isLoading);
   const dealer = useAppSelector((state) => state.account.userProfile);
-  const isSpinning = isLoading || !dealer;
-
   // The screen draws the profile held in the store, which every load replaces; pulling loads it again.
-  const { reload: onRefresh } = useLoad(() => dispatch(loadDealer()));
+  const { state, reload: onRefresh, scope } = useLoad(() => dispatch(loadDealer()));
+  // Without a profile to show, a failed load offers to try again instead of spinning.
+  const hasFailed = state.status === 'failed' && !isLoading && !dealer;
+  const isSpinning = (isLoading || !dealer) && !hasFailed;
+
+  if (hasFailed) {
+    return (
+      <Screen hasBottomInset>
+        <LoadFailedView onRetry={onRefresh} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen hasBottomInset>
@@ -74,7 +84,7 @@ export default function ProfileScreen() {
                     key={addressId ?? `at-${index}`}
                     label={textWith('account.profile.addressNumber', { number: index + 1 })}
                     value={addressLine(address)}
-                    onDelete={addressId === undefined ? undefined : () => dispatch(onConfirmDeleteAddress(addressId))}
+                    onDelete={addressId === undefined ? undefined : () => dispatch(onConfirmDeleteAddress(addressId, scope))}
                   />
                 );
               })}
