@@ -50,12 +50,16 @@ export function updateInbox(id: Id): AppThunk {
 
 /**
  * Fetches one promotion message for its detail screen, then marks it read
- * whether or not the fetch gave it. Resolves with the message, or undefined.
+ * whether or not the fetch gave it; after sign-out or another sign-in the
+ * mark is not sent, as it would go out with the next user's token.
+ * Resolves with the message, or undefined.
  */
 export function loadInboxMessage(id: Id | undefined): AppThunk<Promise<InboxMessage | undefined>> {
   return async (dispatch) => {
     if (id === undefined) return undefined;
+    const started = signInGeneration();
     const answer = await getInboxById(id);
+    if (!isSameSignIn(started)) return undefined;
     void dispatch(updateInbox(id));
     return answer.ok ? answer.value : undefined;
   };

@@ -3,6 +3,7 @@ import { openLoadingOverlay } from '../navigation/loadingOverlay';
 import { goBack, refreshScene } from '../navigation/navigation';
 import { addDealerAddress, deleteDealerAddress, type NewDealerAddress } from '../services/dealerApi';
 import { readStoredUser } from '../services/deviceStore';
+import type { ScreenScope } from '../lib/screenScope';
 import type { AppDispatch, AppThunk } from '../store';
 import { text } from '../strings';
 import { loadDealer } from './account';
@@ -38,15 +39,17 @@ export async function readStoredDealerId(): Promise<Id | undefined> {
 /**
  * Sends the form behind the loading overlay. "Ok" on the success message
  * closes the form and rebuilds the screen beneath (the profile or the checkout).
- * Only an answer that says it succeeded counts as added.
+ * Only an answer that says it succeeded counts as added; one that finds the
+ * form closed shows nothing.
  */
-export async function onAddAddress(form: AddressForm): Promise<void> {
+export async function onAddAddress(form: AddressForm, scope: ScreenScope): Promise<void> {
   if (hasEmptyField(form)) return showErrorDialog(text('account.address.fillAll'));
   const { dealerId } = form;
   const close = openLoadingOverlay();
   // Without a signed-in dealer there is no address book to add to.
   const isAdded = dealerId !== undefined && (await addDealerAddress({ ...form, dealerId })).ok;
   close();
+  if (!scope.isShown()) return;
   if (!isAdded) return showErrorDialog(text('account.address.addFailed'));
   showSuccessDialog(text('account.address.added'), () => {
     goBack();
@@ -54,17 +57,23 @@ export async function onAddAddress(form: AddressForm): Promise<void> {
   });
 }
 
-/** Deletes one address behind the loading overlay; the list reloads behind the message. */
-async function deleteAddress(addressId: Id, dispatch: AppDispatch): Promise<void> {
+/**
+ * Deletes one address behind the loading overlay; the list reloads behind the
+ * message. An answer that finds the profile closed reloads the list only.
+ */
+async function deleteAddress(addressId: Id, dispatch: AppDispatch, scope: ScreenScope): Promise<void> {
   const close = openLoadingOverlay();
   const answer = await deleteDealerAddress(addressId);
   close();
-  if (!answer.ok) return showErrorDialog(text('account.profile.deleteFailed'));
-  showSuccessDialog(text('account.profile.deleted'));
+  if (!answer.ok) {
+    if (scope.isShown()) showErrorDialog(text('account.profile.deleteFailed'));
+    return;
+  }
+  if (scope.isShown()) showSuccessDialog(text('account.profile.deleted'));
   void dispatch(loadDealer());
 }
 
 /** Asks, then deletes one address. Only an answer that says it succeeded counts as deleted. */
-export function onConfirmDeleteAddress(addressId: Id): AppThunk<void> {
-  return (dispatch) => showConfirmDialog(text('account.profile.confirmDelete'), () => void deleteAddress(addressId, dispatch));
+export function onConfirmDeleteAddress(addressId: Id, scope: ScreenScope): AppThunk<void> {
+  return (dispatch) => showConfirmDialog(text('account.profile.confirmDelete'), () => void deleteAddress(addressId, dispatch, scope));
 }

@@ -9,6 +9,7 @@ import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { Json } from '../lib/json';
 import { failedSignIn, refusedSignIn, signInAnswer as grantedSignIn } from '../testing/answers';
 import { dealerLogin, loginSocial, logout, onVerifyOTP } from './auth';
+import { APP_SCOPE } from '../lib/screenScope';
 import { fetchCart } from './cart';
 
 // One timeline of everything the actions do, to check the order of their steps.
@@ -75,7 +76,7 @@ beforeEach(() => {
 
 describe('error dialog', () => {
   it('is titled Error with one Ok button and closes on a tap outside', async () => {
-    await run(dealerLogin('', ''));
+    await run(dealerLogin('', '', APP_SCOPE));
     expect(showDialog).toHaveBeenCalledWith('Error', 'Username is required.', [{ text: 'Ok' }], { cancelable: true });
   });
 });
@@ -86,7 +87,7 @@ describe('onVerifyOTP', () => {
     ['', '123456', 'Please fill in your phone number.'],
     ['+60123456789', '', 'Please fill in verification code.'],
   ])('phone %j and code %j: only "%s"', async (phone, code, message) => {
-    await run(onVerifyOTP(phone, code));
+    await run(onVerifyOTP(phone, code, APP_SCOPE));
     expect(errorDialogs()).toEqual([message]);
     expect(verifyOTP).not.toHaveBeenCalled();
     expect(mockEvents).toEqual([]);
@@ -94,7 +95,7 @@ describe('onVerifyOTP', () => {
 
   it('stores token, user and refresh token in order, starts the cart load and reopens the gate', async () => {
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
-    const store = await run(onVerifyOTP('+60123456789', '123456'));
+    const store = await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
 
     expect(verifyOTP).toHaveBeenCalledWith('+60123456789', '123456', false);
     expect(mockEvents).toEqual([
@@ -119,7 +120,7 @@ describe('onVerifyOTP', () => {
   it('sends the stored token along when a social sign-in is completing its phone number', async () => {
     mockStored.set('token', 'social-token');
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
-    await run(onVerifyOTP('+65912345678', '123456'));
+    await run(onVerifyOTP('+65912345678', '123456', APP_SCOPE));
     expect(verifyOTP).toHaveBeenCalledWith('+65912345678', '123456', true);
   });
 
@@ -129,7 +130,7 @@ describe('onVerifyOTP', () => {
     ['a failed request', failedSignIn],
   ])('%s: LOGIN_FAILED, overlay closed, "Invalid code.", nothing stored', async (_case, answer) => {
     jest.mocked(verifyOTP).mockResolvedValue(answer);
-    const store = await run(onVerifyOTP('+60123456789', '000000'));
+    const store = await run(onVerifyOTP('+60123456789', '000000', APP_SCOPE));
     expect(mockEvents).toEqual(['SUBMIT_LOGIN', 'overlay open', 'LOGIN_FAILED', 'overlay close']);
     expect(errorDialogs()).toEqual(['Invalid code.']);
     expect(mockStored.size).toBe(0);
@@ -142,7 +143,7 @@ describe('onVerifyOTP', () => {
     ['empty', ''],
   ])('keeps no refresh token when the answer gives it %s', async (_case, refreshToken) => {
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer({ refreshToken }));
-    await run(onVerifyOTP('+60123456789', '123456'));
+    await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
     expect(storeData).not.toHaveBeenCalledWith('refreshToken', expect.anything());
     expect(mockEvents).toContain('open switchAuth');
   });
@@ -154,7 +155,7 @@ describe('dealerLogin', () => {
     ['', 'demo1234', 'Username is required.'],
     ['demo', '', 'Password is required.'],
   ])('user %j and password %j: only "%s"', async (username, password, message) => {
-    await run(dealerLogin(username, password));
+    await run(dealerLogin(username, password, APP_SCOPE));
     expect(errorDialogs()).toEqual([message]);
     expect(loginDealer).not.toHaveBeenCalled();
     expect(mockEvents).toEqual([]);
@@ -162,7 +163,7 @@ describe('dealerLogin', () => {
 
   it('sends the texts as typed, stores the sign-in and reopens the gate without loading the cart', async () => {
     jest.mocked(loginDealer).mockResolvedValue(signInAnswer());
-    await run(dealerLogin(' demo', 'demo1234 '));
+    await run(dealerLogin(' demo', 'demo1234 ', APP_SCOPE));
     expect(loginDealer).toHaveBeenCalledWith(' demo', 'demo1234 ');
     expect(mockEvents).toEqual([
       'SUBMIT_LOGIN',
@@ -182,7 +183,7 @@ describe('dealerLogin', () => {
     ['a failed request', failedSignIn],
   ])('%s: LOGIN_FAILED and "Failed to login. Please try again."', async (_case, answer) => {
     jest.mocked(loginDealer).mockResolvedValue(answer);
-    const store = await run(dealerLogin('demo', 'wrong'));
+    const store = await run(dealerLogin('demo', 'wrong', APP_SCOPE));
     expect(mockEvents).toEqual(['SUBMIT_LOGIN', 'overlay open', 'LOGIN_FAILED', 'overlay close']);
     expect(errorDialogs()).toEqual(['Failed to login. Please try again.']);
     expect(mockStored.size).toBe(0);
@@ -193,7 +194,7 @@ describe('dealerLogin', () => {
 describe('loginSocial', () => {
   it('with a phone number on the account: reopens the gate, without marking the login busy', async () => {
     jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer());
-    await run(loginSocial('facebook', 'fb-token'));
+    await run(loginSocial('facebook', 'fb-token', APP_SCOPE));
     expect(loginUserSocial).toHaveBeenCalledWith('facebook', 'fb-token');
     expect(mockEvents).toEqual([
       'overlay open',
@@ -211,7 +212,7 @@ describe('loginSocial', () => {
     ['absent', { userId: 9, isEndUser: true }],
   ])('with the contact %s: goes to the phone screen holding the new token', async (_case, info) => {
     jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer({ clientInfo: info }));
-    await run(loginSocial('google', 'g-token'));
+    await run(loginSocial('google', 'g-token', APP_SCOPE));
     expect(openScene).toHaveBeenCalledTimes(1);
     expect(openScene).toHaveBeenCalledWith('login', { socialType: 'google' });
     expect(mockStored.get('token')).toBe('access-1');
@@ -220,7 +221,7 @@ describe('loginSocial', () => {
 
   it('refused: "Invalid code."', async () => {
     jest.mocked(loginUserSocial).mockResolvedValue(refusedSignIn);
-    await run(loginSocial('google', 'g-token'));
+    await run(loginSocial('google', 'g-token', APP_SCOPE));
     expect(mockEvents).toEqual(['overlay open', 'LOGIN_FAILED', 'overlay close']);
     expect(errorDialogs()).toEqual(['Invalid code.']);
     expect(mockStored.size).toBe(0);
@@ -228,7 +229,7 @@ describe('loginSocial', () => {
 
   it('failed request: overlay closed first, then "Failed to login. Please try again."', async () => {
     jest.mocked(loginUserSocial).mockResolvedValue(failedSignIn);
-    await run(loginSocial('facebook', 'fb-token'));
+    await run(loginSocial('facebook', 'fb-token', APP_SCOPE));
     expect(mockEvents).toEqual(['overlay open', 'overlay close', 'LOGIN_FAILED']);
     expect(errorDialogs()).toEqual(['Failed to login. Please try again.']);
   });
@@ -265,9 +266,9 @@ describe('logout', () => {
 describe('sign-in generation', () => {
   it.each<[string, () => void, () => AppThunk]>([
     ['logout', () => undefined, () => logout()],
-    ['a phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue(signInAnswer()), () => onVerifyOTP('+60123456789', '123456')],
-    ['a dealer sign-in', () => jest.mocked(loginDealer).mockResolvedValue(signInAnswer()), () => dealerLogin('demo', 'demo1234')],
-    ['a social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer()), () => loginSocial('google', 'g')],
+    ['a phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue(signInAnswer()), () => onVerifyOTP('+60123456789', '123456', APP_SCOPE)],
+    ['a dealer sign-in', () => jest.mocked(loginDealer).mockResolvedValue(signInAnswer()), () => dealerLogin('demo', 'demo1234', APP_SCOPE)],
+    ['a social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer()), () => loginSocial('google', 'g', APP_SCOPE)],
   ])('%s ends the work of the sign-in before it', async (_case, arrange, task) => {
     arrange();
     const before = signInGeneration();
@@ -276,14 +277,38 @@ describe('sign-in generation', () => {
   });
 
   it.each<[string, () => void, () => AppThunk]>([
-    ['a refused phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue(refusedSignIn), () => onVerifyOTP('+60123456789', '000000')],
-    ['a failed dealer sign-in', () => jest.mocked(loginDealer).mockResolvedValue(failedSignIn), () => dealerLogin('demo', 'x')],
-    ['a failed social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(failedSignIn), () => loginSocial('google', 'g')],
+    ['a refused phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue(refusedSignIn), () => onVerifyOTP('+60123456789', '000000', APP_SCOPE)],
+    ['a failed dealer sign-in', () => jest.mocked(loginDealer).mockResolvedValue(failedSignIn), () => dealerLogin('demo', 'x', APP_SCOPE)],
+    ['a failed social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(failedSignIn), () => loginSocial('google', 'g', APP_SCOPE)],
   ])('%s keeps the current sign-in working', async (_case, arrange, task) => {
     arrange();
     const before = signInGeneration();
     await run(task());
     expect(isSameSignIn(before)).toBe(true);
+  });
+});
+
+describe('a sign-in answered after its screen closed', () => {
+  const closed = { isShown: () => false };
+
+  it.each<[string, () => void, () => AppThunk]>([
+    ['a refused phone sign-in', () => jest.mocked(verifyOTP).mockResolvedValue(refusedSignIn), () => onVerifyOTP('+60123456789', '000000', closed)],
+    ['a refused dealer sign-in', () => jest.mocked(loginDealer).mockResolvedValue(refusedSignIn), () => dealerLogin('demo', 'x', closed)],
+    ['a refused social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(refusedSignIn), () => loginSocial('google', 'g', closed)],
+    ['a failed social sign-in', () => jest.mocked(loginUserSocial).mockResolvedValue(failedSignIn), () => loginSocial('google', 'g', closed)],
+  ])('%s shows no message, and the overlay and busy state end', async (_case, arrange, task) => {
+    arrange();
+    const store = await run(task());
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(mockEvents).toEqual(expect.arrayContaining(['overlay close', 'LOGIN_FAILED']));
+    expect(store.getState().login.isLoading).toBe(false);
+  });
+
+  it('a granted sign-in is still stored and shown', async () => {
+    jest.mocked(loginDealer).mockResolvedValue(grantedSignIn({ accessToken: 'access-2' }));
+    await run(dealerLogin('demo', 'demo1234', closed));
+    expect(mockStored.get('token')).toBe('access-2');
+    expect(openScene).toHaveBeenCalledWith('switchAuth');
   });
 });
 

@@ -6,6 +6,7 @@ import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
 import { getData, removeData, storeData } from '../services/deviceStore';
 import { beginNewSignInGeneration } from '../services/signInGeneration';
 import { hasContact, type SignIn } from '../records/signIn';
+import type { ScreenScope } from '../lib/screenScope';
 import type { AppThunk } from '../store';
 import { LOGIN_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS, SUBMIT_LOGIN } from '../store/actionTypes';
 import { text } from '../strings';
@@ -25,15 +26,22 @@ async function storeSignIn(signIn: SignIn): Promise<void> {
   if (signIn.refreshToken !== undefined) await storeData('refreshToken', signIn.refreshToken);
 }
 
-/** A refused sign-in: the login slice stops being busy, the overlay closes, the message shows. */
-function refuseSignIn(dispatch: (action: { type: string }) => unknown, close: CloseLoadingOverlay, message: string): void {
+/**
+ * A refused sign-in: the login slice stops being busy, the overlay closes, the
+ * message shows while the sign-in screen does.
+ */
+function refuseSignIn(dispatch: (action: { type: string }) => unknown, close: CloseLoadingOverlay, message: string, scope: ScreenScope): void {
   dispatch({ type: LOGIN_FAILED });
   close();
-  showErrorDialog(message);
+  if (scope.isShown()) showErrorDialog(message);
 }
 
-/** Signs in with a phone number and its verification code. */
-export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
+/**
+ * Signs in with a phone number and its verification code. A granted sign-in
+ * is stored and shown even if its screen has closed meanwhile; a refusal is
+ * told only on the screen that asked.
+ */
+export function onVerifyOTP(phoneNumber: string, code: string, scope: ScreenScope): AppThunk {
   return async (dispatch) => {
     if (phoneNumber === '') return showErrorDialog(text('login.error.phoneRequired'));
     if (code === '') return showErrorDialog(text('login.error.codeRequired'));
@@ -42,7 +50,7 @@ export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
     // A stored token means a social sign-in is completing its phone number.
     const token = await getData('token');
     const answer = await verifyOTP(phoneNumber, code, token !== undefined && token !== '');
-    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
+    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.invalidCode'), scope);
     await storeSignIn(answer.value);
     dispatch({ type: LOGIN_SUCCESS });
     // Started, not awaited: its own overlay goes with the history that switchAuth replaces.
@@ -52,15 +60,15 @@ export function onVerifyOTP(phoneNumber: string, code: string): AppThunk {
   };
 }
 
-/** Signs a dealer in with user name and password, sent exactly as typed. */
-export function dealerLogin(username: string, password: string): AppThunk {
+/** Signs a dealer in with user name and password, sent exactly as typed; a refusal is told as `onVerifyOTP` tells it. */
+export function dealerLogin(username: string, password: string, scope: ScreenScope): AppThunk {
   return async (dispatch) => {
     if (username === '') return showErrorDialog(text('login.error.usernameRequired'));
     if (password === '') return showErrorDialog(text('login.error.passwordRequired'));
     dispatch({ type: SUBMIT_LOGIN });
     const close = openLoadingOverlay();
     const answer = await loginDealer(username, password);
-    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.loginFailed'));
+    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.loginFailed'), scope);
     await storeSignIn(answer.value);
     dispatch({ type: LOGIN_SUCCESS });
     close();
@@ -70,18 +78,20 @@ export function dealerLogin(username: string, password: string): AppThunk {
 
 /**
  * Signs in with a social network's access token. An account without a phone
- * number goes on to the phone screens, already holding its new token.
+ * number goes on to the phone screens, already holding its new token. A
+ * failure or refusal is told as `onVerifyOTP` tells it.
  */
-export function loginSocial(provider: SocialProvider, accessToken: string): AppThunk {
+export function loginSocial(provider: SocialProvider, accessToken: string, scope: ScreenScope): AppThunk {
   return async (dispatch) => {
     const close = openLoadingOverlay();
     const answer = await loginUserSocial(provider, accessToken);
     if (!answer.ok && answer.reason === 'failed') {
       close();
       dispatch({ type: LOGIN_FAILED });
-      return showErrorDialog(text('login.error.socialMediaLoginFailed'));
+      if (scope.isShown()) showErrorDialog(text('login.error.socialMediaLoginFailed'));
+      return;
     }
-    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.invalidCode'));
+    if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.invalidCode'), scope);
     dispatch({ type: LOGIN_SUCCESS });
     close();
     await storeSignIn(answer.value);

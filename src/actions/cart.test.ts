@@ -51,7 +51,7 @@ function item(cartId: number, isSelected: boolean, quantity: number): CartItem {
   return { cartId, quantity, isSelected, productId: 100 + cartId, image: '', retailPrice: '', price: '', title: '', discount: undefined };
 }
 
-async function run(thunk: AppThunk): Promise<void> {
+async function run(thunk: AppThunk<Promise<unknown>>): Promise<void> {
   const dispatch = (action: Action) => {
     actions.push(action);
     log.push(action.type);
@@ -206,7 +206,7 @@ describe('a reply that arrives after sign-out', () => {
   const answers = () => signOutThen(async () => cartReply([line(1, true, 3), line(2, true)]));
   const failure = () => signOutThen(async () => failed);
 
-  it.each<[string, () => AppThunk, (reply: () => () => Promise<Answer<Cart>>) => void, string[]]>([
+  it.each<[string, () => AppThunk<Promise<unknown>>, (reply: () => () => Promise<Answer<Cart>>) => void, string[]]>([
     ['fetchCart', () => fetchCart(), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART', 'open', 'close']],
     ['fetchCart without overlay', () => fetchCart(0, 0, false), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART']],
     ['patchCart', () => patchCart({ id: 1, quantity: 3 }), (reply) => jest.mocked(updateCart).mockImplementation(reply()), ['UPDATE_CART']],

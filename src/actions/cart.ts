@@ -49,8 +49,11 @@ async function processAnswer(dispatch: Dispatch, answer: Answer<Cart>, started: 
   return true;
 }
 
-/** Loads the cart with totals for the chosen address and delivery type (0 for none). */
-export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoading = true): AppThunk {
+/**
+ * Loads the cart with totals for the chosen address and delivery type (0 for
+ * none). Resolves true when the cart came, for a screen that shows a failed load.
+ */
+export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoading = true): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const started = signInGeneration();
     dispatch({ type: FETCH_CART });
@@ -58,8 +61,10 @@ export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoad
     try {
       const isDone = await processAnswer(dispatch, await getShoppingCart(dealerAddrId, deliveryTypeId), started);
       if (!isDone && isSameSignIn(started)) dispatch({ type: FETCH_CART_FAILED });
+      return isDone;
     } catch {
       if (isSameSignIn(started)) dispatch({ type: FETCH_CART_FAILED });
+      return false;
     } finally {
       close?.();
     }

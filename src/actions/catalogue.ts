@@ -17,6 +17,7 @@ import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { Answer } from '../services/answer';
 import type { AppThunk } from '../store';
 import type { Id } from '../records/id';
+import type { ScreenScope } from '../lib/screenScope';
 import { text } from '../strings';
 import { fetchCart } from './cart';
 import { showErrorDialog } from './messages';
@@ -86,7 +87,7 @@ export async function loadHome(previous: HomeRows): Promise<HomeRows> {
 /** What a product list shows: a category's products or a search's results. */
 export type ProductListQuery = { search?: boolean; searchTerm?: string; categoryId?: Id };
 
-/** The tiles of a product list; undefined for a refused or failed request, which keeps the loading view. */
+/** The tiles of a product list; undefined for a refused or failed request. */
 export async function loadProductList({ search, searchTerm, categoryId }: ProductListQuery): Promise<ProductTile[] | undefined> {
   try {
     const tier = await storedTier();
@@ -99,34 +100,46 @@ export async function loadProductList({ search, searchTerm, categoryId }: Produc
 }
 
 /**
- * The product of the detail screen. No such product closes the screen; a
- * refused or failed request answers undefined and the loading view stays.
+ * The product of the detail screen. No such product closes the screen while
+ * it is still shown; a refused or failed request answers undefined (the
+ * screen then offers to try again).
  */
-export async function loadProductDetail(productId: Id | undefined): Promise<ProductDetail | undefined> {
+export async function loadProductDetail(productId: Id | undefined, scope: ScreenScope): Promise<ProductDetail | undefined> {
   try {
     const tier = await storedTier();
     const answer = await getProductById(productId ?? '');
     if (!answer.ok) return undefined;
     const detail = answer.value && buildProductDetail(answer.value, tier);
-    if (!detail) goBack();
+    if (!detail && scope.isShown()) goBack();
     return detail;
   } catch {
     return undefined;
   }
 }
 
+/** Products whose add is under way: a second tap meanwhile sends nothing. */
+const addsUnderWay = new Set<string>();
+
 /**
- * Adds a quantity of a product to the cart; true when the server took it (the
- * screen then says so), and the cart is reloaded without the overlay. A failed
- * add, or one answered after sign-out, changes nothing.
+ * Adds a quantity of a product to the cart; true when the server took it and
+ * its screen is still shown (the screen then says so), and the cart is
+ * reloaded without the overlay. A failed add, one answered after sign-out,
+ * or a tap while the same product's add is under way changes nothing.
  */
-export function addProductToCart(productId: Id, quantity: number): AppThunk<Promise<boolean>> {
+export function addProductToCart(productId: Id, quantity: number, scope: ScreenScope): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
-    const started = signInGeneration();
-    const answer = await attempt(() => addToCart([{ productId, quantity }]));
-    if (!answer.ok || !isSameSignIn(started)) return false;
-    void dispatch(fetchCart(0, 0, false));
-    return true;
+    const key = String(productId);
+    if (addsUnderWay.has(key)) return false;
+    addsUnderWay.add(key);
+    try {
+      const started = signInGeneration();
+      const answer = await attempt(() => addToCart([{ productId, quantity }]));
+      if (!answer.ok || !isSameSignIn(started)) return false;
+      void dispatch(fetchCart(0, 0, false));
+      return scope.isShown();
+    } finally {
+      addsUnderWay.delete(key);
+    }
   };
 }
 

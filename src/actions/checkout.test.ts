@@ -10,6 +10,7 @@ import { readCart } from '../records/cart';
 import { readPaymentRequest, readPlacedOrder } from '../records/order';
 import { member, type Json } from '../lib/json';
 import { answerFor } from '../testing/answers';
+import type { ScreenScope } from '../lib/screenScope';
 import { buildOrderRequest, placeCartOrder } from './checkout';
 
 jest.mock('../services/cartApi');
@@ -19,6 +20,10 @@ jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const totals = { amountExcludeTax: 200, taxAmount: 12, feeAmount: 10, amount: 222 };
 const cart = (choice: Partial<CartState>): CartState => ({ isLoading: false, shoppingCartTotal: totals, ...choice });
+/** The address book the checkout shows. */
+const book = [{ id: 7 }, { id: 8 }];
+const shown: ScreenScope = { isShown: () => true };
+const closed: ScreenScope = { isShown: () => false };
 
 const gatewayAnswer: Json = {
   isSuccessful: true,
@@ -73,8 +78,9 @@ describe('the order body', () => {
     ['a delivery type without any address', { deliveryTypeId: 2, addressId: 0, pickupAddressId: 0 }, undefined],
     ['pick-up with only a delivery address', { deliveryTypeId: 1, addressId: 7 }, undefined],
     ['delivery with only a pick-up point', { deliveryTypeId: 2, pickupAddressId: 3 }, undefined],
+    ['a delivery address no longer in the address book', { deliveryTypeId: 2, addressId: 1 }, undefined],
   ])('%s', (_case, choice, expected) => {
-    const body = buildOrderRequest(cart(choice));
+    const body = buildOrderRequest(cart(choice), book);
     expect(body === undefined ? undefined : JSON.stringify(body)).toBe(expected);
   });
 });
@@ -100,7 +106,7 @@ describe('placing the order', () => {
 
   it('closes the overlay and the checkout, opens the payment page, then reloads the cart quietly', async () => {
     answerOrderWith(async () => gatewayAnswer);
-    await createAppStore().dispatch(placeCartOrder(ready));
+    await createAppStore().dispatch(placeCartOrder(ready, book, shown));
     expect(log).toEqual([
       'overlay open',
       expect.stringMatching(/^place /),
@@ -120,14 +126,14 @@ describe('placing the order', () => {
 
   it('stays on the checkout without a gateway, the cart reloaded', async () => {
     answerOrderWith(async () => ({ isSuccessful: true, result: { order: { id: 41 } } }));
-    await createAppStore().dispatch(placeCartOrder(ready));
+    await createAppStore().dispatch(placeCartOrder(ready, book, shown));
     expect(log).toEqual(['overlay open', expect.stringMatching(/^place /), 'overlay close', 'cart 0 0']);
   });
 
   it('shows a refusal under "Error" and keeps the cart and its choices', async () => {
     answerOrderWith(async () => ({ isSuccessful: false, statusMessage: 'Out of stock: Bolt 1' }));
     const store = createAppStore();
-    await store.dispatch(placeCartOrder(ready));
+    await store.dispatch(placeCartOrder(ready, book, shown));
     expect(log).toEqual(['overlay open', expect.stringMatching(/^place /), 'overlay close', 'dialog Error: Out of stock: Bolt 1']);
     expect(showDialog).toHaveBeenCalledWith('Error', 'Out of stock: Bolt 1', [{ text: 'Ok' }], { cancelable: true });
   });
@@ -139,14 +145,30 @@ describe('placing the order', () => {
     answerOrderWith(async () => {
       throw failure;
     });
-    await createAppStore().dispatch(placeCartOrder(ready));
+    await createAppStore().dispatch(placeCartOrder(ready, book, shown));
     expect(log).toEqual(['overlay open', expect.stringMatching(/^place /), 'overlay close', `dialog Error: ${message}`]);
   });
 
   it('asks for the delivery choice and sends nothing while the address is missing', async () => {
-    await createAppStore().dispatch(placeCartOrder(cart({ deliveryTypeId: 2, addressId: 0 })));
+    await createAppStore().dispatch(placeCartOrder(cart({ deliveryTypeId: 2, addressId: 0 }), book, shown));
     expect(log).toEqual(['dialog Error: Please select your delivery options and address!']);
     expect(placeOrder).not.toHaveBeenCalled();
+  });
+
+  it('a delivery address the address book shown does not hold asks for the address and sends nothing', async () => {
+    await createAppStore().dispatch(placeCartOrder(ready, [{ id: 8 }], shown));
+    await createAppStore().dispatch(placeCartOrder(ready, undefined, shown));
+    expect(log).toEqual(['dialog Error: Please select your delivery options and address!', 'dialog Error: Please select your delivery options and address!']);
+    expect(placeOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a gateway', async () => gatewayAnswer, ['cart 0 0']],
+    ['a refusal', async () => ({ isSuccessful: false, statusMessage: 'Out of stock' }), []],
+  ])('an answer with %s after the checkout closed shows and opens nothing', async (_case, answer, after) => {
+    answerOrderWith(answer);
+    await createAppStore().dispatch(placeCartOrder(ready, book, closed));
+    expect(log).toEqual(['overlay open', expect.stringMatching(/^place /), 'overlay close', ...after]);
   });
 
   it('an answer arriving after sign-out opens nothing and loads no cart', async () => {
@@ -154,7 +176,7 @@ describe('placing the order', () => {
       beginNewSignInGeneration();
       return gatewayAnswer;
     });
-    await createAppStore().dispatch(placeCartOrder(ready));
+    await createAppStore().dispatch(placeCartOrder(ready, book, shown));
     expect(log).toEqual(['overlay open', expect.stringMatching(/^place /), 'overlay close']);
   });
 });

@@ -7,6 +7,7 @@ import { getDealerProfile } from '../services/dealerApi';
 import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import type { Id } from '../records/id';
+import type { ScreenScope } from '../lib/screenScope';
 import type { CartState } from '../store/types';
 import { text } from '../strings';
 import { fetchCart, selectAddress } from './cart';
@@ -23,15 +24,18 @@ export function isPickup(deliveryTypeId: Id | undefined): boolean {
 
 /**
  * The order body for the cart's choices, members in the order the order
- * service documents; undefined while the delivery type or its address is missing.
+ * service documents; undefined while the delivery type or its address is
+ * missing. A delivery address counts only when it is in the address book
+ * shown: a hidden id left from before is not ordered.
  */
-export function buildOrderRequest(cart: CartState): OrderRequest | undefined {
+export function buildOrderRequest(cart: CartState, addressBook: readonly { id: Id }[] | undefined): OrderRequest | undefined {
   const { deliveryTypeId, addressId, pickupAddressId, isUrgent, shoppingCartTotal } = cart;
   if (!isChosen(deliveryTypeId)) return undefined;
   const pickup = isPickup(deliveryTypeId);
   const address = pickup ? pickupAddressId : addressId;
   // The address must be of the chosen kind: a delivery address cannot serve a pick-up order.
   if (!isChosen(address)) return undefined;
+  if (!pickup && addressBook?.some((entry) => entry.id === address) !== true) return undefined;
   const body: OrderRequest = {
     amountExcludeTax: shoppingCartTotal?.amountExcludeTax,
     taxAmount: shoppingCartTotal?.taxAmount,
@@ -57,8 +61,8 @@ export type CheckoutChoices = {
  * Prepares the checkout: leaves for the main tabs when no cart line is
  * selected, loads the delivery types and the dealer's profile, then the
  * cart's totals for the choices held (choosing the first address for a
- * delivery type without one). Undefined when a load failed: the loading view
- * stays and the back button leaves.
+ * delivery type without one). Undefined when a load failed: the screen then
+ * offers to try again.
  */
 export function prepareCheckout(): AppThunk<Promise<CheckoutChoices | undefined>> {
   return async (dispatch, getState) => {
@@ -110,11 +114,12 @@ export function choosePickupAddress(pickupId: Id, deliveryTypeId: Id | undefined
 /**
  * Places the order for the cart's choices behind the loading overlay. With a
  * gateway in the answer the checkout gives way to the payment page; a refused
- * order shows the server's message. Resolves when the order's steps are done.
+ * order shows the server's message. An answer that finds the checkout closed
+ * shows and opens nothing. Resolves when the order's steps are done.
  */
-export function placeCartOrder(cart: CartState): AppThunk {
+export function placeCartOrder(cart: CartState, addressBook: readonly { id: Id }[] | undefined, scope: ScreenScope): AppThunk {
   return async (dispatch) => {
-    const body = buildOrderRequest(cart);
+    const body = buildOrderRequest(cart, addressBook);
     if (!body) {
       showErrorDialog(text('checkout.error.deliveryRequired'));
       return;
@@ -126,11 +131,11 @@ export function placeCartOrder(cart: CartState): AppThunk {
     if (!isSameSignIn(started)) return;
     if (!answer.ok) {
       // A refusal is told like a failure: the user keeps every choice and sees why.
-      showErrorDialog(answer.message ?? '');
+      if (scope.isShown()) showErrorDialog(answer.message ?? '');
       return;
     }
     const { payment } = answer.value;
-    if (payment) {
+    if (payment && scope.isShown()) {
       goBack();
       openScene('webview', { ...payment, isCheckout: true });
     }

@@ -17,7 +17,7 @@ function recordingStore() {
     actions.push(action);
     return store.dispatch(action);
   };
-  return { store, actions, run: (thunk: AppThunk) => thunk(dispatch as never, store.getState, undefined) };
+  return { store, actions, run: (thunk: AppThunk<Promise<unknown>>) => thunk(dispatch as never, store.getState, undefined) };
 }
 
 describe('the order list query of each filter', () => {

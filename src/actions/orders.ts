@@ -4,23 +4,28 @@ import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import type { AppThunk } from '../store';
 import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '../store/actionTypes';
 import type { Id } from '../records/id';
+import type { ScreenScope } from '../lib/screenScope';
 import type { OrderRecord } from '../records/order';
 import type { Action, OrderFilter } from '../store/types';
 
 /**
- * Loads the orders for a filter. A failed request answers nothing, so it ends
- * as a success without a list; an answer for an ended sign-in writes nothing.
+ * Loads the orders for a filter. A failed request ends as a success without a
+ * list, as the store has it; an answer for an ended sign-in writes nothing.
+ * Resolves true when the server answered, so a screen can tell an absent list
+ * from a failed load.
  */
-export function fetchOrder(filter: OrderFilter): AppThunk {
+export function fetchOrder(filter: OrderFilter): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const started = signInGeneration();
     dispatch({ type: FETCH_ORDER });
     try {
-      const orderList = await getOrders(filter);
-      if (!isSameSignIn(started)) return;
-      dispatch({ type: FETCH_ORDER_SUCCESS, payload: orderList });
+      const answer = await getOrders(filter);
+      if (!isSameSignIn(started)) return false;
+      dispatch({ type: FETCH_ORDER_SUCCESS, payload: answer.ok ? answer.value : undefined });
+      return answer.ok;
     } catch {
       if (isSameSignIn(started)) dispatch({ type: FETCH_ORDER_FAILED });
+      return false;
     }
   };
 }
@@ -29,8 +34,8 @@ export function updateOrderFilter(filter: OrderFilter): Action {
   return { type: FILTER_CHANGED, payload: { ...filter } };
 }
 
-/** Loads the orders again with the filter the store holds when this runs. */
-export function refetchOrders(): AppThunk {
+/** Loads the orders again with the filter the store holds when this runs; resolves as `fetchOrder` does. */
+export function refetchOrders(): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => dispatch(fetchOrder(getState().order.filter));
 }
 
@@ -42,12 +47,15 @@ export async function loadOrderDetail(orderId: Id | undefined): Promise<OrderRec
   return isSameSignIn(started) ? order : undefined;
 }
 
-/** "Make Payment" of an order: opens the payment page when the server asks for a payment; a failure changes nothing. */
-export async function makePayment(orderId: Id): Promise<void> {
+/**
+ * "Make Payment" of an order: opens the payment page when the server asks for
+ * a payment and the order detail is still shown; a failure changes nothing.
+ */
+export async function makePayment(orderId: Id, scope: ScreenScope): Promise<void> {
   const started = signInGeneration();
   try {
     const answer = await submitPayment({ id: orderId });
-    if (answer.ok && isSameSignIn(started)) openScene('webview', answer.value);
+    if (answer.ok && isSameSignIn(started) && scope.isShown()) openScene('webview', answer.value);
   } catch {
     // Nothing to show: the order detail stays as it was.
   }

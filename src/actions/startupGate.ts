@@ -1,5 +1,7 @@
 import { jumpTo, openScene } from '../navigation/navigation';
+import { APP_SCOPE, type ScreenScope } from '../lib/screenScope';
 import { getData, readStoredUser, removeData, storeData, type StoredUser } from '../services/deviceStore';
+import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
 import { launchProductId, registerProductLinkHandler } from './productLinks';
 
 const DEFAULT_PRICING_TIER = 3;
@@ -18,17 +20,22 @@ function pricingTierOf(user: StoredUser | undefined): number {
 /**
  * Decides from the device store alone where the app starts: the sign-in
  * choice, or the main tabs (then the product of a launch link). Runs at every
- * start and again after every sign-in.
+ * start and again after every sign-in. A decision made for a sign-in that has
+ * ended meanwhile, or for a screen that has closed, is left to the newer run.
  */
-export async function runStartupGate(): Promise<void> {
+export async function runStartupGate(scope: ScreenScope = APP_SCOPE): Promise<void> {
+  const started = signInGeneration();
   const token = await getData('token');
   const pendingProductId = await launchProductId();
   registerProductLinkHandler();
+  const isCurrent = () => isSameSignIn(started) && scope.isShown();
+  if (!isCurrent()) return;
   if (token === undefined || token === '') {
     jumpTo('authSelection');
     return;
   }
   const user = await readStoredUser();
+  if (!isCurrent()) return;
   if (isIncompleteSignIn(user)) {
     await removeData('token');
     await removeData('user');
@@ -38,6 +45,7 @@ export async function runStartupGate(): Promise<void> {
     return;
   }
   await storeData('pricingTier', String(pricingTierOf(user)));
+  if (!isCurrent()) return;
   openScene('main');
   if (pendingProductId !== '') openScene('productDetail', { productId: pendingProductId });
 }

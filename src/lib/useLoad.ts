@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useScreenScope, type ScreenScope } from './screenScope';
+
 /** A screen's first load: under way, done with its value, or failed. */
 export type LoadState<T> = { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed' };
 
-/** A load answers its value, or `undefined` when it was refused or failed (a thrown error counts as failed). */
-export type Load<T> = () => Promise<T | undefined>;
+/**
+ * A load answers its value, or `undefined` when it was refused or failed (a
+ * thrown error counts as failed). It gets its screen's scope, for a flow that
+ * may show a dialog or navigate once the answer is in.
+ */
+export type Load<T> = (scope: ScreenScope) => Promise<T | undefined>;
 
 export type Loaded<T> = {
   state: LoadState<T>;
@@ -14,6 +20,8 @@ export type Loaded<T> = {
   setValue: (value: T) => void;
   /** False once the screen has gone: a late answer is then dropped with it. */
   isShown: () => boolean;
+  /** The screen's scope, for the other flows the screen starts. */
+  scope: ScreenScope;
 };
 
 /**
@@ -28,28 +36,25 @@ export function useLoad<T>(load: Load<T>): Loaded<T> {
   useLayoutEffect(() => {
     latestLoad.current = load;
   });
-  const isShownRef = useRef(false);
+  const scope = useScreenScope();
   const run = useRef(0);
 
   const begin = useCallback(() => {
     const current = ++run.current;
     latestLoad
-      .current()
+      .current(scope)
       .then(
         (value) => (value === undefined ? ({ status: 'failed' } as const) : ({ status: 'loaded', value } as const)),
         () => ({ status: 'failed' }) as const,
       )
       .then((next: LoadState<T>) => {
-        if (isShownRef.current && current === run.current) setState(next);
+        if (scope.isShown() && current === run.current) setState(next);
       });
-  }, []);
+  }, [scope]);
 
+  // The scope's effect, declared first, has marked the screen shown by now.
   useEffect(() => {
-    isShownRef.current = true;
     begin();
-    return () => {
-      isShownRef.current = false;
-    };
   }, [begin]);
 
   const reload = useCallback(() => {
@@ -58,6 +63,5 @@ export function useLoad<T>(load: Load<T>): Loaded<T> {
     begin();
   }, [begin]);
   const setValue = useCallback((value: T) => setState({ status: 'loaded', value }), []);
-  const isShown = useCallback(() => isShownRef.current, []);
-  return { state, reload, setValue, isShown };
+  return { state, reload, setValue, isShown: scope.isShown, scope };
 }

@@ -49,8 +49,16 @@ describe('cart and order requests', () => {
 describe('failures', () => {
   const refused = { status: 400, body: { isSuccessful: false, statusMessage: 'Address required' } };
 
+  it('getOrders is not ok on an error answer or without one', async () => {
+    recording.answerWith(() => refused);
+    await expect(getOrders({})).resolves.toEqual({ ok: false });
+    recording.answerWith(() => new TypeError('Network request failed'));
+    await expect(getOrders({})).resolves.toEqual({ ok: false });
+    recording.answerWith(() => ({ status: 200, body: undefined }));
+    await expect(getOrders({})).resolves.toEqual({ ok: false });
+  });
+
   it.each<[string, () => Promise<unknown>]>([
-    ['getOrders', () => getOrders({})],
     ['getOrderById', () => getOrderById(1)],
     ['getDeliveryType', () => getDeliveryType()],
   ])('%s completes with no value, on an error answer or without one', async (_name, call) => {
@@ -124,9 +132,11 @@ describe('answers', () => {
 
   it('reads the order list of any answer that has one, and no list from one without', async () => {
     recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, result: { orderList: [{ id: 1, displayId: 1001 }, 'junk'] } } }));
-    await expect(getOrders({})).resolves.toEqual([expect.objectContaining({ id: 1, displayId: '1001' })]);
+    await expect(getOrders({})).resolves.toEqual({ ok: true, value: [expect.objectContaining({ id: 1, displayId: '1001' })] });
     recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: {} } }));
-    await expect(getOrders({})).resolves.toBeUndefined();
+    await expect(getOrders({})).resolves.toEqual({ ok: true, value: undefined });
+    recording.answerWith(() => ({ status: 500, body: { isSuccessful: false } }));
+    await expect(getOrders({})).resolves.toEqual({ ok: false });
   });
 
   it('reads an order only from a successful answer', async () => {

@@ -73,10 +73,14 @@ export function orderQuery(filter: OrderFilter): string {
   return query;
 }
 
-/** `result.orderList`, read from any answer that has one; undefined on failure or without a list. */
-export async function getOrders(filter: OrderFilter): Promise<OrderRecord[] | undefined> {
+/**
+ * `result.orderList`, read from any answer that has one (undefined without a
+ * list); not ok when no answer came: a failed request, an empty or garbled body.
+ */
+export async function getOrders(filter: OrderFilter): Promise<Answer<OrderRecord[] | undefined>> {
   const body = await bodyOrNothing(() => ApiClient.get(orderAddress(`?${orderQuery(filter)}`)));
-  return readOrderList(member(body, 'result'));
+  if (body === undefined || body === null) return refused();
+  return accepted(readOrderList(member(body, 'result')));
 }
 
 /** `result.order` of a successful answer; undefined on failure, on a refusal or without an order. */

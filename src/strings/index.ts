@@ -27,6 +27,9 @@ export const DisplayStrings = {
     name: 'PELORA',
     /** Spoken name of every busy indicator. */
     loading: 'Loading',
+    /** A screen whose content could not be loaded, and the button that loads it again. */
+    loadFailed: 'Something went wrong. Please try again.',
+    tryAgain: 'Try again',
   },
   login: {
     dealerTitle: 'Dealer Login',

@@ -10,6 +10,8 @@ export const orderStrings = {
   startDate: 'Start Date',
   endDate: 'End Date',
   empty: 'You do not have any order yet.',
+  /** The server answered, with no order in the chosen status and period. */
+  noneInPeriod: 'No orders in this period.',
   datePicker: {
     confirm: 'OK',
     cancel: 'Cancel',

@@ -44,7 +44,9 @@ export async function productAnswer(body: Json | undefined): Promise<Answer<Prod
 
 export const cartAnswer = (body: Json | undefined): Answer<Cart> => accepted(readCart(body));
 
-export const ordersOf = (body: Json | undefined): OrderRecord[] | undefined => readOrderList(member(body, 'result'));
+/** The order list answer of a body; no body (null or undefined) is a failed request. */
+export const ordersOf = (body: Json | undefined): Answer<OrderRecord[] | undefined> =>
+  body === undefined || body === null ? { ok: false } : accepted(readOrderList(member(body, 'result')));
 
 export const orderOf = (body: Json | undefined): OrderRecord | undefined =>
   member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;

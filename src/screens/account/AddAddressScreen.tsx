@@ -19,7 +19,7 @@ export function AddAddressScreen() {
   const dealer = useLoad(readStoredDealerId);
   const save = () => {
     const dealerId = dealer.state.status === 'loaded' ? dealer.state.value : undefined;
-    void onAddAddress(dealerId === undefined ? form : { ...form, dealerId });
+    void onAddAddress(dealerId === undefined ? form : { ...form, dealerId }, dealer.scope);
   };
 
   return (

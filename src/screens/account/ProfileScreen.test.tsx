@@ -79,13 +79,12 @@ describe('ProfileScreen', () => {
     expect(backgroundBehind(screen.getByText(label))).toBe(palette.white);
   });
 
-  it('without a profile shows nothing but the spinning refresh indicator; pulling tries again', async () => {
+  it('without a profile offers to try again, and "Try again" loads it', async () => {
     await renderScreen('no profile');
     expect(screen.queryByText('Basic Info')).toBeNull();
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scroll.props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     jest.mocked(getDealerProfile).mockResolvedValueOnce(answerOf(DEMO));
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByText('Delivery Address 1')).toBeTruthy();
     expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);

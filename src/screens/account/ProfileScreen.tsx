@@ -4,6 +4,7 @@ import { loadDealer } from '../../actions/account';
 import { onConfirmDeleteAddress } from '../../actions/addresses';
 import { images } from '../../assets/images';
 import { IconButton } from '../../components/IconButton';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { Touchable } from '../../components/Touchable';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -33,10 +34,19 @@ export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.account.isLoading);
   const dealer = useAppSelector((state) => state.account.userProfile);
-  const isSpinning = isLoading || !dealer;
-
   // The screen draws the profile held in the store, which every load replaces; pulling loads it again.
-  const { reload: onRefresh } = useLoad(() => dispatch(loadDealer()));
+  const { state, reload: onRefresh, scope } = useLoad(() => dispatch(loadDealer()));
+  // Without a profile to show, a failed load offers to try again instead of spinning.
+  const hasFailed = state.status === 'failed' && !isLoading && !dealer;
+  const isSpinning = (isLoading || !dealer) && !hasFailed;
+
+  if (hasFailed) {
+    return (
+      <Screen hasBottomInset>
+        <LoadFailedView onRetry={onRefresh} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen hasBottomInset>
@@ -69,7 +79,7 @@ export function ProfileScreen() {
                     key={addressId ?? `at-${index}`}
                     label={textWith('account.profile.addressNumber', { number: index + 1 })}
                     value={addressLine(address)}
-                    onDelete={addressId === undefined ? undefined : () => dispatch(onConfirmDeleteAddress(addressId))}
+                    onDelete={addressId === undefined ? undefined : () => dispatch(onConfirmDeleteAddress(addressId, scope))}
                   />
                 );
               })}

@@ -11,6 +11,7 @@ import { storeData } from '../../services/deviceStore';
 import { createAppStore } from '../../store';
 import { UPDATE_CART_ADDRESS_SUCCESS } from '../../store/actionTypes';
 import { cartAnswer, failed, type Json } from '../../testing/answers';
+import { fetchCart } from '../../actions/cart';
 import { CartScreen } from './CartScreen';
 
 jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
@@ -88,7 +89,7 @@ describe('CartScreen', () => {
     expect(openLoadingOverlay).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on its bare background while the first load fails', async () => {
+  it('offers to try again when the first load fails; "Try again" loads the cart with the overlay', async () => {
     jest.mocked(getShoppingCart).mockResolvedValue(failed);
     render(
       <Provider store={createAppStore()}>
@@ -98,6 +99,20 @@ describe('CartScreen', () => {
     await waitFor(() => expect(getShoppingCart).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    jest.mocked(getShoppingCart).mockResolvedValue(cartAnswer(cartReply(TWO_LINES)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('header', { name: 'My Cart' })).toBeTruthy();
+    expect(getShoppingCart).toHaveBeenCalledTimes(2);
+    expect(openLoadingOverlay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed reload keeps the cart it shows', async () => {
+    const store = await renderCart(cartReply(TWO_LINES));
+    jest.mocked(getShoppingCart).mockResolvedValue(failed);
+    await act(async () => store.dispatch(fetchCart()));
+    expect(screen.getByRole('header', { name: 'My Cart' })).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 
   it('shows the lines, the totals and the discount texts', async () => {

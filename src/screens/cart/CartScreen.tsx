@@ -5,6 +5,7 @@ import { checkOut, confirmRemoveFromCart, fetchCart, patchCart, toggleIsUrgent, 
 import { formatMoney } from '../../lib/format';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { CartGrid } from '../../components/CartGrid';
 import { Checkbox } from '../../components/Checkbox';
 import { Price } from '../../components/Price';
@@ -38,10 +39,7 @@ export function CartScreen() {
   const addressId = useAppSelector((state) => state.cart.addressId);
 
   // The cart tab loads once, when first shown; afterwards it follows the slice.
-  useLoad(async () => {
-    await dispatch(fetchCart(addressId ?? 0, 0, true));
-    return true;
-  });
+  const { state, reload } = useLoad(async () => ((await dispatch(fetchCart(addressId ?? 0, 0, true))) ? true : undefined));
 
   const onToggleSelected = useCallback(
     (cartId: Id, isSelected: boolean, quantity: number) => void dispatch(patchCart({ id: cartId, isSelected, quantity })),
@@ -76,6 +74,14 @@ export function CartScreen() {
     [onToggleSelected, onChangeQuantity, onRemove],
   );
 
+  // Without a cart to show, a failed load offers to try again.
+  if (items === undefined && state.status === 'failed' && !isLoading) {
+    return (
+      <Screen>
+        <LoadFailedView onRetry={reload} />
+      </Screen>
+    );
+  }
   // While the first load runs the loading overlay lies over the bare background.
   if (items === undefined || isLoading) return <Screen />;
 

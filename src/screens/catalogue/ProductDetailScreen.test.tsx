@@ -79,12 +79,27 @@ describe('ProductDetailScreen load', () => {
   it.each<[string, () => void]>([
     ['a refused reply', () => jest.mocked(getProductById).mockImplementation(() => productAnswer({ isSuccessful: false, result: { product: productRecord(42) } }))],
     ['a failed request', () => jest.mocked(getProductById).mockResolvedValue(failed)],
-  ])('keeps the loading view after %s', async (_case, arrange) => {
+  ])('offers to try again after %s, which loads the product', async (_case, arrange) => {
     arrange();
     renderScreen();
     await waitFor(() => expect(getProductById).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(goBack).not.toHaveBeenCalled();
+    jest.mocked(getProductById).mockImplementation(() => productAnswer(productReply(productRecord(42))));
+    await act(async () => press('Try again'));
+    expect(await screen.findByRole('button', { name: 'ADD TO CART' })).toBeOnTheScreen();
+    expect(getProductById).toHaveBeenCalledTimes(2);
+  });
+
+  it('a "no such product" answer that arrives after the screen closed goes back nowhere', async () => {
+    let answer: (reply: Json) => void = () => undefined;
+    jest.mocked(getProductById).mockImplementation(() => new Promise((resolve) => (answer = (reply) => resolve(productAnswer(reply)))));
+    renderScreen();
+    await waitFor(() => expect(getProductById).toHaveBeenCalled());
+    screen.unmount();
+    await act(async () => answer({ isSuccessful: true, result: {} }));
     expect(goBack).not.toHaveBeenCalled();
   });
 
@@ -142,6 +157,22 @@ describe('ProductDetailScreen quantity and cart', () => {
     expect(screen.queryByText('Items added successfully to your cart.')).toBeNull();
     expect(getShoppingCart).not.toHaveBeenCalled();
     expect(quantityShown()).toBe(2);
+  });
+});
+
+describe('ProductDetailScreen double taps', () => {
+  it('a second tap while the add is under way sends nothing; once answered, adding works again', async () => {
+    let answer: (reply: Json) => void = () => undefined;
+    jest.mocked(addToCart).mockImplementation(() => addAnswer(new Promise<Json>((resolve) => (answer = resolve))));
+    jest.mocked(getShoppingCart).mockResolvedValue(cartAnswer({ isSuccessful: true, result: { shoppingCartList: [] } }));
+    await renderProduct(productRecord(42));
+    press('ADD TO CART', 2);
+    await act(async () => answer({ isSuccessful: true }));
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    press('Ok');
+    press('ADD TO CART');
+    await act(async () => answer({ isSuccessful: true }));
+    expect(addToCart).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -5,6 +5,7 @@ import { addProductToCart, loadProductDetail } from '../../actions/catalogue';
 import { productShareLink, videoOf } from './productMedia';
 import { images } from '../../assets/images';
 import { discountText } from '../../components/discountText';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { IconButton } from '../../components/IconButton';
 import { colors, fontSize, size, space } from '../../components/palette';
@@ -39,7 +40,7 @@ export function ProductDetailScreen() {
   const { productId } = useSceneParams<'productDetail'>();
   const dispatch = useAppDispatch();
   // Loads once, when first shown; every opening is a new screen.
-  const { state } = useLoad(() => loadProductDetail(productId));
+  const { state, reload, scope } = useLoad((loadScope) => loadProductDetail(productId, loadScope));
   const product = state.status === 'loaded' ? state.value : undefined;
   const [quantity, setQuantity] = useState(1);
   const [sliderIndex, setSliderIndex] = useState(0);
@@ -49,8 +50,8 @@ export function ProductDetailScreen() {
 
   const onAddToCart = useCallback(async () => {
     if (!product) return;
-    if (await dispatch(addProductToCart(product.id, quantity))) setIsModalVisible(true);
-  }, [product, quantity, dispatch]);
+    if (await dispatch(addProductToCart(product.id, quantity, scope))) setIsModalVisible(true);
+  }, [product, quantity, dispatch, scope]);
 
   const openViewer = useCallback((index: number) => {
     setSliderIndex(index);
@@ -81,11 +82,7 @@ export function ProductDetailScreen() {
   }, [product]);
 
   if (!product) {
-    return (
-      <Screen>
-        <LoadingView />
-      </Screen>
-    );
+    return <Screen>{state.status === 'failed' ? <LoadFailedView onRetry={reload} /> : <LoadingView />}</Screen>;
   }
 
   const discount = discountText(product.discount);

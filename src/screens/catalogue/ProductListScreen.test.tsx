@@ -61,13 +61,18 @@ describe('ProductListScreen', () => {
     ['a refused reply', () => jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer({ isSuccessful: false }))],
     ['a missing reply', () => jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(undefined))],
     ['a failed request', () => jest.mocked(getProductsByCategory).mockResolvedValue(failed)],
-  ])('keeps the loading view after %s', async (_case, arrange) => {
+  ])('offers to try again after %s', async (_case, arrange) => {
     arrange();
     render(<ProductListScreen />);
     await waitFor(() => expect(getProductsByCategory).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
+    jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply([productRecord(1)])));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(getProductsByCategory).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('header')).toBeOnTheScreen();
   });
 
   it('mounts about two screens of tiles of a 200-product list, not all of them', async () => {

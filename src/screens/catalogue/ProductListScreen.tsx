@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadProductList } from '../../actions/catalogue';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -33,15 +34,11 @@ export function ProductListScreen() {
   const insets = useSafeAreaInsets();
   // The heading it was opened with.
   const [categoryName] = useState(nameParam ?? '');
-  // Loads once, when first shown; a refused or failed request keeps the loading view: the user leaves with the back control.
-  const { state } = useLoad(() => loadProductList({ search, searchTerm, categoryId }));
+  // Loads once, when first shown; a refused or failed request offers to try again.
+  const { state, reload } = useLoad(() => loadProductList({ search, searchTerm, categoryId }));
 
   if (state.status !== 'loaded') {
-    return (
-      <Screen>
-        <LoadingView />
-      </Screen>
-    );
+    return <Screen>{state.status === 'failed' ? <LoadFailedView onRetry={reload} /> : <LoadingView />}</Screen>;
   }
 
   return (

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loadDealer } from '../../actions/account';
 import { chooseDeliveryAddress } from '../../actions/cart';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -24,16 +25,20 @@ export function AddressListScreen() {
   const addressId = useAppSelector((state) => state.cart.addressId);
   const deliveryTypeId = useAppSelector((state) => state.cart.deliveryTypeId);
 
-  useLoad(async () => {
-    await dispatch(loadDealer());
-    return true;
-  });
+  const { state, reload } = useLoad(() => dispatch(loadDealer()));
 
   const onSelectAddress = useCallback(
     (id: Id) => void dispatch(chooseDeliveryAddress(id, deliveryTypeId)),
     [dispatch, deliveryTypeId],
   );
 
+  if (userProfile === undefined && state.status === 'failed' && !isLoading) {
+    return (
+      <Screen>
+        <LoadFailedView onRetry={reload} />
+      </Screen>
+    );
+  }
   if (userProfile === undefined || isLoading) {
     return (
       <Screen>

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { selectAddress, selectDelivery, toggleIsUrgent } from '../../actions/cart';
 import { openLoadingOverlay } from '../../navigation/loadingOverlay';
 import { openScene } from '../../navigation/navigation';
+import { showDialog } from '../../platform/dialog';
 import { getDeliveryType, getShoppingCart, placeOrder } from '../../services/cartApi';
 import { readDealerProfile } from '../../records/dealer';
 import { getDealerProfile } from '../../services/dealerApi';
@@ -130,7 +131,7 @@ describe('CheckoutScreen when first shown', () => {
     ['the delivery types fail', () => jest.mocked(getDeliveryType).mockResolvedValue(undefined)],
     ['the dealer profile fails', () => jest.mocked(getDealerProfile).mockResolvedValue({ ok: false })],
     ['the dealer profile is refused', () => jest.mocked(getDealerProfile).mockResolvedValue({ ok: false, message: 'No dealer' })],
-  ])('stays on the loading view and fetches no cart when %s', async (_case, fail) => {
+  ])('offers to try again and fetches no cart when %s', async (_case, fail) => {
     jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
     jest.mocked(getDealerProfile).mockResolvedValue(profileWith(book) as never);
     fail();
@@ -142,8 +143,13 @@ describe('CheckoutScreen when first shown', () => {
       </Provider>,
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(getShoppingCart).not.toHaveBeenCalled();
+    jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
+    jest.mocked(getDealerProfile).mockResolvedValue(profileWith(book) as never);
+    jest.mocked(getShoppingCart).mockImplementation(async () => cartOf(cartReply()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeTruthy();
   });
 });
 
@@ -236,5 +242,22 @@ describe('PLACE ORDER', () => {
     // Once the answer is in, the order can be placed again.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' })));
     expect(placeOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['not in the address book', profileWith(book), 9],
+    ['with an empty address book', profileWith([]), 7],
+  ])('a chosen address %s asks for the address and sends nothing', async (_case, profile, addressId) => {
+    await renderCheckout({
+      profile,
+      choice: (s) => {
+        s.dispatch(selectDelivery(2));
+        s.dispatch(selectAddress(addressId));
+      },
+    });
+    expect(screen.getByText('Please select your address.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' })));
+    expect(placeOrder).not.toHaveBeenCalled();
+    expect(showDialog).toHaveBeenCalledWith('Error', 'Please select your delivery options and address!', [{ text: 'Ok' }], { cancelable: true });
   });
 });

@@ -8,6 +8,7 @@ import { formatMoney } from '../../lib/format';
 import { useLoad } from '../../lib/useLoad';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { IconButton } from '../../components/IconButton';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
@@ -37,8 +38,9 @@ export function CheckoutScreen() {
 
   const isPlacing = useRef(false);
 
-  const { state } = useLoad(() => dispatch(prepareCheckout()));
+  const { state, reload, scope } = useLoad(() => dispatch(prepareCheckout()));
   const choices = state.status === 'loaded' ? state.value : undefined;
+  const shownAddressBook = choices?.addressBook;
 
   const onSelectPickupAddress = useCallback(
     (pickupId: Id, typeId: Id | undefined) => void dispatch(choosePickupAddress(pickupId, typeId)),
@@ -50,12 +52,19 @@ export function CheckoutScreen() {
     if (isPlacing.current) return;
     isPlacing.current = true;
     try {
-      await dispatch(placeCartOrder(store.getState().cart));
+      await dispatch(placeCartOrder(store.getState().cart, shownAddressBook, scope));
     } finally {
       isPlacing.current = false;
     }
-  }, [dispatch, store]);
+  }, [dispatch, store, shownAddressBook, scope]);
 
+  if (state.status === 'failed') {
+    return (
+      <Screen>
+        <LoadFailedView onRetry={reload} />
+      </Screen>
+    );
+  }
   if (selectedItems === undefined || choices === undefined || isCartLoading) {
     return (
       <Screen>

@@ -72,11 +72,15 @@ describe('OrderDetailScreen', () => {
   it.each([
     ['a refused answer', { isSuccessful: false }],
     ['no answer', undefined],
-  ])('%s keeps the loading view', async (_case, answer) => {
+  ])('%s offers to try again, which loads the order', async (_case, answer) => {
     jest.mocked(getOrderById).mockResolvedValue(orderOf(answer as Json | undefined));
     render(<OrderDetailScreen />);
     await act(async () => undefined);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    jest.mocked(getOrderById).mockResolvedValue(orderOf({ isSuccessful: true, result: { order } } as Json));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByRole('button', { name: 'Make Payment' })).toBeTruthy();
   });
 
   it('without showPaymentBtn there is no payment bar', async () => {

@@ -6,6 +6,7 @@ import { formatMoney, formatOrderDate, moneyText } from '../../lib/format';
 import { useLoad } from '../../lib/useLoad';
 import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '../../records/order';
 import { config } from '../../settings';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
 import { Picture } from '../../components/Picture';
@@ -21,7 +22,7 @@ function shownOrMissing(value: string | undefined): string {
 /** One order as the server holds it, with its payment when the server offers one. */
 export function OrderDetailScreen() {
   const { orderId } = useSceneParams<'orderDetail'>();
-  const { state } = useLoad(() => loadOrderDetail(orderId));
+  const { state, reload, scope } = useLoad(() => loadOrderDetail(orderId));
   const order = state.status === 'loaded' ? state.value : undefined;
   const isRequestingPayment = useRef(false);
 
@@ -30,18 +31,14 @@ export function OrderDetailScreen() {
     if (orderId === undefined || isRequestingPayment.current) return;
     isRequestingPayment.current = true;
     try {
-      await makePayment(orderId);
+      await makePayment(orderId, scope);
     } finally {
       isRequestingPayment.current = false;
     }
   };
 
   if (!order) {
-    return (
-      <Screen>
-        <LoadingView />
-      </Screen>
-    );
+    return <Screen>{state.status === 'failed' ? <LoadFailedView onRetry={reload} /> : <LoadingView />}</Screen>;
   }
 
   const isPickupOrder = order.deliveryTypeId === PICKUP_DELIVERY_TYPE;

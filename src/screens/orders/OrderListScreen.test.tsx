@@ -108,11 +108,30 @@ describe('OrderListScreen', () => {
   });
 
   it.each([
-    ['an empty list shows nothing', { isSuccessful: true, result: { orderList: [] } }, false],
-    ['a failed load shows the notice', null, true],
-  ])('%s', async (_case, answer, showsNotice) => {
+    ['an empty list for the period', { isSuccessful: true, result: { orderList: [] } }, 'No orders in this period.'],
+    ['an answer without a list', { isSuccessful: true, result: {} }, 'You do not have any order yet.'],
+    ['a failed load', null, 'Something went wrong. Please try again.'],
+  ])('%s tells so, and only that', async (_case, answer, shown) => {
     await renderList(answer);
-    expect(screen.queryByText('You do not have any order yet.') !== null).toBe(showsNotice);
+    const notices = ['No orders in this period.', 'You do not have any order yet.', 'Something went wrong. Please try again.'];
+    expect(notices.filter((notice) => screen.queryByText(notice) !== null)).toEqual([shown]);
+    expect(screen.queryByRole('button', { name: /^PO-/ })).toBeNull();
+  });
+
+  it('"Try again" after a failed load asks again with the filter held and shows the orders', async () => {
+    await renderList(null);
+    jest.mocked(getOrders).mockResolvedValue(ordersOf({ isSuccessful: true, result: { orderList: orders } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(getOrders).toHaveBeenCalledTimes(2);
+    expect(getOrders).toHaveBeenLastCalledWith(filter);
+    expect(screen.getByRole('button', { name: 'PO-1' })).toBeTruthy();
+  });
+
+  it('a failed load for a new status shows the failure, not the orders of the old one', async () => {
+    await renderList();
+    jest.mocked(getOrders).mockResolvedValue(ordersOf(undefined));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pending' })));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^PO-/ })).toBeNull();
   });
 });

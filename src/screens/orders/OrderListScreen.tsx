@@ -1,8 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { fetchOrder, refetchOrders, updateOrderFilter } from '../../actions/orders';
+import { refetchOrders, updateOrderFilter } from '../../actions/orders';
 import { images } from '../../assets/images';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { labelOnPhone } from '../../components/labelOnPhone';
 import { colors, fontSize, radius, size, space } from '../../components/palette';
@@ -50,17 +51,14 @@ export function OrderListScreen() {
   const [pickerFor, setPickerFor] = useState<PickedDate | undefined>(undefined);
   const [pickerDate, setPickerDate] = useState(() => new Date());
 
-  // Loaded once when shown, with the filter held then; later loads follow the user's changes.
-  useLoad(async () => {
-    await dispatch(fetchOrder(storeFilter));
-    return true;
-  });
+  // Loaded when shown and at every change of the filter, always with the filter the store holds then.
+  const { state, reload } = useLoad(async () => ((await dispatch(refetchOrders())) ? true : undefined));
 
   const onUpdateFilter = (field: keyof OrderFilter, value: string | number) => {
     const next = { ...filter, [field]: value };
     setFilter(next);
     dispatch(updateOrderFilter(next));
-    void dispatch(fetchOrder(next));
+    reload();
   };
 
   const onSelectStatus = (value: '' | number) => onUpdateFilter('status', value);
@@ -78,7 +76,7 @@ export function OrderListScreen() {
 
   const onHideDatepicker = () => setPickerFor(undefined);
 
-  const onRefresh = useCallback(() => void dispatch(refetchOrders()), [dispatch]);
+  const onRefresh = reload;
 
   const orders = orderList ?? NO_ORDERS;
 
@@ -121,12 +119,18 @@ export function OrderListScreen() {
             windowSize={7}
             contentContainerStyle={styles.list}
           />
-        ) : orderList === undefined ? (
+        ) : state.status === 'failed' ? (
+          <LoadFailedView onRetry={reload} />
+        ) : state.status !== 'loaded' ? null : orderList === undefined ? (
           <View style={styles.empty}>
             <Image source={images.icons.orders} style={styles.emptyPicture} />
             <Text style={styles.emptyText}>{text('orders.empty')}</Text>
           </View>
-        ) : null}
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{text('orders.noneInPeriod')}</Text>
+          </View>
+        )}
       </View>
 
       <DatePicker

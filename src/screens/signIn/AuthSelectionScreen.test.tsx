@@ -51,7 +51,7 @@ describe('AuthSelectionScreen', () => {
     jest.mocked(signIn).mockResolvedValue({ type: 'success', accessToken: `${provider}-token` });
     renderScreen();
     press(label);
-    await waitFor(() => expect(loginSocial).toHaveBeenCalledWith(provider, `${provider}-token`));
+    await waitFor(() => expect(loginSocial).toHaveBeenCalledWith(provider, `${provider}-token`, expect.anything()));
     expect(signIn).toHaveBeenCalledWith(provider);
   });
 

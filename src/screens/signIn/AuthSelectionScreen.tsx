@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { loginSocial } from '../../actions/auth';
+import { useScreenScope } from '../../lib/screenScope';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { colors, fontSize, size, space } from '../../components/palette';
@@ -15,18 +16,19 @@ import { text } from '../../strings';
 /** Where a signed-out user chooses how to sign in. */
 export function AuthSelectionScreen() {
   const dispatch = useAppDispatch();
+  const scope = useScreenScope();
 
   useEffect(() => {
     void getData('token').then((token) => {
-      if (token !== undefined && token !== '') openScene('home');
+      if (token !== undefined && token !== '' && scope.isShown()) openScene('home');
     });
     configureGoogle();
-  }, []);
+  }, [scope]);
 
   // A cancelled or failed provider sign-in leaves the screen as it is, without a message.
   const signInWith = async (provider: SocialProvider) => {
     const result = await signIn(provider);
-    if (result.type === 'success') void dispatch(loginSocial(provider, result.accessToken));
+    if (result.type === 'success') void dispatch(loginSocial(provider, result.accessToken, scope));
   };
 
   return (

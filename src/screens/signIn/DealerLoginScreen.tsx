@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { dealerLogin } from '../../actions/auth';
+import { useScreenScope } from '../../lib/screenScope';
 import { Button } from '../../components/Button';
 import { colors, fontSize, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -16,8 +17,9 @@ export function DealerLoginScreen() {
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
 
+  const scope = useScreenScope();
   // Sent exactly as typed: a password may begin or end with spaces.
-  const submit = () => void dispatch(dealerLogin(username, password));
+  const submit = () => void dispatch(dealerLogin(username, password, scope));
 
   return (
     <Screen style={styles.container}>

@@ -41,7 +41,7 @@ describe('code entry', () => {
 
     fireEvent.changeText(box(6), '6');
     expect(onVerifyOTP).toHaveBeenCalledTimes(1);
-    expect(onVerifyOTP).toHaveBeenCalledWith('+60123456789', '123456');
+    expect(onVerifyOTP).toHaveBeenCalledWith('+60123456789', '123456', expect.anything());
     expect(button()).toBeEnabled();
   });
 
@@ -50,8 +50,8 @@ describe('code entry', () => {
     typeCode('000000');
     fireEvent.press(button());
     expect(jest.mocked(onVerifyOTP).mock.calls).toEqual([
-      ['+60123456789', '000000'],
-      ['+60123456789', '000000'],
+      ['+60123456789', '000000', expect.anything()],
+      ['+60123456789', '000000', expect.anything()],
     ]);
   });
 
@@ -59,7 +59,7 @@ describe('code entry', () => {
     renderScreen();
     fireEvent.changeText(box(1), '654321');
     expect([1, 2, 3, 4, 5, 6].map((n) => box(n).props.value)).toEqual(['6', '5', '4', '3', '2', '1']);
-    expect(onVerifyOTP).toHaveBeenCalledWith('+60123456789', '654321');
+    expect(onVerifyOTP).toHaveBeenCalledWith('+60123456789', '654321', expect.anything());
   });
 
   it('mending an earlier box waits for CONTINUE; retyping the whole code verifies once', () => {
@@ -70,11 +70,11 @@ describe('code entry', () => {
     fireEvent.changeText(box(3), '9');
     expect(onVerifyOTP).toHaveBeenCalledTimes(1);
     fireEvent.press(button());
-    expect(onVerifyOTP).toHaveBeenLastCalledWith('+60123456789', '129456');
+    expect(onVerifyOTP).toHaveBeenLastCalledWith('+60123456789', '129456', expect.anything());
 
     jest.mocked(onVerifyOTP).mockClear();
     typeCode('654321');
-    expect(jest.mocked(onVerifyOTP).mock.calls).toEqual([['+60123456789', '654321']]);
+    expect(jest.mocked(onVerifyOTP).mock.calls).toEqual([['+60123456789', '654321', expect.anything()]]);
   });
 
   it('the sixth box filled while an earlier one is empty does not verify', () => {

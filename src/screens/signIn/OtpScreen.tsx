@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onVerifyOTP } from '../../actions/auth';
+import { useScreenScope } from '../../lib/screenScope';
 import { requestCode } from '../../actions/verificationCode';
 import { Button } from '../../components/Button';
 import { colors, fontSize, space } from '../../components/palette';
@@ -27,7 +28,8 @@ export function OtpScreen() {
   const code = digits.join('');
   const valid = code.length === CODE_LENGTH;
 
-  const verify = (entered: string) => void dispatch(onVerifyOTP(phoneNumber, entered));
+  const scope = useScreenScope();
+  const verify = (entered: string) => void dispatch(onVerifyOTP(phoneNumber, entered, scope));
 
   const onChangeCode = (next: string[], lastBoxFilled: boolean) => {
     setDigits(next);
