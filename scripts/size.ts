@@ -106,8 +106,8 @@ function main(): void {
   console.log(
     table(['bundle', 'raw', 'gzip', 'brotli'], [
       row('first bundle (index.html)', firstFiles),
-      ...chunks.map((file) => row(`loaded with its screen: ${file.name}`, [file])),
-      ...(chunks.length > 1 ? [row('all screen chunks', chunks)] : []),
+      ...chunks.map((file) => row(`loaded when needed: ${file.name}`, [file])),
+      ...(chunks.length > 1 ? [row('all chunks loaded when needed', chunks)] : []),
     ]),
   );
 

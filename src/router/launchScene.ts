@@ -1,7 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from '../navigation/navigation';
-import { getLaunchLink } from '../platform/links';
 import { sceneOf } from './addresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -48,22 +47,12 @@ function isAtTheGate(state: AnyState | undefined): boolean {
  * its scene; signed out, it comes after the sign-in). `onPastTheGate` is
  * called once, when the gate first leaves for another scene: from then on the
  * page address follows the scenes, so no entry of the browser's history holds
- * the gate itself. Returns the handler for the container's state changes.
+ * the gate itself. `link` is the page's launch address. Returns the handler
+ * for the container's state changes.
  */
-export function launchSceneRestorer(
-  onPastTheGate: (state: AnyState | undefined) => void,
-  launchLink: () => Promise<string | undefined> = getLaunchLink,
-): (state: AnyState | undefined) => void {
-  let link: string | undefined;
+export function launchSceneRestorer(onPastTheGate: (state: AnyState | undefined) => void, link: string | undefined): (state: AnyState | undefined) => void {
   let isRestored = false;
   let isPast = false;
-  // Read at once: the gate reads device storage before it opens the tabs, so the answer is in by then.
-  launchLink().then(
-    (answer) => {
-      link = answer;
-    },
-    () => undefined,
-  );
   return (state) => {
     if (!isRestored && isTabSetAlone(state)) {
       isRestored = true;

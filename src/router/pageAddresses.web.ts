@@ -1,33 +1,41 @@
 import type { DocumentTitleOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from '../navigation/navigation';
-import { createBrowserHistory } from './browserHistory';
-import { launchSceneRestorer } from './launchScene';
-import { pageTitleOf } from './pageTitle';
+import { getLaunchLink } from '../platform/links';
+import { text } from '../strings';
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /**
  * On the web every scene has its own page address, so the browser's Back and
- * Forward move between scenes (on Android, see the `.native` variant).
+ * Forward move between scenes (on Android, see the `.native` variant). The
+ * address code loads after the first frame, beside the first bundle: the
+ * start-up gate decides before any address is written.
  */
 export const hasPageAddresses = true;
 
-/** The browser tab names the screen that is shown: "PELORA · My Cart". */
+let titleOf: ((state: AnyState) => string) | undefined;
+
+/** The browser tab names the screen that is shown: "PELORA · My Cart"; the brand alone until the address code is in. */
 export const webDocumentTitle: DocumentTitleOptions = {
   enabled: hasPageAddresses,
-  formatter: () => pageTitleOf(navigationRef.getRootState()),
+  formatter: () => titleOf?.(navigationRef.getRootState()) ?? text('app.name'),
 };
 
-/**
- * The handler of the container's state changes on the web. Every start begins
- * at the start-up gate, whatever the address; once the gate has left, the
- * page address follows the scenes, and when it first opens the main tabs the
- * launch address's scene is put back.
- */
-export function followPageAddresses(): (state: NavigationState | PartialState<NavigationState> | undefined) => void {
-  const browserHistory = createBrowserHistory();
-  const restoreLaunchScene = launchSceneRestorer((state) => browserHistory.start(state));
+/** The container's state changes, handed on in order to the page addresses once their code has loaded. */
+export function followPageAddresses(): (state: AnyState) => void {
+  const waiting: AnyState[] = [];
+  let follow: ((state: AnyState) => void) | undefined;
+  // The launch address is read at once; the start-up gate reads device storage before it opens any scene.
+  const launchLink = getLaunchLink().catch(() => undefined);
+  void Promise.all([import('./pageAddressFollower'), launchLink]).then(([module, link]) => {
+    follow = module.createPageAddressFollower(link);
+    titleOf = module.pageTitleOf;
+    for (const state of waiting.splice(0)) follow(state);
+    if (navigationRef.isReady()) document.title = module.pageTitleOf(navigationRef.getRootState());
+  });
   return (state) => {
-    restoreLaunchScene(state);
-    browserHistory.follow(state);
+    if (follow) follow(state);
+    else waiting.push(state);
   };
 }
