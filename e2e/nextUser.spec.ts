@@ -2,9 +2,9 @@ import type { Page, Request, Route } from '@playwright/test';
 
 import { CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE } from '../src/contract/servicePaths';
 import { addressBook, DEMO_DEALER, menuRow, openAccountAsDemoDealer, openAccountTab, putOneSelectedLine, storedToken, unreadBadgeCount } from './support/account';
-import { choosePrefix, DEMO, dismissError, expectMainTabs, typeCode } from './support/app';
+import { dismissError } from './support/app';
 import { openCheckout, pressBack } from './support/checkout';
-import { logoutFromAccount } from './support/signOut';
+import { logoutFromAccount, signInAsPhoneEndUserFromHere } from './support/signOut';
 import { expect, test } from './support/test';
 
 // The demo dealer's own message: only that dealer's inbox holds it.
@@ -29,16 +29,6 @@ const failure = (route: Route) => route.fulfill({ status: 500, body: '' });
 async function failProfileAndInbox(page: Page): Promise<() => Promise<void>> {
   await page.route(isProfileOrInbox, failure);
   return () => page.unroute(isProfileOrInbox, failure);
-}
-
-/** From the sign-in choice on the page as it is (no new load), as the end user by phone. */
-async function signInByPhoneFromHere(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' }).click();
-  await choosePrefix(page, DEMO.phoneEndUser.prefix);
-  await page.getByPlaceholder('Phone Number').fill(DEMO.phoneEndUser.digits);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await typeCode(page, DEMO.code);
-  await expectMainTabs(page);
 }
 
 type LastUserSeen = { name: boolean; badge: boolean; message: boolean };
@@ -100,7 +90,7 @@ test('the next user on the same app sees nothing of the last: no name, badge, me
   await watchForLastUser(page);
   const sent = recordRequests(page);
   const loadProfileAndInboxAgain = await failProfileAndInbox(page);
-  await signInByPhoneFromHere(page);
+  await signInAsPhoneEndUserFromHere(page);
   await putOneSelectedLine(request, await storedToken(page), 3);
 
   await openAccountTab(page);

@@ -75,6 +75,11 @@ export async function logoutFromAccount(page: Page): Promise<void> {
  */
 export async function signInAsPhoneEndUser(page: Page): Promise<void> {
   await openSignInChoice(page);
+  await signInAsPhoneEndUserFromHere(page);
+}
+
+/** From the sign-in choice on the page as it is (no new load), as the end user by phone. */
+export async function signInAsPhoneEndUserFromHere(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' }).click();
   await choosePrefix(page, DEMO.phoneEndUser.prefix);
   await page.getByPlaceholder('Phone Number').fill(DEMO.phoneEndUser.digits);
