@@ -27,12 +27,13 @@ export function loadDealer(): AppThunk<Promise<DealerProfile | undefined>> {
 }
 
 /** Reloads the promotion inbox; a failed load keeps the last list and count. */
-export function loadInbox(): AppThunk {
+export function loadInbox(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const started = signInGeneration();
     const answer = await getInbox();
-    if (!answer.ok || !isSameSignIn(started)) return;
+    if (!answer.ok || !isSameSignIn(started)) return false;
     dispatch({ type: FETCH_INBOX_SUCCESS, payload: answer.value });
+    return true;
   };
 }
 

@@ -89,7 +89,7 @@ describe('InboxScreen', () => {
     expect(screen.getByText('Brake Sale')).toBeTruthy();
   });
 
-  it('with no list loaded shows only the heading', async () => {
+  it('with no list loaded, a failed load offers "Try again", which loads the list', async () => {
     jest.mocked(getInbox).mockResolvedValue(notOk);
     render(
       <Provider store={createAppStore()}>
@@ -98,6 +98,12 @@ describe('InboxScreen', () => {
     );
     await settle();
     expect(screen.getByText('Special Promotion')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    jest.mocked(getInbox).mockResolvedValue(answerOf([{ id: 1, title: 'Brake Sale', message: 'm', status: 1 }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(getInbox).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Brake Sale')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 });

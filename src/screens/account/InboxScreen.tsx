@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { loadInbox } from '../../actions/account';
 import { labelOnPhone } from '../../components/labelOnPhone';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { colors, fontSize, size, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { useLoad } from '../../lib/useLoad';
 import { openScene } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { text } from '../../strings';
@@ -45,24 +47,26 @@ export function InboxScreen() {
   const inboxList = useAppSelector((state) => state.account.inboxList);
   const rows = useMemo(() => inboxRowsOf(inboxList), [inboxList]);
 
-  useEffect(() => {
-    void dispatch(loadInbox());
-  }, [dispatch]);
-
   // The new list simply replaces the old one when it arrives; the indicator never spins.
-  const onRefresh = useCallback(() => void dispatch(loadInbox()), [dispatch]);
+  const { state, reload: onRefresh } = useLoad(async () => ((await dispatch(loadInbox())) ? true : undefined));
+  // Without a list to show, a failed load offers to try again instead of an empty screen.
+  const hasFailed = state.status === 'failed' && inboxList === undefined;
 
   return (
     <Screen hasBottomInset>
       <TransparentBarHeading title={text('account.inbox.heading')} />
-      <FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.text} />}
-        initialNumToRender={12}
-        windowSize={7}
-      />
+      {hasFailed ? (
+        <LoadFailedView onRetry={onRefresh} />
+      ) : (
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.text} />}
+          initialNumToRender={12}
+          windowSize={7}
+        />
+      )}
     </Screen>
   );
 }
