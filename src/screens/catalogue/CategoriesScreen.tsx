@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { colors, space } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -20,7 +21,8 @@ const keyOfCategory = (category: Category, index: number) => `${index}:${categor
 export function CategoriesScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   // The grid keeps what it showed when a load fails or answers without result; pulling reloads.
-  const shownCategories = useRef(NO_CATEGORIES);
+  // With nothing shown yet, a failed load offers to try again instead of an empty grid.
+  const shownCategories = useRef<Category[] | undefined>(undefined);
   const { state, reload } = useLoad(async () => {
     try {
       return (await loadCategories()) ?? shownCategories.current;
@@ -30,14 +32,23 @@ export function CategoriesScreen() {
   });
   const categories = categoriesOf(state);
   useEffect(() => {
-    shownCategories.current = categories;
-  }, [categories]);
+    if (state.status === 'loaded') shownCategories.current = state.value;
+  }, [state]);
   const isLoading = state.status === 'loading' || isRefreshing;
 
   const refresh = useCallback(() => {
     setIsRefreshing(true);
     reload();
   }, [reload]);
+
+  if (state.status === 'failed') {
+    return (
+      <Screen>
+        <ScreenTitle style={styles.heading}>{text('catalogue.categories.title')}</ScreenTitle>
+        <LoadFailedView onRetry={reload} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen>

@@ -128,6 +128,17 @@ describe('CategoriesScreen', () => {
     expect(screen.getByRole('button', { name: 'Oil' })).toBeOnTheScreen();
   });
 
+  it('a failed first load offers "Try again" under the heading, which loads the grid', async () => {
+    jest.mocked(getMasterCategories).mockResolvedValueOnce(failed);
+    render(<CategoriesScreen />);
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Catalogue' })).toBeOnTheScreen();
+    jest.mocked(getMasterCategories).mockResolvedValueOnce(categoriesAnswer(categories('Oil')));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Oil' })).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+
   it('does not look at isSuccessful: a refused reply with a list still shows it', async () => {
     jest.mocked(getMasterCategories).mockResolvedValue(categoriesAnswer({ ...categories('Oil'), isSuccessful: false }));
     render(<CategoriesScreen />);
