@@ -174,12 +174,12 @@ module.exports = {
       to: { path: '^src/store/(actionTypes|reducers)' },
     },
     {
-      name: 'screens-call-endpoints-only-where-they-own-the-result',
+      name: 'screens-only-draw',
       severity: 'error',
       comment:
-        "The cart screen works through the cart actions; the other areas' screens may call endpoint functions whose result concerns that screen alone.",
-      from: { path: '^src/screens/cart/', pathNot: tests },
-      to: { path: '^src/services/(?!signInGeneration)' },
+        'Screens draw what the store and their actions hand them: requests, the device store and the JSON helpers are reached through action functions and typed records.',
+      from: { path: '^src/screens/', pathNot: tests },
+      to: { path: ['^src/services/', '^src/lib/json'] },
     },
     {
       name: 'actions-draw-nothing',

@@ -41,6 +41,11 @@ const noExpoImage = {
   name: 'expo-image',
   message: 'Show pictures through src/components/Picture (cache on native, the browser image on the web).',
 };
+// The app's modules reach each other through the @/ alias; ./ stays for a module's own folder.
+const parentPath = {
+  regex: '^\\.\\./',
+  message: 'Import the app\'s modules as @/… (for example @/lib/format), not through ../ chains.',
+};
 const rolesOnly = {
   group: ['**/components/palette'],
   importNames: ['palette'],
@@ -51,6 +56,17 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['**/*.json', 'dist/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'server/data/**', 'test-results/**', 'playwright-report/**'],
+  },
+  {
+    // The @/ alias of tsconfig's paths, with the platform variants Metro picks (Android first, then native, then web).
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: 'tsconfig.json',
+          extensions: ['.android.tsx', '.android.ts', '.native.tsx', '.native.ts', '.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'],
+        },
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -83,13 +99,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage], patterns: [rolesOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage], patterns: [rolesOnly, parentPath] }] },
   },
   {
     // Only the kit's Picture wraps expo-image.
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
     ignores: ['src/components/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage], patterns: [parentPath] }] },
+  },
+  {
+    files: ['src/components/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [parentPath] }] },
   },
   {
     // Mock factories and asset maps load modules with require() by design.

@@ -1,11 +1,11 @@
-import { getDealerProfile, getInbox, getInboxById, updateInboxAsRead } from '../services/dealerApi';
-import { beginNewSignInGeneration } from '../services/signInGeneration';
-import { createAppStore, type Action, type AppStore } from '../store';
-import type { Json } from '../lib/json';
-import { acceptedChange, inboxAnswer, notOk, profileAnswer } from '../testing/answers';
+import { getDealerProfile, getInbox, getInboxById, updateInboxAsRead } from '@/services/dealerApi';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
+import { createAppStore, type Action, type AppStore } from '@/store';
+import type { Json } from '@/lib/json';
+import { acceptedChange, inboxAnswer, notOk, profileAnswer } from '@/testing/answers';
 import { loadDealer, loadInbox, loadInboxMessage, updateInbox } from './account';
 
-jest.mock('../services/dealerApi', () => ({
+jest.mock('@/services/dealerApi', () => ({
   getDealerProfile: jest.fn(),
   getInbox: jest.fn(),
   getInboxById: jest.fn(),

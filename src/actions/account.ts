@@ -1,10 +1,10 @@
-import type { Id } from '../lib/json';
-import type { DealerProfile } from '../records/dealer';
-import type { InboxMessage } from '../records/inbox';
-import { getDealerProfile, getInbox, getInboxById, updateInboxAsRead } from '../services/dealerApi';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
-import type { AppThunk } from '../store';
-import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_FAILED, PROFILE_FETCH_SUCCESS, UPDATE_INBOX_SUCCESS } from '../store/actionTypes';
+import type { Id } from '@/lib/json';
+import type { DealerProfile } from '@/records/dealer';
+import type { InboxMessage } from '@/records/inbox';
+import { getDealerProfile, getInbox, getInboxById, updateInboxAsRead } from '@/services/dealerApi';
+import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import type { AppThunk } from '@/store';
+import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_FAILED, PROFILE_FETCH_SUCCESS, UPDATE_INBOX_SUCCESS } from '@/store/actionTypes';
 
 /**
  * Loads the dealer profile with its address book into the account slice; no

@@ -1,11 +1,11 @@
-import type { Id } from '../lib/json';
-import { openLoadingOverlay } from '../navigation/loadingOverlay';
-import { goBack, refreshScene } from '../navigation/navigation';
-import { addDealerAddress, deleteDealerAddress, type NewDealerAddress } from '../services/dealerApi';
-import { readStoredUser } from '../services/deviceStore';
-import type { ScreenScope } from '../lib/screenScope';
-import type { AppDispatch, AppThunk } from '../store';
-import { text } from '../strings';
+import type { Id } from '@/lib/json';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { goBack, refreshScene } from '@/navigation/navigation';
+import { addDealerAddress, deleteDealerAddress, type NewDealerAddress } from '@/services/dealerApi';
+import { readStoredUser } from '@/services/deviceStore';
+import type { ScreenScope } from '@/lib/screenScope';
+import type { AppDispatch, AppThunk } from '@/store';
+import { text } from '@/strings';
 import { loadDealer } from './account';
 import { showConfirmDialog, showErrorDialog, showSuccessDialog } from './messages';
 

@@ -1,22 +1,22 @@
-import { goBack, jumpTo, openScene } from '../navigation/navigation';
-import { showDialog } from '../platform/dialog';
-import { signOut as signOutOfProviders } from '../platform/socialSignIn';
-import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
-import { getData, removeData, storeData, type DeviceKey } from '../services/deviceStore';
-import { createAppStore, type Action, type AppThunk } from '../store';
-import { FETCH_CART_SUCCESS } from '../store/actionTypes';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
-import type { Json } from '../lib/json';
-import { failedSignIn, refusedSignIn, signInAnswer as grantedSignIn } from '../testing/answers';
+import { goBack, jumpTo, openScene } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { signOut as signOutOfProviders } from '@/platform/socialSignIn';
+import { loginDealer, loginUserSocial, verifyOTP } from '@/services/authApi';
+import { getData, removeData, storeData, type DeviceKey } from '@/services/deviceStore';
+import { createAppStore, type Action, type AppThunk } from '@/store';
+import { FETCH_CART_SUCCESS } from '@/store/actionTypes';
+import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import type { Json } from '@/lib/json';
+import { failedSignIn, refusedSignIn, signInAnswer as grantedSignIn } from '@/testing/answers';
 import { dealerLogin, loginSocial, logout, onVerifyOTP } from './auth';
-import { APP_SCOPE } from '../lib/screenScope';
+import { APP_SCOPE } from '@/lib/screenScope';
 import { fetchCart } from './cart';
 
 // One timeline of everything the actions do, to check the order of their steps.
 const mockEvents: string[] = [];
 const mockStored = new Map<string, string>();
 
-jest.mock('../services/deviceStore', () => ({
+jest.mock('@/services/deviceStore', () => ({
   storeData: jest.fn(async (key: string, value: string) => {
     mockEvents.push(`store ${key}`);
     mockStored.set(key, value);
@@ -27,20 +27,20 @@ jest.mock('../services/deviceStore', () => ({
     mockStored.delete(key);
   }),
 }));
-jest.mock('../services/authApi', () => ({ loginDealer: jest.fn(), loginUserSocial: jest.fn(), verifyOTP: jest.fn() }));
-jest.mock('../navigation/navigation', () => ({
+jest.mock('@/services/authApi', () => ({ loginDealer: jest.fn(), loginUserSocial: jest.fn(), verifyOTP: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({
   openScene: jest.fn((key: string) => mockEvents.push(`open ${key}`)),
   jumpTo: jest.fn((key: string) => mockEvents.push(`jump ${key}`)),
   goBack: jest.fn(() => mockEvents.push('back')),
 }));
-jest.mock('../navigation/loadingOverlay', () => ({
+jest.mock('@/navigation/loadingOverlay', () => ({
   openLoadingOverlay: jest.fn(() => {
     mockEvents.push('overlay open');
     return () => mockEvents.push('overlay close');
   }),
 }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../platform/socialSignIn', () => ({ signOut: jest.fn(async () => undefined) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/socialSignIn', () => ({ signOut: jest.fn(async () => undefined) }));
 jest.mock('./cart', () => ({
   fetchCart: jest.fn(() => async () => {
     mockEvents.push('fetchCart');

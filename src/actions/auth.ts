@@ -1,15 +1,15 @@
-import { openLoadingOverlay, type CloseLoadingOverlay } from '../navigation/loadingOverlay';
-import { goBack, jumpTo, openScene } from '../navigation/navigation';
-import { signOut as signOutOfProviders } from '../platform/socialSignIn';
-import type { SocialProvider } from '../platform/socialSignIn/types';
-import { loginDealer, loginUserSocial, verifyOTP } from '../services/authApi';
-import { getData, removeData, storeData } from '../services/deviceStore';
-import { beginNewSignInGeneration } from '../services/signInGeneration';
-import { hasContact, type SignIn } from '../records/signIn';
-import type { ScreenScope } from '../lib/screenScope';
-import type { AppThunk } from '../store';
-import { LOGIN_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS, SUBMIT_LOGIN } from '../store/actionTypes';
-import { text } from '../strings';
+import { openLoadingOverlay, type CloseLoadingOverlay } from '@/navigation/loadingOverlay';
+import { goBack, jumpTo, openScene } from '@/navigation/navigation';
+import { signOut as signOutOfProviders } from '@/platform/socialSignIn';
+import type { SocialProvider } from '@/platform/socialSignIn/types';
+import { loginDealer, loginUserSocial, verifyOTP } from '@/services/authApi';
+import { getData, removeData, storeData } from '@/services/deviceStore';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
+import { hasContact, type SignIn } from '@/records/signIn';
+import type { ScreenScope } from '@/lib/screenScope';
+import type { AppThunk } from '@/store';
+import { LOGIN_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS, SUBMIT_LOGIN } from '@/store/actionTypes';
+import { text } from '@/strings';
 import { clearCart, fetchCart } from './cart';
 import { showErrorDialog } from './messages';
 

@@ -1,14 +1,14 @@
-import { config } from '../settings';
-import { openLoadingOverlay } from '../navigation/loadingOverlay';
-import { deleteCart, getShoppingCart, updateCart } from '../services/cartApi';
-import { storeData } from '../services/deviceStore';
-import { beginNewSignInGeneration } from '../services/signInGeneration';
-import { clearDeviceStorage } from '../testing/storage';
-import { createAppStore, type AppThunk } from '../store';
-import type { Json } from '../lib/json';
-import { buildCartItems, readCart, type Cart } from '../records/cart';
-import type { Answer } from '../services/answer';
-import type { Action, CartItem, CartPayload } from '../store/types';
+import { config } from '@/settings';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { deleteCart, getShoppingCart, updateCart } from '@/services/cartApi';
+import { storeData } from '@/services/deviceStore';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
+import { clearDeviceStorage } from '@/testing/storage';
+import { createAppStore, type AppThunk } from '@/store';
+import type { Json } from '@/lib/json';
+import { buildCartItems, readCart, type Cart } from '@/records/cart';
+import type { Answer } from '@/services/answer';
+import type { Action, CartItem, CartPayload } from '@/store/types';
 import {
   clearCart,
   fetchCart,
@@ -21,8 +21,8 @@ import {
   toggleSelectAll,
 } from './cart';
 
-jest.mock('../services/cartApi');
-jest.mock('../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn() }));
+jest.mock('@/services/cartApi');
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn() }));
 
 /** Every dispatch and overlay change, in order. */
 let log: string[];

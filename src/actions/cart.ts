@@ -1,10 +1,10 @@
-import { config } from '../settings';
-import { openLoadingOverlay } from '../navigation/loadingOverlay';
-import { jumpTo } from '../navigation/navigation';
-import { showDialog } from '../platform/dialog';
-import { deleteCart, getShoppingCart, updateCart, type CartChange } from '../services/cartApi';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
-import type { AppThunk } from '../store';
+import { config } from '@/settings';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { jumpTo } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { deleteCart, getShoppingCart, updateCart, type CartChange } from '@/services/cartApi';
+import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import type { AppThunk } from '@/store';
 import {
   CLEAR_CART,
   FETCH_CART,
@@ -15,12 +15,12 @@ import {
   UPDATE_CART_CONTEXT_SUCCESS,
   UPDATE_CART_FAILED,
   UPDATE_DELIVERY_TYPE_SUCCESS,
-} from '../store/actionTypes';
-import type { Id } from '../records/id';
-import { buildCartItems, type Cart, type CartTotals } from '../records/cart';
-import type { Answer } from '../services/answer';
-import type { Action, AddressType, CartItem, CartPayload } from '../store/types';
-import { text } from '../strings';
+} from '@/store/actionTypes';
+import type { Id } from '@/records/id';
+import { buildCartItems, type Cart, type CartTotals } from '@/records/cart';
+import type { Answer } from '@/services/answer';
+import type { Action, AddressType, CartItem, CartPayload } from '@/store/types';
+import { text } from '@/strings';
 import { showErrorDialog } from './messages';
 import { storedTier } from './pricing';
 

@@ -1,8 +1,8 @@
-import { config } from '../settings';
-import { goBack, jumpTo, openScene } from '../navigation/navigation';
-import { buildProductDetail, buildProductTiles, type Product, type ProductDetail, type ProductTile } from '../records/product';
-import type { Category } from '../records/catalogue';
-import { addToCart } from '../services/cartApi';
+import { config } from '@/settings';
+import { goBack, jumpTo, openScene } from '@/navigation/navigation';
+import { buildProductDetail, buildProductTiles, type Product, type ProductDetail, type ProductTile } from '@/records/product';
+import type { Category } from '@/records/catalogue';
+import { addToCart } from '@/services/cartApi';
 import {
   getLatestProducts,
   getMasterCategories,
@@ -11,14 +11,14 @@ import {
   getProductsByCategory,
   getProductsByText,
   getSliders,
-} from '../services/catalogueApi';
-import { getData, removeData } from '../services/deviceStore';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
-import type { Answer } from '../services/answer';
-import type { AppThunk } from '../store';
-import type { Id } from '../records/id';
-import type { ScreenScope } from '../lib/screenScope';
-import { text } from '../strings';
+} from '@/services/catalogueApi';
+import { getData, removeData } from '@/services/deviceStore';
+import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import type { Answer } from '@/services/answer';
+import type { AppThunk } from '@/store';
+import type { Id } from '@/records/id';
+import type { ScreenScope } from '@/lib/screenScope';
+import { text } from '@/strings';
 import { fetchCart } from './cart';
 import { showErrorDialog } from './messages';
 import { storedTier } from './pricing';

@@ -1,15 +1,15 @@
-import { goBack, openScene } from '../navigation/navigation';
-import { openLoadingOverlay } from '../navigation/loadingOverlay';
-import { PICKUP_DELIVERY_TYPE, type DeliveryType } from '../records/order';
-import { isChoosable, type ChoosableAddress } from '../records/dealer';
-import { getDeliveryType, placeOrder, type OrderRequest } from '../services/cartApi';
-import { getDealerProfile } from '../services/dealerApi';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
-import type { AppThunk } from '../store';
-import type { Id } from '../records/id';
-import type { ScreenScope } from '../lib/screenScope';
-import type { CartState } from '../store/types';
-import { text } from '../strings';
+import { goBack, openScene } from '@/navigation/navigation';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { PICKUP_DELIVERY_TYPE, type DeliveryType } from '@/records/order';
+import { isChoosable, type ChoosableAddress } from '@/records/dealer';
+import { getDeliveryType, placeOrder, type OrderRequest } from '@/services/cartApi';
+import { getDealerProfile } from '@/services/dealerApi';
+import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import type { AppThunk } from '@/store';
+import type { Id } from '@/records/id';
+import type { ScreenScope } from '@/lib/screenScope';
+import type { CartState } from '@/store/types';
+import { text } from '@/strings';
 import { fetchCart, selectAddress } from './cart';
 import { showErrorDialog } from './messages';
 

@@ -1,26 +1,26 @@
-import type { ScreenScope } from '../lib/screenScope';
-import { goBack, jumpTo, openScene, refreshScene } from '../navigation/navigation';
-import { showDialog, type DialogButton } from '../platform/dialog';
-import type { Answer } from '../services/answer';
-import { addToCart, getShoppingCart, submitPayment } from '../services/cartApi';
-import { getProductById } from '../services/catalogueApi';
-import { addDealerAddress, deleteDealerAddress, getDealerProfile, getInboxById, updateInboxAsRead } from '../services/dealerApi';
-import { removeData, storeData } from '../services/deviceStore';
-import { beginNewSignInGeneration } from '../services/signInGeneration';
-import { createAppStore } from '../store';
-import { cartAnswer, messageAnswer } from '../testing/answers';
+import type { ScreenScope } from '@/lib/screenScope';
+import { goBack, jumpTo, openScene, refreshScene } from '@/navigation/navigation';
+import { showDialog, type DialogButton } from '@/platform/dialog';
+import type { Answer } from '@/services/answer';
+import { addToCart, getShoppingCart, submitPayment } from '@/services/cartApi';
+import { getProductById } from '@/services/catalogueApi';
+import { addDealerAddress, deleteDealerAddress, getDealerProfile, getInboxById, updateInboxAsRead } from '@/services/dealerApi';
+import { removeData, storeData } from '@/services/deviceStore';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
+import { createAppStore } from '@/store';
+import { cartAnswer, messageAnswer } from '@/testing/answers';
 import { loadInboxMessage } from './account';
 import { emptyAddressForm, onAddAddress, onConfirmDeleteAddress } from './addresses';
 import { addProductToCart, loadProductDetail } from './catalogue';
 import { makePayment } from './orders';
 import { runStartupGate } from './startupGate';
 
-jest.mock('../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn(), refreshScene: jest.fn() }));
-jest.mock('../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../services/catalogueApi', () => ({ getProductById: jest.fn() }));
-jest.mock('../services/cartApi', () => ({ addToCart: jest.fn(), getShoppingCart: jest.fn(), submitPayment: jest.fn() }));
-jest.mock('../services/dealerApi', () => ({
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn(), refreshScene: jest.fn() }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/services/catalogueApi', () => ({ getProductById: jest.fn() }));
+jest.mock('@/services/cartApi', () => ({ addToCart: jest.fn(), getShoppingCart: jest.fn(), submitPayment: jest.fn() }));
+jest.mock('@/services/dealerApi', () => ({
   addDealerAddress: jest.fn(),
   deleteDealerAddress: jest.fn(),
   getDealerProfile: jest.fn(),

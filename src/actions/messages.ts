@@ -1,5 +1,5 @@
-import { showDialog } from '../platform/dialog';
-import { text } from '../strings';
+import { showDialog } from '@/platform/dialog';
+import { text } from '@/strings';
 
 /** The app's one kind of failure message: "Error" with an "Ok" button, closable by tapping outside. */
 export function showErrorDialog(message: string): void {

@@ -1,7 +1,7 @@
-import { currentSceneKey, jumpTo, navigationRef } from '../navigation/navigation';
-import { push, type PushPress } from '../platform/push';
-import { getData, storeData } from '../services/deviceStore';
-import { text } from '../strings';
+import { currentSceneKey, jumpTo, navigationRef } from '@/navigation/navigation';
+import { push, type PushPress } from '@/platform/push';
+import { getData, storeData } from '@/services/deviceStore';
+import { text } from '@/strings';
 
 /** The channel every notification of the app is shown on. */
 export const CHANNEL = {

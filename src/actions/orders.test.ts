@@ -1,8 +1,8 @@
-import { config } from '../settings';
-import { beginNewSignInGeneration } from '../services/signInGeneration';
-import { recordFetchInEachTest } from '../testing/recordingFetch';
-import { createAppStore, type AppThunk } from '../store';
-import type { Action, OrderFilter } from '../store/types';
+import { config } from '@/settings';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
+import { recordFetchInEachTest } from '@/testing/recordingFetch';
+import { createAppStore, type AppThunk } from '@/store';
+import type { Action, OrderFilter } from '@/store/types';
 import { fetchOrder, refetchOrders, updateOrderFilter } from './orders';
 
 const ORDERS = `${config.API_HOST}/Order/prod/api/v1/Order`;

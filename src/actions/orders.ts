@@ -1,12 +1,12 @@
-import { openScene } from '../navigation/navigation';
-import { getOrderById, getOrders, submitPayment } from '../services/cartApi';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
-import type { AppThunk } from '../store';
-import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '../store/actionTypes';
-import type { Id } from '../records/id';
-import type { ScreenScope } from '../lib/screenScope';
-import type { OrderRecord } from '../records/order';
-import type { Action, OrderFilter } from '../store/types';
+import { openScene } from '@/navigation/navigation';
+import { getOrderById, getOrders, submitPayment } from '@/services/cartApi';
+import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import type { AppThunk } from '@/store';
+import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '@/store/actionTypes';
+import type { Id } from '@/records/id';
+import type { ScreenScope } from '@/lib/screenScope';
+import type { OrderRecord } from '@/records/order';
+import type { Action, OrderFilter } from '@/store/types';
 
 /**
  * Loads the orders for a filter. A failed request ends as a success without a

@@ -1,7 +1,7 @@
-import { storeData } from '../services/deviceStore';
-import { clearDeviceStorage } from '../testing/storage';
-import { parseTier, resolveTierPricesFor, type Pricing } from '../records/pricing';
-import { readProduct } from '../records/product';
+import { storeData } from '@/services/deviceStore';
+import { clearDeviceStorage } from '@/testing/storage';
+import { parseTier, resolveTierPricesFor, type Pricing } from '@/records/pricing';
+import { readProduct } from '@/records/product';
 import { resolveTierPrices } from './pricing';
 
 const entry = (tier: unknown, amount: unknown) => ({ pricingTier: { id: tier }, amount });

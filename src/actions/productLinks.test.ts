@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 
-import { openScene } from '../navigation/navigation';
+import { openScene } from '@/navigation/navigation';
 import { launchProductId, productIdFromLink, registerProductLinkHandler } from './productLinks';
 
-jest.mock('../navigation/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn() }));
 
 const emitLink = (url: string) => (Linking as unknown as { __emit: (url: string) => void }).__emit(url);
 

@@ -1,5 +1,5 @@
-import { openScene } from '../navigation/navigation';
-import { addLinkListener, getLaunchLink } from '../platform/links';
+import { openScene } from '@/navigation/navigation';
+import { addLinkListener, getLaunchLink } from '@/platform/links';
 
 const ID_MARK = '?id=';
 

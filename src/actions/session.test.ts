@@ -1,26 +1,26 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { jumpTo } from '../navigation/navigation';
-import { showDialog } from '../platform/dialog';
-import { ApiClient, type FetchLike } from '../services/apiClient';
-import { getData, storeData } from '../services/deviceStore';
-import { beginNewSignInGeneration, isSameSignIn, signInGeneration } from '../services/signInGeneration';
-import { rootReducer, type AppState } from '../store';
-import { clearDeviceStorage } from '../testing/storage';
+import { jumpTo } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { ApiClient, type FetchLike } from '@/services/apiClient';
+import { getData, storeData } from '@/services/deviceStore';
+import { beginNewSignInGeneration, isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import { rootReducer, type AppState } from '@/store';
+import { clearDeviceStorage } from '@/testing/storage';
 import { logout } from './auth';
 import { endSessionsWhenRefused } from './session';
 
 // The real client, device store and actions; only the network, navigation and dialogs are faked.
 const mockTimeline: string[] = [];
-jest.mock('../navigation/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   openScene: jest.fn(),
   jumpTo: jest.fn((key: string) => mockTimeline.push(`jump ${key}`)),
   goBack: jest.fn(),
 }));
-jest.mock('../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
-jest.mock('../platform/socialSignIn', () => ({ signOut: jest.fn(async () => undefined) }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn((title: string) => mockTimeline.push(`dialog ${title}`)) }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/socialSignIn', () => ({ signOut: jest.fn(async () => undefined) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn((title: string) => mockTimeline.push(`dialog ${title}`)) }));
 
 const THINGS = 'http://api.test/dealer/prod/api/v1/Things';
 type Reply = { status: number; body?: unknown } | Error;

@@ -1,6 +1,6 @@
-import { onSessionEnded } from '../services/sessionEnd';
-import type { AppDispatch, AppThunk } from '../store';
-import { text } from '../strings';
+import { onSessionEnded } from '@/services/sessionEnd';
+import type { AppDispatch, AppThunk } from '@/store';
+import { text } from '@/strings';
 import { logout } from './auth';
 import { showErrorDialog } from './messages';
 

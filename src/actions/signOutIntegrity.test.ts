@@ -1,17 +1,17 @@
-import { jumpTo, openScene } from '../navigation/navigation';
-import type { FetchLike } from '../services/apiClient';
-import { getData, storeData } from '../services/deviceStore';
-import { clearDeviceStorage } from '../testing/storage';
+import { jumpTo, openScene } from '@/navigation/navigation';
+import type { FetchLike } from '@/services/apiClient';
+import { getData, storeData } from '@/services/deviceStore';
+import { clearDeviceStorage } from '@/testing/storage';
 import { runStartupGate } from './startupGate';
-import { createAppStore } from '../store';
+import { createAppStore } from '@/store';
 import { logout } from './auth';
 import { fetchCart } from './cart';
 
 // Sign-out while a request is on its way, with the real actions, client and device store; only the network is faked.
-jest.mock('../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
-jest.mock('../platform/socialSignIn', () => ({ signOut: jest.fn(async () => undefined) }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/socialSignIn', () => ({ signOut: jest.fn(async () => undefined) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 type Answer = { status: number; body: unknown };
 

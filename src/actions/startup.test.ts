@@ -1,6 +1,6 @@
-import { storeData } from '../services/deviceStore';
-import { createAppStore } from '../store';
-import { clearDeviceStorage } from '../testing/storage';
+import { storeData } from '@/services/deviceStore';
+import { createAppStore } from '@/store';
+import { clearDeviceStorage } from '@/testing/storage';
 import { fetchCart } from './cart';
 import { loadCartAtStart } from './startup';
 

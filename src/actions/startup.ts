@@ -1,5 +1,5 @@
-import { getData } from '../services/deviceStore';
-import type { AppThunk } from '../store';
+import { getData } from '@/services/deviceStore';
+import type { AppThunk } from '@/store';
 import { fetchCart } from './cart';
 
 /**

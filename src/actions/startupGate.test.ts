@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import { jumpTo, openScene } from '../navigation/navigation';
-import { getData, removeData, storeData } from '../services/deviceStore';
+import { jumpTo, openScene } from '@/navigation/navigation';
+import { getData, removeData, storeData } from '@/services/deviceStore';
 import { runStartupGate } from './startupGate';
 
-jest.mock('../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn() }));
 
 const emitLink = (url: string) => (Linking as unknown as { __emit: (url: string) => void }).__emit(url);
 

@@ -1,7 +1,7 @@
-import { jumpTo, openScene } from '../navigation/navigation';
-import { APP_SCOPE, type ScreenScope } from '../lib/screenScope';
-import { getData, readStoredUser, removeData, storeData, type StoredUser } from '../services/deviceStore';
-import { isSameSignIn, signInGeneration } from '../services/signInGeneration';
+import { jumpTo, openScene } from '@/navigation/navigation';
+import { APP_SCOPE, type ScreenScope } from '@/lib/screenScope';
+import { getData, readStoredUser, removeData, storeData, type StoredUser } from '@/services/deviceStore';
+import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import { launchProductId, registerProductLinkHandler } from './productLinks';
 
 const DEFAULT_PRICING_TIER = 3;

@@ -1,4 +1,4 @@
-import { sendOTP } from '../services/authApi';
+import { sendOTP } from '@/services/authApi';
 
 /**
  * Asks the server to send a verification code, without waiting and ignoring

@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { endSessionsWhenRefused } from '../actions/session';
-import { colors } from '../components/palette';
-import { NotificationController } from '../notifications/NotificationController';
-import { DialogHost } from '../platform/dialog';
-import { SocialSignInHost } from '../platform/socialSignIn';
-import { AppRouter } from '../router/AppRouter';
-import { configProblem, type InvalidSettingError } from '../settings';
-import { createAppStore } from '../store';
+import { endSessionsWhenRefused } from '@/actions/session';
+import { colors } from '@/components/palette';
+import { NotificationController } from '@/notifications/NotificationController';
+import { DialogHost } from '@/platform/dialog';
+import { SocialSignInHost } from '@/platform/socialSignIn';
+import { AppRouter } from '@/router/AppRouter';
+import { configProblem, type InvalidSettingError } from '@/settings';
+import { createAppStore } from '@/store';
 import { AppColumn } from './AppColumn';
 import { BadSettingScreen } from './BadSettingScreen';
 

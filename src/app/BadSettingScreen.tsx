@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space } from '../components/palette';
-import { text } from '../strings';
-import type { InvalidSettingError } from '../settings';
+import { colors, fontSize, space } from '@/components/palette';
+import { text } from '@/strings';
+import type { InvalidSettingError } from '@/settings';
 
 /** All a build with an invalid setting shows: which setting, and what is wrong with it. */
 export function BadSettingScreen({ problem }: { problem: InvalidSettingError }) {
@@ -17,7 +17,7 @@ export function BadSettingScreen({ problem }: { problem: InvalidSettingError }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: space.xxxl, backgroundColor: colors.background },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.lg },
+  screen: { flex: 1, justifyContent: 'center', padding: space.x4l, backgroundColor: colors.background },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xl },
   body: { color: colors.text, fontSize: fontSize.body },
 });

@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import '../strings';
-import { startApp } from '../platform/appStart';
-import { GestureRoot } from '../platform/gestureRoot';
-import { registerBackgroundHandler } from '../platform/push';
+import '@/strings';
+import { startApp } from '@/platform/appStart';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { registerBackgroundHandler } from '@/platform/push';
 import appName from './appName.json';
 import { AppRoot } from './AppRoot';
 

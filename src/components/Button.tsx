@@ -67,7 +67,7 @@ const pill: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   flexDirection: 'row',
-  paddingHorizontal: space.xl,
+  paddingHorizontal: space.x2l,
 };
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
-import type { Id } from '../lib/json';
-import { textWith } from '../strings';
+import { images } from '@/assets/images';
+import type { Id } from '@/lib/json';
+import { textWith } from '@/strings';
 import { Checkbox } from './Checkbox';
 import { discountText } from './discountText';
 import { IconButton } from './IconButton';
@@ -90,7 +90,7 @@ export const CartGrid = memo(function CartGrid({
           />
         </View>
       </View>
-      <IconButton icon={images.icons.delete} iconSize={space.lg} label={textWith('cart.line.delete', { title })} onPress={() => onRemove(cartId)} style={styles.delete} />
+      <IconButton icon={images.icons.delete} iconSize={space.xl} label={textWith('cart.line.delete', { title })} onPress={() => onRemove(cartId)} style={styles.delete} />
     </View>
   );
 });
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
   },
   pictureFrame: { marginHorizontal: space.md, backgroundColor: colors.sceneBase },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
-  info: { flex: 1, paddingRight: space.xl },
-  title: { color: colors.text, fontSize: fontSize.small, marginBottom: space.xxs },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xxs },
+  info: { flex: 1, paddingRight: space.x2l },
+  title: { color: colors.text, fontSize: fontSize.small, marginBottom: space.x3s },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.x3s },
   retail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.xs },
+  discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.x2s },
   // The finger-sized box reaches into the corner; the small icon keeps its place.
   delete: { position: 'absolute', top: space.none, right: space.none },
 });

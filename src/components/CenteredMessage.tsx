@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     backgroundColor: colors.surfaceLight,
-    paddingHorizontal: space.lg,
+    paddingHorizontal: space.xl,
     paddingVertical: space.md,
     borderRadius: radius.round,
   },

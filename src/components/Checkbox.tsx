@@ -27,8 +27,8 @@ export const Checkbox = memo(function Checkbox({ isChecked, onPress, label, isLa
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   box: {
-    width: space.xl,
-    height: space.xl,
+    width: space.x2l,
+    height: space.x2l,
     borderRadius: radius.xs,
     borderWidth: size.line,
     borderColor: colors.accent,
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.accent },
   tick: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: 'bold' },
-  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.ms },
+  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.sm },
 });

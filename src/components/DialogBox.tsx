@@ -68,6 +68,6 @@ export function DialogAction({ label, onPress, isDisabled, style, textStyle }: D
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.dialogSurface, borderRadius: radius.xs, minWidth: size.dialogMinWidth, maxWidth: size.dialogMaxWidth },
-  action: { minHeight: size.touch, minWidth: size.touch, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.ml },
+  action: { minHeight: size.touch, minWidth: size.touch, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.lg },
   actionText: { color: colors.dialogAction, fontSize: fontSize.action, fontWeight: '600' },
 });

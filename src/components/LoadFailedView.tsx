@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../strings';
+import { text } from '@/strings';
 import { Button } from './Button';
 import { colors, fontSize, space } from './palette';
 
@@ -22,7 +22,7 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  message: { color: colors.text, fontSize: fontSize.body, textAlign: 'center', marginBottom: space.lg },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x2l },
+  message: { color: colors.text, fontSize: fontSize.body, textAlign: 'center', marginBottom: space.xl },
   button: { alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { FadeOverlay } from './FadeOverlay';
-import { text } from '../strings';
+import { text } from '@/strings';
 import { colors } from './palette';
 
 /** The view of the loading overlay scene: the screen beneath stays visible but out of reach. */

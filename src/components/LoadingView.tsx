@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { text } from '../strings';
+import { text } from '@/strings';
 import { colors, space } from './palette';
 
 export type LoadingViewProps = {

@@ -42,9 +42,9 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
-  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '80%', paddingVertical: space.sm },
-  item: { alignItems: 'flex-start', paddingVertical: space.md, paddingHorizontal: space.xl },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.x4l },
+  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '80%', paddingVertical: space.xs },
+  item: { alignItems: 'flex-start', paddingVertical: space.md, paddingHorizontal: space.x2l },
   itemText: { color: colors.text, fontSize: fontSize.input },
   selected: { color: colors.accent, fontWeight: 'bold' },
 });

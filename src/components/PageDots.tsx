@@ -21,7 +21,7 @@ export const PageDots = memo(function PageDots({ count, current }: PageDotsProps
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: space.sm },
-  dot: { width: space.ms, height: space.ms, borderRadius: radius.xs, marginHorizontal: space.xs, backgroundColor: colors.borderLight },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: space.xs },
+  dot: { width: space.sm, height: space.sm, borderRadius: radius.xs, marginHorizontal: space.x2s, backgroundColor: colors.borderLight },
   current: { backgroundColor: colors.accent },
 });

@@ -23,4 +23,9 @@ describe('Price', () => {
     expect(screen.getByText('RM0.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('RM5.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
   });
+
+  it('an amount the record does not carry shows "RM" alone, not an empty line', () => {
+    render(<Price amount="" />);
+    expect(screen.getByText('RM')).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { moneyText } from '../lib/format';
+import { moneyText } from '@/lib/format';
 import { colors, fontSize } from './palette';
 
 export type PriceProps = {

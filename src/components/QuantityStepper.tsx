@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compactMark: { width: space.xxl, height: space.xxl },
+  compactMark: { width: space.x3l, height: space.x3l },
   sign: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
   quantity: { color: colors.text, fontSize: fontSize.title, minWidth: size.icon, textAlign: 'center' },
-  compactQuantity: { fontSize: fontSize.body, minWidth: space.xl },
+  compactQuantity: { fontSize: fontSize.body, minWidth: space.x2l },
 });

@@ -22,10 +22,10 @@ export const RadioButton = memo(function RadioButton({ isChecked, onPress, label
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginRight: space.lg },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginRight: space.xl },
   ring: {
-    width: space.xl,
-    height: space.xl,
+    width: space.x2l,
+    height: space.x2l,
     borderRadius: radius.lg,
     borderWidth: size.focusLine,
     borderColor: colors.accent,
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: space.md, height: space.md, borderRadius: radius.sm, backgroundColor: colors.accent },
-  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.sm },
+  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.xs },
 });

@@ -44,7 +44,7 @@ export function TextField({ label, ref, style, inputStyle, accessibilityLabel, o
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
-  label: { color: colors.textMuted, fontSize: fontSize.body, marginBottom: space.sm },
+  label: { color: colors.textMuted, fontSize: fontSize.body, marginBottom: space.xs },
   input: {
     height: size.field,
     color: colors.text,

@@ -82,22 +82,24 @@ export const colors = {
   dialogDivider: palette.grayLightest,
 } as const;
 
-/** The spacing scale in layout units; screens pick a step instead of writing a number. */
+/**
+ * The spacing scale in layout units, smallest first: screens pick a step
+ * instead of writing a number. Each step is the next size up; `md` (10) is the
+ * common inner space of panels and tiles.
+ */
 export const space = {
   none: 0,
-  xxs: 2,
-  xs: 4,
-  sm: 6,
-  /** Between sm and md: the tile's badge offset and the dialogs' small gaps. */
-  ms: 8,
+  x3s: 2,
+  x2s: 4,
+  xs: 6,
+  sm: 8,
   md: 10,
-  /** Between md and lg. */
-  ml: 12,
-  lg: 15,
-  xl: 20,
-  xxl: 25,
-  xxxl: 30,
-  huge: 50,
+  lg: 12,
+  xl: 15,
+  x2l: 20,
+  x3l: 25,
+  x4l: 30,
+  x5l: 50,
 } as const;
 
 export const fontSize = {

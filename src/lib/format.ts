@@ -13,9 +13,9 @@ export function formatMoney(amount: unknown): string {
   return value < 0 && text !== '0.00' ? `-${text}` : text;
 }
 
-/** "RM" directly followed by an amount already formatted by `formatMoney`; "" when there is no amount. */
+/** "RM" directly followed by an amount already formatted by `formatMoney`; "RM" alone when there is no amount. */
 export function moneyText(formatted: string): string {
-  return formatted === '' ? '' : `RM${formatted}`;
+  return `RM${formatted}`;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

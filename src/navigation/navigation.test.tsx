@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { mountedScenes, renderSceneStack as renderRouter, rootRouteNames } from '../testing/sceneStack';
+import { mountedScenes, renderSceneStack as renderRouter, rootRouteNames } from '@/testing/sceneStack';
 import { openLoadingOverlay, type CloseLoadingOverlay } from './loadingOverlay';
 import { currentSceneKey, goBack, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
 
 // The cart tab's own first load would open the loading overlay over the scenes under test.
-jest.mock('../screens/cart', () => ({ CartScreen: () => null }));
+jest.mock('@/screens/cart', () => ({ CartScreen: () => null }));
 
 const run = (step: () => void) => act(step);
 

@@ -1,5 +1,5 @@
-import type { SocialProvider } from '../platform/socialSignIn/types';
-import type { Id } from '../lib/json';
+import type { SocialProvider } from '@/platform/socialSignIn/types';
+import type { Id } from '@/lib/json';
 
 /** A fresh value here builds the scene anew (see refreshScene / jumpTo). */
 type Fresh = { key?: string | number };

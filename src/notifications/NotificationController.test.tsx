@@ -3,9 +3,9 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { currentSceneKey, jumpTo } from '../navigation/navigation';
-import { getData, storeData } from '../services/deviceStore';
-import { clearDeviceStorage } from '../testing/storage';
+import { currentSceneKey, jumpTo } from '@/navigation/navigation';
+import { getData, storeData } from '@/services/deviceStore';
+import { clearDeviceStorage } from '@/testing/storage';
 import { NotificationController } from './NotificationController';
 
 type Listener<T> = (value: T) => void;
@@ -40,7 +40,7 @@ jest.mock('expo-notifications', () => ({
   registerTaskAsync: jest.fn(async () => null),
 }));
 jest.mock('expo-device', () => ({ platformApiLevel: 33 }));
-jest.mock('../navigation/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   jumpTo: jest.fn(),
   currentSceneKey: jest.fn(() => 'authLoading'),
   navigationRef: {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { askPermissionWhenSignedIn, startNotifications } from '../actions/notifications';
-import { push } from '../platform/push';
+import { askPermissionWhenSignedIn, startNotifications } from '@/actions/notifications';
+import { push } from '@/platform/push';
 
 /** Draws nothing; push registration and its handlers are set up here once per root. */
 export function NotificationController() {

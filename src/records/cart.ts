@@ -1,4 +1,4 @@
-import { asArray, asBoolean, asId, asNumber, isObject, member, type Id } from '../lib/json';
+import { asArray, asBoolean, asId, asNumber, isObject, member, type Id } from '@/lib/json';
 import { resolveTierPricesFor } from './pricing';
 import { readProduct, type Product } from './product';
 

@@ -1,4 +1,4 @@
-import { asArray, asId, asString, isObject, member, type Id } from '../lib/json';
+import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
 
 /** A master category of the catalogue. */
 export type Category = {

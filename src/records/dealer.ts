@@ -1,4 +1,4 @@
-import { asArray, asId, asString, isObject, member, type Id } from '../lib/json';
+import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
 
 /** One address of the dealer's address book. */
 export type DealerAddress = {

@@ -1,2 +1,2 @@
 /** An id as the server gave it: a number or a text. */
-export type { Id } from '../lib/json';
+export type { Id } from '@/lib/json';

@@ -1,4 +1,4 @@
-import { asArray, asId, asNumber, asString, isObject, member, type Id } from '../lib/json';
+import { asArray, asId, asNumber, asString, isObject, member, type Id } from '@/lib/json';
 
 /** One promotion message. `status` 0 is unread, 1 read. */
 export type InboxMessage = {

@@ -1,4 +1,4 @@
-import { formatMoney } from '../lib/format';
+import { formatMoney } from '@/lib/format';
 import { orderTotal, readOrder, readPaymentRequest } from './order';
 
 describe('order totals', () => {

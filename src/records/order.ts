@@ -1,4 +1,4 @@
-import { asArray, asBoolean, asId, asNumber, asString, isObject, member, path, type Id, type Json } from '../lib/json';
+import { asArray, asBoolean, asId, asNumber, asString, isObject, member, path, type Id, type Json } from '@/lib/json';
 import { readDealerAddresses, type DealerAddress } from './dealer';
 import { readProduct, type Product } from './product';
 

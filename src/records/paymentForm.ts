@@ -1,5 +1,5 @@
-import { PAYMENT_FIELDS } from '../contract/paymentFields';
-import { isObject } from '../lib/json';
+import { PAYMENT_FIELDS } from '@/contract/paymentFields';
+import { isObject } from '@/lib/json';
 
 /** The payload's values for the sixteen fields as texts; anything else is left out. */
 export function readPaymentForm(payload: string): Record<string, string> {

@@ -1,4 +1,4 @@
-import { formatMoney } from '../lib/format';
+import { formatMoney } from '@/lib/format';
 
 /** One entry of a product's price list: the pricing tier and its amount in ringgit. */
 export type Pricing = { tier?: number; amount?: number };

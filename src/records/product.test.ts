@@ -1,5 +1,5 @@
-import { config } from '../settings';
-import { productRecord } from '../testing/products';
+import { config } from '@/settings';
+import { productRecord } from '@/testing/products';
 import { readSlidePictures } from './catalogue';
 import { buildProductDetail, buildProductTiles, readProduct, readProductList, type Product, type TileOptions } from './product';
 

@@ -1,4 +1,4 @@
-import { asArray, asId, asNumber, asString, isObject, member, path, type Id } from '../lib/json';
+import { asArray, asId, asNumber, asString, isObject, member, path, type Id } from '@/lib/json';
 import { resolveTierPricesFor, type Pricing } from './pricing';
 
 /** A product as product lists, single products, cart lines and order lines carry it. */

@@ -1,4 +1,4 @@
-import { asString, isObject, member, type Json } from '../lib/json';
+import { asString, isObject, member, type Json } from '@/lib/json';
 
 /** What a granted sign-in gives the app to keep. */
 export type SignIn = {

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { loadCartAtStart } from '../actions/startup';
-import { LoadingLightbox } from '../components/LoadingLightbox';
-import { colors } from '../components/palette';
-import { navigationRef } from '../navigation/navigation';
-import type { RootParamList } from '../navigation/scenes';
+import { loadCartAtStart } from '@/actions/startup';
+import { LoadingLightbox } from '@/components/LoadingLightbox';
+import { colors } from '@/components/palette';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/scenes';
 import {
   AddAddressScreen,
   ContactUsScreen,
@@ -16,13 +16,13 @@ import {
   PrivacyPolicyScreen,
   ProfileScreen,
   TncScreen,
-} from '../screens/account';
-import { ProductDetailScreen, ProductListScreen } from '../screens/catalogue';
-import { AddressListScreen, CheckoutScreen, PaymentScreen } from '../screens/checkout';
-import { OrderDetailScreen, OrderListScreen } from '../screens/orders';
-import { AuthLoadingScreen, AuthSelectionScreen, DealerLoginScreen, LoginScreen, OtpScreen } from '../screens/signIn';
-import { text } from '../strings';
-import { useAppDispatch } from '../store';
+} from '@/screens/account';
+import { ProductDetailScreen, ProductListScreen } from '@/screens/catalogue';
+import { AddressListScreen, CheckoutScreen, PaymentScreen } from '@/screens/checkout';
+import { OrderDetailScreen, OrderListScreen } from '@/screens/orders';
+import { AuthLoadingScreen, AuthSelectionScreen, DealerLoginScreen, LoginScreen, OtpScreen } from '@/screens/signIn';
+import { text } from '@/strings';
+import { useAppDispatch } from '@/store';
 import { handleBackPress } from './backButton';
 import { MainTabs } from './MainTabs';
 import { appTheme } from './theme';

@@ -1,11 +1,11 @@
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { images } from '../assets/images';
-import { colors, size } from '../components/palette';
-import { Touchable } from '../components/Touchable';
-import { goBack } from '../navigation/navigation';
-import { text } from '../strings';
+import { images } from '@/assets/images';
+import { colors, size } from '@/components/palette';
+import { Touchable } from '@/components/Touchable';
+import { goBack } from '@/navigation/navigation';
+import { text } from '@/strings';
 
 /**
  * The top bar's back control in the browser: a finger-sized link to the scene

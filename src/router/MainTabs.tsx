@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { AccountScreen } from '../screens/account';
-import { CartScreen } from '../screens/cart';
-import { CategoriesScreen, HomeScreen } from '../screens/catalogue';
-import type { TabParamList } from '../navigation/scenes';
-import { colors } from '../components/palette';
+import { AccountScreen } from '@/screens/account';
+import { CartScreen } from '@/screens/cart';
+import { CategoriesScreen, HomeScreen } from '@/screens/catalogue';
+import type { TabParamList } from '@/navigation/scenes';
+import { colors } from '@/components/palette';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

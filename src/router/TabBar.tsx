@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, size, space } from '../components/palette';
-import { isTabScene } from '../navigation/scenes';
+import { colors, size, space } from '@/components/palette';
+import { isTabScene } from '@/navigation/scenes';
 import { TabIcon } from './TabIcon';
 
 /** The tab bar: each tab draws its own picture and caption on black, under a red line. */
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     borderTopWidth: size.line,
     borderTopColor: colors.accent,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.sm },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
 });

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as T from '../store/actionTypes';
-import { createAppStore } from '../store';
-import { palette } from '../components/palette';
+import * as T from '@/store/actionTypes';
+import { createAppStore } from '@/store';
+import { palette } from '@/components/palette';
 import { TabIcon } from './TabIcon';
 
 function renderCartIcon(count?: number) {

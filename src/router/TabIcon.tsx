@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { colors, fontSize, radius, size, space } from '../components/palette';
-import { useAppSelector } from '../store';
-import { text, textWith } from '../strings';
-import type { TabScene } from '../navigation/scenes';
+import { images } from '@/assets/images';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { useAppSelector } from '@/store';
+import { text, textWith } from '@/strings';
+import type { TabScene } from '@/navigation/scenes';
 
 /** A tab's caption, also its spoken name. */
 export function tabCaption(tab: TabScene): string {
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
   picture: { width: size.icon, height: size.icon },
   badge: {
     position: 'absolute',
-    top: space.xxs,
+    top: space.x3s,
     right: -size.badgeOverhang,
     backgroundColor: colors.accent,
     borderRadius: radius.md,
-    paddingHorizontal: space.xs,
+    paddingHorizontal: space.x2s,
     minWidth: size.badgeMin,
     alignItems: 'center',
   },

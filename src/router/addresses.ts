@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootParamList } from '../navigation/scenes';
+import type { RootParamList } from '@/navigation/scenes';
 
 /** A navigation state as the address functions see it: names, parameters and nested states. */
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { currentSceneKey, openScene } from '../navigation/navigation';
-import { showDialog } from '../platform/dialog';
-import { exitApp } from '../platform/exitApp';
-import { renderSceneStack as renderRouter, rootRouteNames } from '../testing/sceneStack';
+import { currentSceneKey, openScene } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { exitApp } from '@/platform/exitApp';
+import { renderSceneStack as renderRouter, rootRouteNames } from '@/testing/sceneStack';
 import { handleBackPress } from './backButton';
 
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
-jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
 // The cart tab's own first load would open the loading overlay over the scenes under test.
-jest.mock('../screens/cart', () => ({ CartScreen: () => null }));
+jest.mock('@/screens/cart', () => ({ CartScreen: () => null }));
 
 const run = (step: () => void) => act(step);
 

@@ -1,7 +1,7 @@
-import { showDialog } from '../platform/dialog';
-import { exitApp } from '../platform/exitApp';
-import { text } from '../strings';
-import { currentSceneKey, goBack } from '../navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { exitApp } from '@/platform/exitApp';
+import { text } from '@/strings';
+import { currentSceneKey, goBack } from '@/navigation/navigation';
 
 /** Scenes on which the back button offers to end the app instead of going back. */
 const EXIT_SCENES = new Set(['_home', 'authSelection']);

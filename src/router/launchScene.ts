@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation/navigation';
+import { navigationRef } from '@/navigation/navigation';
 import { sceneOf } from './addresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

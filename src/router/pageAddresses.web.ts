@@ -1,8 +1,8 @@
 import type { DocumentTitleOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation/navigation';
-import { getLaunchLink } from '../platform/links';
-import { text } from '../strings';
+import { navigationRef } from '@/navigation/navigation';
+import { getLaunchLink } from '@/platform/links';
+import { text } from '@/strings';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { SceneKey } from '../navigation/scenes';
-import { text, textWith, type StringKey } from '../strings';
+import type { SceneKey } from '@/navigation/scenes';
+import { text, textWith, type StringKey } from '@/strings';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };

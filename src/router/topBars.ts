@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { colors, fontSize } from '../components/palette';
+import { colors, fontSize } from '@/components/palette';
 import { renderBackControl } from './BackControl';
 
 /** Every scene draws on white beneath the screen's own drawing. */

@@ -1,4 +1,4 @@
-import { asString, member, type Json } from '../lib/json';
+import { asString, member, type Json } from '@/lib/json';
 import { statusMessageOf, type ApiAnswer } from './apiClient';
 
 /**

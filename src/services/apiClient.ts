@@ -1,5 +1,5 @@
-import { config } from '../settings';
-import { asString, isObject, path, type Json } from '../lib/json';
+import { config } from '@/settings';
+import { asString, isObject, path, type Json } from '@/lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded } from './sessionEnd';
 import { isSameSignIn, signInGeneration } from './signInGeneration';

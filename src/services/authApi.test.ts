@@ -1,8 +1,8 @@
-import { config } from '../settings';
-import type { Json } from '../lib/json';
+import { config } from '@/settings';
+import type { Json } from '@/lib/json';
 import { loginDealer, loginUserSocial, phoneForAddress, sendOTP, verifyOTP } from './authApi';
 import { storeData } from './deviceStore';
-import { recordFetchInEachTest } from '../testing/recordingFetch';
+import { recordFetchInEachTest } from '@/testing/recordingFetch';
 
 const auth = `${config.API_HOST}/auth/prod/api/v1`;
 

@@ -1,6 +1,6 @@
-import { AUTH_SERVICE } from '../contract/servicePaths';
-import { asString, member } from '../lib/json';
-import { readSignIn, type SignIn } from '../records/signIn';
+import { AUTH_SERVICE } from '@/contract/servicePaths';
+import { asString, member } from '@/lib/json';
+import { readSignIn, type SignIn } from '@/records/signIn';
 import { ApiClient, PlainRequest, statusMessageOf, type ApiAnswer } from './apiClient';
 import { getData } from './deviceStore';
 import { apiAddress, queryValue, segment } from './url';

@@ -1,5 +1,5 @@
-import { config } from '../settings';
-import type { Json } from '../lib/json';
+import { config } from '@/settings';
+import type { Json } from '@/lib/json';
 import {
   addToCart,
   deleteCart,
@@ -12,7 +12,7 @@ import {
   updateCart,
   type OrderRequest,
 } from './cartApi';
-import { recordFetchInEachTest } from '../testing/recordingFetch';
+import { recordFetchInEachTest } from '@/testing/recordingFetch';
 
 const cart = `${config.API_HOST}/ShoppingCart/prod/api/v1/ShoppingCart`;
 const order = `${config.API_HOST}/Order/prod/api/v1/Order`;

@@ -1,10 +1,10 @@
-import type { OrderFilter } from '../store/types';
-import { member, path, type Id, type Json } from '../lib/json';
-import { readCart, type Cart } from '../records/cart';
-import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '../records/order';
+import type { OrderFilter } from '@/store/types';
+import { member, path, type Id, type Json } from '@/lib/json';
+import { readCart, type Cart } from '@/records/cart';
+import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '@/records/order';
 import { ApiClient, bodyOrNothing, statusMessageOf, type ApiAnswer } from './apiClient';
 import { accepted, answerOf, refused, type Answer } from './answer';
-import { CART_SERVICE, ORDER_SERVICE } from '../contract/servicePaths';
+import { CART_SERVICE, ORDER_SERVICE } from '@/contract/servicePaths';
 import { apiAddress, queryValue, segment } from './url';
 
 const cartAddress = (pathText = '') => apiAddress(CART_SERVICE, `/ShoppingCart${pathText}`);

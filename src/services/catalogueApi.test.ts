@@ -1,4 +1,4 @@
-import { config } from '../settings';
+import { config } from '@/settings';
 import {
   getLatestProducts,
   getMasterCategories,
@@ -8,9 +8,9 @@ import {
   getProductsByText,
   getSliders,
 } from './catalogueApi';
-import type { Json } from '../lib/json';
-import { productRecord } from '../testing/products';
-import { recordFetchInEachTest } from '../testing/recordingFetch';
+import type { Json } from '@/lib/json';
+import { productRecord } from '@/testing/products';
+import { recordFetchInEachTest } from '@/testing/recordingFetch';
 
 const product = `${config.API_HOST}/product/prod/api/v1`;
 

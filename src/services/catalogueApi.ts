@@ -1,9 +1,9 @@
-import { member, type Id, type Json } from '../lib/json';
-import { readCategories, readSlidePictures, type Category } from '../records/catalogue';
-import { readProduct, readProductList, type Product } from '../records/product';
+import { member, type Id, type Json } from '@/lib/json';
+import { readCategories, readSlidePictures, type Category } from '@/records/catalogue';
+import { readProduct, readProductList, type Product } from '@/records/product';
 import { ApiClient, type ApiAnswer } from './apiClient';
 import { accepted, answerOf, refused, type Answer } from './answer';
-import { PRODUCT_SERVICE } from '../contract/servicePaths';
+import { PRODUCT_SERVICE } from '@/contract/servicePaths';
 import { apiAddress, queryValue, segment } from './url';
 
 // The lists are never paged: a category or a search shows at most this many.

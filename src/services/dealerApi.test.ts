@@ -1,7 +1,7 @@
-import { config } from '../settings';
-import type { Json } from '../lib/json';
+import { config } from '@/settings';
+import type { Json } from '@/lib/json';
 import { addDealerAddress, deleteDealerAddress, getDealerProfile, getInbox, getInboxById, updateInboxAsRead, type NewDealerAddress } from './dealerApi';
-import { recordFetchInEachTest } from '../testing/recordingFetch';
+import { recordFetchInEachTest } from '@/testing/recordingFetch';
 
 const dealer = `${config.API_HOST}/dealer/prod/api/v1`;
 

@@ -1,8 +1,8 @@
-import type { NewDealerAddress as NewDealerAddressBody } from '../contract/requestSchemas';
-import { DEALER_SERVICE } from '../contract/servicePaths';
-import type { Id } from '../lib/json';
-import { readDealerProfile, type DealerProfile } from '../records/dealer';
-import { readInboxEntry, readInboxList, type InboxMessage } from '../records/inbox';
+import type { NewDealerAddress as NewDealerAddressBody } from '@/contract/requestSchemas';
+import { DEALER_SERVICE } from '@/contract/servicePaths';
+import type { Id } from '@/lib/json';
+import { readDealerProfile, type DealerProfile } from '@/records/dealer';
+import { readInboxEntry, readInboxList, type InboxMessage } from '@/records/inbox';
 import { ApiClient, type ApiAnswer } from './apiClient';
 import { accepted, answerOf, type Answer } from './answer';
 import { apiAddress, segment } from './url';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
-import { asBoolean, asId, asNumber, asString, isObject, type Id } from '../lib/json';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStorage';
+import { asBoolean, asId, asNumber, asString, isObject, type Id } from '@/lib/json';
 
 /** Every key the app keeps on the device. */
 export type DeviceKey = 'token' | 'refreshToken' | 'user' | 'pricingTier' | 'deviceToken' | 'inbox';

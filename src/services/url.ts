@@ -1,5 +1,5 @@
-import { config } from '../settings';
-import type { Id } from '../lib/json';
+import { config } from '@/settings';
+import type { Id } from '@/lib/json';
 
 /**
  * One value as one path segment. Empty and dot-only values are refused: the

@@ -1,4 +1,4 @@
-import { AUTH_SERVICE } from '../contract/servicePaths';
+import { AUTH_SERVICE } from '@/contract/servicePaths';
 
 /**
  * Deployment settings, fixed when the app is built. Each is given as an

@@ -1,4 +1,4 @@
-import { formatDate } from '../lib/format';
+import { formatDate } from '@/lib/format';
 import type { OrderFilter } from './types';
 
 /**

@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import { createAppStore, rootReducer } from './index';
-import { readInboxList } from '../records/inbox';
-import { readOrderList } from '../records/order';
+import { readInboxList } from '@/records/inbox';
+import { readOrderList } from '@/records/order';
 import type { Action, AppState, CartItem } from './types';
 
 function item(cartId: number, isSelected: boolean | undefined): CartItem {

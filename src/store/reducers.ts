@@ -1,5 +1,5 @@
 import * as T from './actionTypes';
-import { isUnread } from '../records/inbox';
+import { isUnread } from '@/records/inbox';
 import { initialOrderFilter } from './orderFilter';
 import type { AccountState, Action, CartState, LoginState, OrderState } from './types';
 

@@ -1,8 +1,8 @@
-import type { Id } from '../records/id';
-import type { CartItem, CartTotals } from '../records/cart';
-import type { DealerProfile } from '../records/dealer';
-import type { InboxMessage } from '../records/inbox';
-import type { OrderRecord } from '../records/order';
+import type { Id } from '@/records/id';
+import type { CartItem, CartTotals } from '@/records/cart';
+import type { DealerProfile } from '@/records/dealer';
+import type { InboxMessage } from '@/records/inbox';
+import type { OrderRecord } from '@/records/order';
 import type * as T from './actionTypes';
 
 export type { CartItem, CartTotals };

@@ -1,14 +1,14 @@
-import { member, path, type Json } from '../lib/json';
-import { readCart, type Cart } from '../records/cart';
-import { readDealerProfile, type DealerProfile } from '../records/dealer';
-import { readInboxEntry, readInboxList } from '../records/inbox';
-import { readCategories, readSlidePictures, type Category } from '../records/catalogue';
-import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord } from '../records/order';
-import { readSignIn } from '../records/signIn';
-import { readProduct, readProductList, type Product } from '../records/product';
-import { accepted, answerOf, refused, type Answer } from '../services/answer';
-import type { SignInAnswer } from '../services/authApi';
-import type { Acceptance } from '../services/dealerApi';
+import { member, path, type Json } from '@/lib/json';
+import { readCart, type Cart } from '@/records/cart';
+import { readDealerProfile, type DealerProfile } from '@/records/dealer';
+import { readInboxEntry, readInboxList } from '@/records/inbox';
+import { readCategories, readSlidePictures, type Category } from '@/records/catalogue';
+import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord } from '@/records/order';
+import { readSignIn } from '@/records/signIn';
+import { readProduct, readProductList, type Product } from '@/records/product';
+import { accepted, answerOf, refused, type Answer } from '@/services/answer';
+import type { SignInAnswer } from '@/services/authApi';
+import type { Acceptance } from '@/services/dealerApi';
 
 /**
  * What an endpoint function answers when its request ends as `outcome` does:

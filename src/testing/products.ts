@@ -1,4 +1,4 @@
-import type { Json } from '../lib/json';
+import type { Json } from '@/lib/json';
 
 /** A product record as the web API sends it, with the tier amounts given. */
 export function productRecord(

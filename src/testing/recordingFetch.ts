@@ -1,5 +1,5 @@
-import type { Json } from '../lib/json';
-import { storeData } from '../services/deviceStore';
+import type { Json } from '@/lib/json';
+import { storeData } from '@/services/deviceStore';
 import { clearDeviceStorage } from './storage';
 
 export type Recorded = { method: string; url: string; headers: Record<string, string>; body: Json | undefined };

@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../navigation/navigation';
-import type { RootParamList } from '../navigation/scenes';
-import { MainTabs } from '../router/MainTabs';
-import { createAppStore } from '../store';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/scenes';
+import { MainTabs } from '@/router/MainTabs';
+import { createAppStore } from '@/store';
 
 /** Names of the probe scenes in the order they were first shown. */
 export const mountedScenes: string[] = [];

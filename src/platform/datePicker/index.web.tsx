@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogAction, DialogBox } from '../../components/DialogBox';
-import { fontSize, space } from '../../components/palette';
+import { DialogAction, DialogBox } from '@/components/DialogBox';
+import { fontSize, space } from '@/components/palette';
 import type { DatePickerProps } from './types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -47,12 +47,12 @@ function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, access
   );
 }
 
-const inputStyle = { fontSize: fontSize.input, padding: space.ms } as const;
+const inputStyle = { fontSize: fontSize.input, padding: space.sm } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { padding: space.xl },
-  box: { padding: space.xl },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
+  backdrop: { padding: space.x2l },
+  box: { padding: space.x2l },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.xl },
 });
 
 export type { DatePickerProps } from './types';

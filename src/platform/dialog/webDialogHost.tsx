@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogAction, DialogBox } from '../../components/DialogBox';
-import { colors, fontSize, space } from '../../components/palette';
-import { text } from '../../strings';
-import { createObservable, useObservable } from '../shared/observable';
+import { DialogAction, DialogBox } from '@/components/DialogBox';
+import { colors, fontSize, space } from '@/components/palette';
+import { text } from '@/strings';
+import { createObservable, useObservable } from '@/platform/shared/observable';
 import type { DialogButton, DialogOptions } from './types';
 
 type ShownDialog = { id: number; title: string; message: string; buttons: DialogButton[]; isCancelable: boolean };
@@ -57,12 +57,12 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { padding: space.xxl },
-  box: { paddingTop: space.xl, paddingHorizontal: space.xxl, paddingBottom: space.ms },
-  title: { fontSize: fontSize.dialogTitle, fontWeight: '600', color: colors.dialogText, marginBottom: space.ml },
-  message: { fontSize: fontSize.input, color: colors.dialogBody, marginBottom: space.lg },
+  backdrop: { padding: space.x3l },
+  box: { paddingTop: space.x2l, paddingHorizontal: space.x3l, paddingBottom: space.sm },
+  title: { fontSize: fontSize.dialogTitle, fontWeight: '600', color: colors.dialogText, marginBottom: space.lg },
+  message: { fontSize: fontSize.input, color: colors.dialogBody, marginBottom: space.xl },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { marginLeft: space.ms },
+  button: { marginLeft: space.sm },
   // The actions already wear the accent; a destructive one stands out by weight, in the red that reads on white.
   destructive: { color: colors.dangerOnLight, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { fontSize } from '../../components/palette';
+import { fontSize } from '@/components/palette';
 import { sanitizeMessageHtml } from './sanitizeHtml';
 import type { HtmlViewProps } from './types';
 

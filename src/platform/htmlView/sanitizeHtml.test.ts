@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { colors } from '../../components/palette';
+import { colors } from '@/components/palette';
 import { sanitizeMessageHtml } from './sanitizeHtml';
 
 const clean = (html: string) => sanitizeMessageHtml(html, { linkColor: colors.link });

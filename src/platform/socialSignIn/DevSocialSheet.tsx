@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { text, textWith } from '../../strings';
-import { useObservable } from '../shared/observable';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { text, textWith } from '@/strings';
+import { useObservable } from '@/platform/shared/observable';
 import { answerDevSignIn, DEV_SOCIAL_USERS, pendingDevSignIn } from './devSignIn';
 
 /** The development provider's sheet: continue as a demo user, or cancel. Draws nothing until asked. */
@@ -42,17 +42,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dialogSurface,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
-    paddingVertical: space.ml,
+    paddingVertical: space.lg,
   },
   title: {
     fontSize: fontSize.input,
     fontWeight: '600',
     color: colors.dialogText,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.ml,
+    paddingHorizontal: space.x2l,
+    paddingVertical: space.lg,
   },
-  choice: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  choice: { paddingHorizontal: space.x2l, paddingVertical: space.xl },
   choiceText: { fontSize: fontSize.input, color: colors.dialogText },
-  separator: { height: size.line, backgroundColor: colors.dialogDivider, marginVertical: space.xs },
+  separator: { height: size.line, backgroundColor: colors.dialogDivider, marginVertical: space.x2s },
   cancel: { color: colors.danger },
 });

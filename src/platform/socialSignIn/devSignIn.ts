@@ -1,4 +1,4 @@
-import { createObservable } from '../shared/observable';
+import { createObservable } from '@/platform/shared/observable';
 import type { SocialProvider, SocialSignInResult } from './types';
 
 /**

@@ -57,7 +57,7 @@ describe('Google', () => {
 describe('with the development setting', () => {
   it('uses the development sheet instead of the SDKs', async () => {
     jest.resetModules();
-    jest.doMock('../../settings', () => ({ config: { SOCIAL_SIGN_IN: 'development', GOOGLE_WEB_CLIENT_ID: '' } }));
+    jest.doMock('@/settings', () => ({ config: { SOCIAL_SIGN_IN: 'development', GOOGLE_WEB_CLIENT_ID: '' } }));
     const isolated = require('./index.native') as typeof import('./index.native');
     const dev = require('./devSignIn') as typeof import('./devSignIn');
     const sdk = require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next');

@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { config } from '../../settings';
+import { config } from '@/settings';
 import { DevSocialSheet } from './DevSocialSheet';
 import { devSignIn } from './devSignIn';
 import type { SocialProvider, SocialSignInModule, SocialSignInResult } from './types';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space } from '../../components/palette';
+import { colors, fontSize, space } from '@/components/palette';
 
 type ViewerFrameProps = {
   isVisible: boolean;
@@ -26,6 +26,6 @@ export function ViewerFrame({ isVisible, onClose, closeLabel, children }: Viewer
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.background },
-  close: { position: 'absolute', top: space.xxxl, left: space.lg, padding: space.xs },
+  close: { position: 'absolute', top: space.x4l, left: space.xl, padding: space.x2s },
   closeMark: { color: colors.text, fontSize: fontSize.brand, fontWeight: 'bold' },
 });

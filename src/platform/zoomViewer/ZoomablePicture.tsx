@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { Picture } from '../../components/Picture';
+import { Picture } from '@/components/Picture';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;

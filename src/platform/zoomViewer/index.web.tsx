@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space } from '../../components/palette';
-import { Picture } from '../../components/Picture';
+import { colors, fontSize, space } from '@/components/palette';
+import { Picture } from '@/components/Picture';
 import type { ZoomViewerProps } from './types';
 import { ViewerFrame } from './ViewerFrame';
 
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   left: { left: space.md },
   right: { right: space.md },
   arrowMark: { color: colors.text, fontSize: fontSize.brand },
-  position: { position: 'absolute', bottom: space.xl, left: space.none, right: space.none, alignItems: 'center' },
+  position: { position: 'absolute', bottom: space.x2l, left: space.none, right: space.none, alignItems: 'center' },
   positionText: { color: colors.text, fontSize: fontSize.body },
 });

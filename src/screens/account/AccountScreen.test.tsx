@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { logout } from '../../actions/auth';
-import { openScene } from '../../navigation/navigation';
-import { getDealerProfile, getInbox } from '../../services/dealerApi';
-import { createAppStore, type AppStore } from '../../store';
-import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
-import type { Json } from '../../lib/json';
-import { profileAnswer as profileOf } from '../../testing/answers';
-import { readInboxList } from '../../records/inbox';
+import { logout } from '@/actions/auth';
+import { openScene } from '@/navigation/navigation';
+import { getDealerProfile, getInbox } from '@/services/dealerApi';
+import { createAppStore, type AppStore } from '@/store';
+import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '@/store/actionTypes';
+import type { Json } from '@/lib/json';
+import { profileAnswer as profileOf } from '@/testing/answers';
+import { readInboxList } from '@/records/inbox';
 import { AccountScreen } from './AccountScreen';
 import { versionText } from './appVersion';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '0.1.0' } } }));
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
-jest.mock('../../actions/auth', () => ({ logout: jest.fn(() => async () => undefined) }));
-jest.mock('../../services/dealerApi', () => ({
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/actions/auth', () => ({ logout: jest.fn(() => async () => undefined) }));
+jest.mock('@/services/dealerApi', () => ({
   getDealerProfile: jest.fn(async () => ({ ok: false })),
   getInbox: jest.fn(async () => ({ ok: false })),
 }));

@@ -1,17 +1,17 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadDealer, loadInbox } from '../../actions/account';
-import { logout } from '../../actions/auth';
-import { dealerDisplayName } from '../../records/dealer';
-import { images, type IconName } from '../../assets/images';
-import { labelOnPhone } from '../../components/labelOnPhone';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { openScene } from '../../navigation/navigation';
-import type { SceneKey } from '../../navigation/scenes';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { text, textWith, type StringKey } from '../../strings';
+import { loadDealer, loadInbox } from '@/actions/account';
+import { logout } from '@/actions/auth';
+import { dealerDisplayName } from '@/records/dealer';
+import { images, type IconName } from '@/assets/images';
+import { labelOnPhone } from '@/components/labelOnPhone';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { openScene } from '@/navigation/navigation';
+import type { SceneKey } from '@/navigation/scenes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { text, textWith, type StringKey } from '@/strings';
 import { versionText } from './appVersion';
 import { DealerPortrait } from './DealerPortrait';
 
@@ -106,24 +106,24 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.xl, paddingBottom: space.xl },
-  heading: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginTop: space.xl, marginBottom: space.lg },
+  content: { paddingHorizontal: space.x2l, paddingBottom: space.x2l },
+  heading: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginTop: space.x2l, marginBottom: space.xl },
   name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center', marginTop: space.md },
-  menu: { marginTop: space.xl, borderTopWidth: size.hairline, borderTopColor: colors.border },
+  menu: { marginTop: space.x2l, borderTopWidth: size.hairline, borderTopColor: colors.border },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: space.lg,
+    paddingVertical: space.xl,
     borderBottomWidth: size.hairline,
     borderBottomColor: colors.border,
   },
-  icon: { width: size.icon * 0.8, height: size.icon * 0.8, marginRight: space.lg },
+  icon: { width: size.icon * 0.8, height: size.icon * 0.8, marginRight: space.xl },
   label: { flex: 1, color: colors.text, fontSize: fontSize.input },
-  chevron: { width: space.lg, height: space.lg },
+  chevron: { width: space.xl, height: space.xl },
   badge: {
     minWidth: size.badgeMin * 1.5,
     height: size.badgeMin * 1.5,
-    paddingHorizontal: space.sm,
+    paddingHorizontal: space.xs,
     borderRadius: radius.lg,
     backgroundColor: colors.accentFill,
     alignItems: 'center',

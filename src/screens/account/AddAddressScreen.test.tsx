@@ -5,17 +5,17 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef, openScene } from '../../navigation/navigation';
-import type { RootParamList } from '../../navigation/scenes';
-import { showDialog, type DialogButton } from '../../platform/dialog';
-import { addDealerAddress } from '../../services/dealerApi';
-import { removeData, storeData } from '../../services/deviceStore';
-import { createAppStore } from '../../store';
-import { acceptedChange, notOk } from '../../testing/answers';
+import { navigationRef, openScene } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/scenes';
+import { showDialog, type DialogButton } from '@/platform/dialog';
+import { addDealerAddress } from '@/services/dealerApi';
+import { removeData, storeData } from '@/services/deviceStore';
+import { createAppStore } from '@/store';
+import { acceptedChange, notOk } from '@/testing/answers';
 import { AddAddressScreen } from './AddAddressScreen';
 
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../services/dealerApi', () => ({ addDealerAddress: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/services/dealerApi', () => ({ addDealerAddress: jest.fn() }));
 
 /** Each showing of the scene beneath the form, with the parameters it was built with. */
 const builds: string[] = [];

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { emptyAddressForm, onAddAddress, readStoredDealerId, type AddressForm } from '../../actions/addresses';
-import { Button } from '../../components/Button';
-import { colors, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { TextField } from '../../components/TextField';
-import { useLoad } from '../../lib/useLoad';
-import { text } from '../../strings';
+import { emptyAddressForm, onAddAddress, readStoredDealerId, type AddressForm } from '@/actions/addresses';
+import { Button } from '@/components/Button';
+import { colors, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
+import { useLoad } from '@/lib/useLoad';
+import { text } from '@/strings';
 import { StatePicker } from './StatePicker';
 
 /** The form for one new delivery address; both address scenes use it. */
@@ -52,11 +52,11 @@ export function AddAddressScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.xl },
-  row: { marginBottom: space.xl },
-  multiline: { height: undefined, minHeight: space.huge + space.xl, paddingVertical: space.sm, textAlignVertical: 'top' },
+  content: { padding: space.x2l },
+  row: { marginBottom: space.x2l },
+  multiline: { height: undefined, minHeight: space.x5l + space.x2l, paddingVertical: space.xs, textAlignVertical: 'top' },
   pair: { flexDirection: 'row' },
-  city: { flex: 3, marginRight: space.lg },
+  city: { flex: 3, marginRight: space.xl },
   postcode: { flex: 2 },
   // A full-width bar at the bottom rather than the kit's pill.
   save: { borderRadius: space.none, backgroundColor: colors.accentFill },

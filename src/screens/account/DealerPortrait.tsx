@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../../assets/images';
-import { colors, size } from '../../components/palette';
-import { text } from '../../strings';
+import { images } from '@/assets/images';
+import { colors, size } from '@/components/palette';
+import { text } from '@/strings';
 
 const PORTRAIT_SIZE = size.portrait;
 

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getInbox, getInboxById, updateInboxAsRead } from '../../services/dealerApi';
-import { createAppStore } from '../../store';
-import type { Json } from '../../lib/json';
-import { messageAnswer, notOk } from '../../testing/answers';
-import { backgroundBehind } from '../../testing/background';
-import { palette } from '../../components/palette';
+import { getInbox, getInboxById, updateInboxAsRead } from '@/services/dealerApi';
+import { createAppStore } from '@/store';
+import type { Json } from '@/lib/json';
+import { messageAnswer, notOk } from '@/testing/answers';
+import { backgroundBehind } from '@/testing/background';
+import { palette } from '@/components/palette';
 import { InboxDetailScreen } from './InboxDetailScreen';
 
 // The order of the requests, to check the read mark follows the fetch.
 const mockRequests: string[] = [];
 
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { id: 5 } }) }));
-jest.mock('../../services/dealerApi', () => ({
+jest.mock('@/services/dealerApi', () => ({
   getInboxById: jest.fn(),
   updateInboxAsRead: jest.fn(async () => {
     mockRequests.push('mark read');

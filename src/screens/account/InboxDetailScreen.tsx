@@ -1,17 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { loadInboxMessage } from '../../actions/account';
-import { CenteredMessage } from '../../components/CenteredMessage';
-import { LoadingView } from '../../components/LoadingView';
-import { colors, fontSize, radius, space } from '../../components/palette';
-import { Picture } from '../../components/Picture';
-import { Screen } from '../../components/Screen';
-import { useLoad } from '../../lib/useLoad';
-import type { RootParamList } from '../../navigation/scenes';
-import { HtmlView } from '../../platform/htmlView';
-import { useAppDispatch } from '../../store';
-import { text } from '../../strings';
+import { loadInboxMessage } from '@/actions/account';
+import { CenteredMessage } from '@/components/CenteredMessage';
+import { LoadingView } from '@/components/LoadingView';
+import { colors, fontSize, radius, space } from '@/components/palette';
+import { Picture } from '@/components/Picture';
+import { Screen } from '@/components/Screen';
+import { useLoad } from '@/lib/useLoad';
+import type { RootParamList } from '@/navigation/scenes';
+import { HtmlView } from '@/platform/htmlView';
+import { useAppDispatch } from '@/store';
+import { text } from '@/strings';
 import { TransparentBarHeading } from './TransparentBarHeading';
 
 /** One promotion message in full; opening it marks it read on the server. */
@@ -34,7 +34,7 @@ export function InboxDetailScreen() {
           <View style={styles.panel}>
             <HtmlView
               html={message.message ?? ''}
-              contentWidth={width - 2 * (space.xl + space.lg)}
+              contentWidth={width - 2 * (space.x2l + space.xl)}
               textColor={colors.textDark}
               linkColor={colors.linkOnLight}
             />
@@ -47,11 +47,11 @@ export function InboxDetailScreen() {
   );
 }
 
-const BANNER_HEIGHT = space.huge * 4;
+const BANNER_HEIGHT = space.x5l * 4;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: space.xl },
+  content: { paddingBottom: space.x2l },
   banner: { width: '100%', height: BANNER_HEIGHT },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginHorizontal: space.xl, marginVertical: space.lg },
-  panel: { backgroundColor: colors.sceneBase, marginHorizontal: space.xl, padding: space.lg, borderRadius: radius.sm },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginHorizontal: space.x2l, marginVertical: space.xl },
+  panel: { backgroundColor: colors.sceneBase, marginHorizontal: space.x2l, padding: space.xl, borderRadius: radius.sm },
 });

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { openScene } from '../../navigation/navigation';
-import { getInbox } from '../../services/dealerApi';
-import { createAppStore } from '../../store';
-import type { Json } from '../../lib/json';
-import { inboxAnswer as answerOf, notOk } from '../../testing/answers';
+import { openScene } from '@/navigation/navigation';
+import { getInbox } from '@/services/dealerApi';
+import { createAppStore } from '@/store';
+import type { Json } from '@/lib/json';
+import { inboxAnswer as answerOf, notOk } from '@/testing/answers';
 import { InboxScreen } from './InboxScreen';
 import { messagePreviewOf, previewOf } from './inboxPreview';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
-jest.mock('../../services/dealerApi', () => ({ getInbox: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/services/dealerApi', () => ({ getInbox: jest.fn() }));
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 

@@ -1,15 +1,15 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { loadInbox } from '../../actions/account';
-import { labelOnPhone } from '../../components/labelOnPhone';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { useLoad } from '../../lib/useLoad';
-import { openScene } from '../../navigation/navigation';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { text } from '../../strings';
+import { loadInbox } from '@/actions/account';
+import { labelOnPhone } from '@/components/labelOnPhone';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { useLoad } from '@/lib/useLoad';
+import { openScene } from '@/navigation/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { text } from '@/strings';
 import { TransparentBarHeading } from './TransparentBarHeading';
 import { inboxRowsOf, type InboxRow } from './inboxPreview';
 
@@ -75,13 +75,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: space.xl,
-    paddingVertical: space.lg,
+    paddingHorizontal: space.x2l,
+    paddingVertical: space.xl,
     borderBottomWidth: size.hairline,
     borderBottomColor: colors.border,
   },
   rowText: { flex: 1 },
-  title: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold', marginBottom: space.xs },
+  title: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold', marginBottom: space.x2s },
   preview: { color: colors.textMuted, fontSize: fontSize.body },
   dot: { color: colors.accent, fontSize: fontSize.brand, marginLeft: space.md },
 });

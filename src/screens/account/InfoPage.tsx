@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../settings';
-import { Screen } from '../../components/Screen';
-import { AppWebView } from '../../platform/webView';
+import { config } from '@/settings';
+import { Screen } from '@/components/Screen';
+import { AppWebView } from '@/platform/webView';
 
 export type InfoPageProps = {
   /** The page's path on the company web site, e.g. "/contact.php". */

@@ -2,31 +2,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { openLoadingOverlay } from '../../navigation/loadingOverlay';
-import { openScene } from '../../navigation/navigation';
-import { showDialog, type DialogButton } from '../../platform/dialog';
-import { deleteDealerAddress, getDealerProfile } from '../../services/dealerApi';
-import { createAppStore } from '../../store';
-import type { Json } from '../../lib/json';
-import { acceptedChange, notOk, profileAnswer as answerOf } from '../../testing/answers';
-import { backgroundBehind } from '../../testing/background';
-import { palette } from '../../components/palette';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { openScene } from '@/navigation/navigation';
+import { showDialog, type DialogButton } from '@/platform/dialog';
+import { deleteDealerAddress, getDealerProfile } from '@/services/dealerApi';
+import { createAppStore } from '@/store';
+import type { Json } from '@/lib/json';
+import { acceptedChange, notOk, profileAnswer as answerOf } from '@/testing/answers';
+import { backgroundBehind } from '@/testing/background';
+import { palette } from '@/components/palette';
 import { ProfileScreen } from './ProfileScreen';
 
 // One timeline of the overlay and the dialogs, to check their order.
 const mockEvents: string[] = [];
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
-jest.mock('../../navigation/loadingOverlay', () => ({
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/navigation/loadingOverlay', () => ({
   openLoadingOverlay: jest.fn(() => {
     mockEvents.push('overlay open');
     return () => mockEvents.push('overlay close');
   }),
 }));
-jest.mock('../../platform/dialog', () => ({
+jest.mock('@/platform/dialog', () => ({
   showDialog: jest.fn((title: string, message: string) => mockEvents.push(`${title}: ${message}`)),
 }));
-jest.mock('../../services/dealerApi', () => ({ getDealerProfile: jest.fn(), deleteDealerAddress: jest.fn() }));
+jest.mock('@/services/dealerApi', () => ({ getDealerProfile: jest.fn(), deleteDealerAddress: jest.fn() }));
 
 const DEMO: Json = {
   name: 'Demo Motor Parts',

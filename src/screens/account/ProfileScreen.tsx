@@ -1,18 +1,18 @@
 import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadDealer } from '../../actions/account';
-import { onConfirmDeleteAddress } from '../../actions/addresses';
-import { images } from '../../assets/images';
-import { IconButton } from '../../components/IconButton';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { Touchable } from '../../components/Touchable';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { useLoad } from '../../lib/useLoad';
-import { openScene } from '../../navigation/navigation';
-import { addressLine } from '../../records/dealer';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { text, textWith } from '../../strings';
+import { loadDealer } from '@/actions/account';
+import { onConfirmDeleteAddress } from '@/actions/addresses';
+import { images } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { Touchable } from '@/components/Touchable';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { useLoad } from '@/lib/useLoad';
+import { openScene } from '@/navigation/navigation';
+import { addressLine } from '@/records/dealer';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { text, textWith } from '@/strings';
 import { DealerPortrait } from './DealerPortrait';
 
 function ReadOnlyField({ label, value, onDelete }: { label: string; value: string; onDelete?: () => void }) {
@@ -23,7 +23,7 @@ function ReadOnlyField({ label, value, onDelete }: { label: string; value: strin
         <Text style={styles.fieldValue}>{value}</Text>
       </View>
       {onDelete ? (
-        <IconButton icon={images.icons.delete} iconSize={space.xl} label={textWith('account.profile.deleteAddress', { label })} onPress={onDelete} />
+        <IconButton icon={images.icons.delete} iconSize={space.x2l} label={textWith('account.profile.deleteAddress', { label })} onPress={onDelete} />
       ) : null}
     </View>
   );
@@ -98,17 +98,17 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.xl, flexGrow: 1 },
-  webSpinner: { marginTop: space.xl },
-  portraitGap: { marginBottom: space.xl },
+  content: { padding: space.x2l, flexGrow: 1 },
+  webSpinner: { marginTop: space.x2l },
+  portraitGap: { marginBottom: space.x2l },
   sectionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
   section: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold' },
   panel: {
     backgroundColor: colors.sceneBase,
     borderRadius: radius.sm,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.xs,
-    marginBottom: space.xl,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.x2s,
+    marginBottom: space.x2l,
   },
   field: {
     flexDirection: 'row',
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderLight,
   },
   fieldText: { flex: 1 },
-  fieldLabel: { color: colors.textSubtleOnLight, fontSize: fontSize.small, marginBottom: space.xxs },
+  fieldLabel: { color: colors.textSubtleOnLight, fontSize: fontSize.small, marginBottom: space.x3s },
   fieldValue: { color: colors.textDark, fontSize: fontSize.body },
-  icon: { width: space.xl, height: space.xl },
-  addLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.ml },
+  icon: { width: space.x2l, height: space.x2l },
+  addLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg },
   addText: { color: colors.textDark, fontSize: fontSize.body, marginLeft: space.md },
 });

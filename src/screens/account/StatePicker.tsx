@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets/images';
-import { OptionList } from '../../components/OptionList';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { MALAYSIAN_STATES } from '../../contract/malaysianStates';
-import { text } from '../../strings';
+import { images } from '@/assets/images';
+import { OptionList } from '@/components/OptionList';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { MALAYSIAN_STATES } from '@/contract/malaysianStates';
+import { text } from '@/strings';
 
 type Props = { value: string; onChange: (state: string) => void };
 
@@ -42,7 +42,7 @@ export function StatePicker({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.textMuted, fontSize: fontSize.body, marginBottom: space.sm },
+  label: { color: colors.textMuted, fontSize: fontSize.body, marginBottom: space.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   value: { flex: 1, color: colors.text, fontSize: fontSize.input },
-  arrow: { width: space.ml, height: space.ml },
+  arrow: { width: space.lg, height: space.lg },
   // The hint in the field's placeholder grey, as the text fields show theirs.
   placeholder: { color: colors.textSubtle },
 });

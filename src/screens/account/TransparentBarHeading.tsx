@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, size, space } from '../../components/palette';
+import { colors, fontSize, size, space } from '@/components/palette';
 
 /** A screen's own heading, below the transparent top bar that carries only the back control. */
 export function TransparentBarHeading({ title }: { title: string }) {
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.heading,
     fontWeight: 'bold',
     paddingTop: size.transparentBarClearance,
-    paddingHorizontal: space.xl,
+    paddingHorizontal: space.x2l,
     paddingBottom: space.md,
   },
 });

@@ -1,4 +1,4 @@
-import { isUnread, type InboxMessage } from '../../records/inbox';
+import { isUnread, type InboxMessage } from '@/records/inbox';
 import { plainTextOf } from './plainText';
 
 /** How many UTF-16 code units of a message the list shows before cutting it. */

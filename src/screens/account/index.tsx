@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 // The screens of this area, as the router registers them. The tab's screen is
 // in the first bundle; the others load with their screens.

@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { productRecord } from '../../testing/products';
-import type { CartGridProps } from '../../components/CartGrid';
-import { openLoadingOverlay } from '../../navigation/loadingOverlay';
-import { jumpTo, openScene } from '../../navigation/navigation';
-import { showDialog, type DialogButton } from '../../platform/dialog';
-import { deleteCart, getShoppingCart, updateCart } from '../../services/cartApi';
-import { storeData } from '../../services/deviceStore';
-import { createAppStore } from '../../store';
-import { UPDATE_CART_ADDRESS_SUCCESS } from '../../store/actionTypes';
-import { cartAnswer, failed, type Json } from '../../testing/answers';
-import { fetchCart } from '../../actions/cart';
+import { productRecord } from '@/testing/products';
+import type { CartGridProps } from '@/components/CartGrid';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { jumpTo, openScene } from '@/navigation/navigation';
+import { showDialog, type DialogButton } from '@/platform/dialog';
+import { deleteCart, getShoppingCart, updateCart } from '@/services/cartApi';
+import { storeData } from '@/services/deviceStore';
+import { createAppStore } from '@/store';
+import { UPDATE_CART_ADDRESS_SUCCESS } from '@/store/actionTypes';
+import { cartAnswer, failed, type Json } from '@/testing/answers';
+import { fetchCart } from '@/actions/cart';
 import { CartScreen } from './CartScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../services/cartApi', () => ({ getShoppingCart: jest.fn(), updateCart: jest.fn(), deleteCart: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/services/cartApi', () => ({ getShoppingCart: jest.fn(), updateCart: jest.fn(), deleteCart: jest.fn() }));
 
 // Counts the draws of each cart line by its id; the memo compares props as the real line does.
 const mockLineDraws = new Map<unknown, number>();
-jest.mock('../../components/CartGrid', () => {
-  const actual = jest.requireActual('../../components/CartGrid');
+jest.mock('@/components/CartGrid', () => {
+  const actual = jest.requireActual('@/components/CartGrid');
   const { memo } = jest.requireActual('react');
   const draw = (actual.CartGrid as { type: (props: CartGridProps) => unknown }).type;
   return {

@@ -1,23 +1,23 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { checkOut, confirmRemoveFromCart, fetchCart, patchCart, toggleIsUrgent, toggleSelectAll } from '../../actions/cart';
-import { formatMoney } from '../../lib/format';
-import { images } from '../../assets/images';
-import { Button } from '../../components/Button';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { CartGrid } from '../../components/CartGrid';
-import { Checkbox } from '../../components/Checkbox';
-import { Price } from '../../components/Price';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { openScene } from '../../navigation/navigation';
-import { useAppDispatch, useAppSelector } from '../../store';
-import type { Id } from '../../records/id';
-import { useLoad } from '../../lib/useLoad';
-import type { CartItem } from '../../records/cart';
-import { text } from '../../strings';
+import { checkOut, confirmRemoveFromCart, fetchCart, patchCart, toggleIsUrgent, toggleSelectAll } from '@/actions/cart';
+import { formatMoney } from '@/lib/format';
+import { images } from '@/assets/images';
+import { Button } from '@/components/Button';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { CartGrid } from '@/components/CartGrid';
+import { Checkbox } from '@/components/Checkbox';
+import { Price } from '@/components/Price';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { openScene } from '@/navigation/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { Id } from '@/records/id';
+import { useLoad } from '@/lib/useLoad';
+import type { CartItem } from '@/records/cart';
+import { text } from '@/strings';
 
 // A picture large enough to read as the empty cart.
 const EMPTY_PICTURE_SIDE = 120;
@@ -138,10 +138,10 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginVertical: space.lg },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  heading: { marginVertical: space.xl },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x2l },
   emptyPicture: { width: EMPTY_PICTURE_SIDE, height: EMPTY_PICTURE_SIDE },
-  emptyText: { color: colors.text, fontSize: fontSize.input, marginVertical: space.xl },
+  emptyText: { color: colors.text, fontSize: fontSize.input, marginVertical: space.x2l },
   browse: { alignSelf: 'stretch' },
   selectAll: { paddingHorizontal: space.md, paddingBottom: space.md },
   lines: { paddingHorizontal: space.md },
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.sceneBase,
-    paddingHorizontal: space.lg,
+    paddingHorizontal: space.xl,
     paddingVertical: space.md,
   },
   totals: { alignItems: 'flex-end' },

@@ -1,9 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets/images';
-import { Button } from '../../components/Button';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { text } from '../../strings';
+import { images } from '@/assets/images';
+import { Button } from '@/components/Button';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { text } from '@/strings';
 
 /** "Items added successfully to your cart." in a white box; "Ok" or the backdrop closes it. */
 export function AddedDialog({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
@@ -23,9 +23,9 @@ export function AddedDialog({ isVisible, onClose }: { isVisible: boolean; onClos
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
-  box: { backgroundColor: colors.dialogSurface, borderRadius: radius.lg, padding: space.xl, alignItems: 'center', alignSelf: 'stretch' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.x4l },
+  box: { backgroundColor: colors.dialogSurface, borderRadius: radius.lg, padding: space.x2l, alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: size.addedPicture, height: size.addedPicture },
-  message: { color: colors.textOnLight, fontSize: fontSize.input, textAlign: 'center', marginVertical: space.lg },
+  message: { color: colors.textOnLight, fontSize: fontSize.input, textAlign: 'center', marginVertical: space.xl },
   ok: { alignSelf: 'stretch' },
 });

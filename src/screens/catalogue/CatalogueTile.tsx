@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 
-import type { ProductTile } from '../../records/product';
-import { ProductGrid } from '../../components/ProductGrid';
-import { openScene } from '../../navigation/navigation';
-import type { Id } from '../../records/id';
+import type { ProductTile } from '@/records/product';
+import { ProductGrid } from '@/components/ProductGrid';
+import { openScene } from '@/navigation/navigation';
+import type { Id } from '@/records/id';
 
 /** Opens a product's detail; one function for every tile, so the tiles' props stay the same between draws. */
 export function openProduct(productId: Id): void {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { colors, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { loadCategories } from '../../actions/catalogue';
-import { useLoad, type LoadState } from '../../lib/useLoad';
-import type { Category } from '../../records/catalogue';
-import { text } from '../../strings';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { colors, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { loadCategories } from '@/actions/catalogue';
+import { useLoad, type LoadState } from '@/lib/useLoad';
+import type { Category } from '@/records/catalogue';
+import { text } from '@/strings';
 import { CategoryTile } from './CategoryTile';
 
 const NO_CATEGORIES: Category[] = [];
@@ -69,5 +69,5 @@ export function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.md },
-  heading: { marginVertical: space.lg },
+  heading: { marginVertical: space.xl },
 });

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { Picture } from '../../components/Picture';
-import { openScene } from '../../navigation/navigation';
-import type { Category } from '../../records/catalogue';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Picture } from '@/components/Picture';
+import { openScene } from '@/navigation/navigation';
+import type { Category } from '@/records/catalogue';
 
 // A category's picture is as tall as a product tile's picture.
 const PICTURE_HEIGHT = size.tilePicture;
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   frame: { height: PICTURE_HEIGHT, borderWidth: size.hairline, borderColor: colors.accent, borderRadius: radius.sm, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   nameLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  scrim: { backgroundColor: colors.scrim, paddingVertical: space.xs, paddingHorizontal: space.sm },
+  scrim: { backgroundColor: colors.scrim, paddingVertical: space.x2s, paddingHorizontal: space.xs },
   name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
 });

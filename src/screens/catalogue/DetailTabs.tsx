@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, size, space } from '../../components/palette';
+import { colors, fontSize, size, space } from '@/components/palette';
 
 export type DetailTab = { key: string; title: string; render: () => ReactNode };
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { listReply, productRecord } from '../../testing/products';
-import type { ProductGridProps } from '../../components/ProductGrid';
-import { jumpTo, openScene } from '../../navigation/navigation';
-import { showDialog } from '../../platform/dialog';
-import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
-import { readSlidePictures } from '../../records/catalogue';
-import { readProductList } from '../../records/product';
-import { answerFor, type Json } from '../../testing/answers';
-import { getData, storeData } from '../../services/deviceStore';
+import { listReply, productRecord } from '@/testing/products';
+import type { ProductGridProps } from '@/components/ProductGrid';
+import { jumpTo, openScene } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { getLatestProducts, getPopularProducts, getSliders } from '@/services/catalogueApi';
+import { readSlidePictures } from '@/records/catalogue';
+import { readProductList } from '@/records/product';
+import { answerFor, type Json } from '@/testing/answers';
+import { getData, storeData } from '@/services/deviceStore';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../services/catalogueApi', () => ({ getSliders: jest.fn(), getLatestProducts: jest.fn(), getPopularProducts: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/services/catalogueApi', () => ({ getSliders: jest.fn(), getLatestProducts: jest.fn(), getPopularProducts: jest.fn() }));
 
 // Counts the draws of every catalogue tile; the memo compares props as the real tile does.
 let mockTileDraws = 0;
-jest.mock('../../components/ProductGrid', () => {
-  const actual = jest.requireActual('../../components/ProductGrid');
+jest.mock('@/components/ProductGrid', () => {
+  const actual = jest.requireActual('@/components/ProductGrid');
   const { memo: keep } = jest.requireActual('react');
   const draw = (actual.ProductGrid as { type: (props: ProductGridProps) => unknown }).type;
   return {

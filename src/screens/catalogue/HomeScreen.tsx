@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '../../actions/catalogue';
-import { images } from '../../assets/images';
-import { LoadingView } from '../../components/LoadingView';
-import { IconButton } from '../../components/IconButton';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { PictureCarousel } from '../../components/PictureCarousel';
-import { Screen } from '../../components/Screen';
-import { TextField } from '../../components/TextField';
-import { useLoad, type LoadState } from '../../lib/useLoad';
-import type { ProductTile } from '../../records/product';
-import { text, textWith } from '../../strings';
+import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '@/actions/catalogue';
+import { images } from '@/assets/images';
+import { LoadingView } from '@/components/LoadingView';
+import { IconButton } from '@/components/IconButton';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { PictureCarousel } from '@/components/PictureCarousel';
+import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
+import { useLoad, type LoadState } from '@/lib/useLoad';
+import type { ProductTile } from '@/records/product';
+import { text, textWith } from '@/strings';
 import { CatalogueTile } from './CatalogueTile';
 import { LatestTile } from './LatestTile';
 import { pairsOf } from './pairs';
@@ -84,7 +84,7 @@ export function HomeScreen() {
             style={styles.searchField}
             inputStyle={styles.searchInput}
           />
-          <IconButton icon={images.icons.search} iconSize={space.xl} label={text('catalogue.home.searchButton')} onPress={submit} style={styles.searchIcon} />
+          <IconButton icon={images.icons.search} iconSize={space.x2l} label={text('catalogue.home.searchButton')} onPress={submit} style={styles.searchIcon} />
         </View>
       </View>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.text} />}>
@@ -120,15 +120,15 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, paddingVertical: space.xs },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  logo: { width: size.icon, height: size.icon, marginRight: space.sm },
+  logo: { width: size.icon, height: size.icon, marginRight: space.xs },
   brandName: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   searchInput: { paddingRight: size.icon },
   searchIcon: { position: 'absolute', right: space.none },
-  heading: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.title, marginHorizontal: space.md, marginTop: space.lg, marginBottom: space.md },
+  heading: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.title, marginHorizontal: space.md, marginTop: space.xl, marginBottom: space.md },
   latestRow: { paddingHorizontal: space.md },
   grid: { paddingHorizontal: space.md },
   gridRow: { flexDirection: 'row' },

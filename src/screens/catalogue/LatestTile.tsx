@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductTile } from '../../records/product';
-import { colors, space } from '../../components/palette';
-import { labelOnPhone } from '../../components/labelOnPhone';
-import { Picture } from '../../components/Picture';
-import { Price } from '../../components/Price';
-import { text } from '../../strings';
+import type { ProductTile } from '@/records/product';
+import { colors, space } from '@/components/palette';
+import { labelOnPhone } from '@/components/labelOnPhone';
+import { Picture } from '@/components/Picture';
+import { Price } from '@/components/Price';
+import { text } from '@/strings';
 import { openProduct } from './CatalogueTile';
 
 // In the browser the tile is named by what it shows (see labelOnPhone): the picture says which row it belongs to.
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   frame: { width: PICTURE_SIDE, height: PICTURE_SIDE, backgroundColor: colors.sceneBase },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
-  price: { marginTop: space.xs },
+  price: { marginTop: space.x2s },
 });

@@ -2,37 +2,37 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { config } from '../../settings';
-import { productRecord } from '../../testing/products';
-import { openLoadingOverlay } from '../../navigation/loadingOverlay';
-import { useSceneParams } from '../../navigation/hooks';
-import { goBack } from '../../navigation/navigation';
-import { shareOnWhatsApp } from '../../platform/share';
-import { ZoomViewer } from '../../platform/zoomViewer';
-import { addToCart, getShoppingCart } from '../../services/cartApi';
-import { getProductById } from '../../services/catalogueApi';
-import { addAnswer, cartAnswer, failed, productAnswer, type Json } from '../../testing/answers';
-import { storeData } from '../../services/deviceStore';
-import { beginNewSignInGeneration } from '../../services/signInGeneration';
-import { createAppStore } from '../../store';
+import { config } from '@/settings';
+import { productRecord } from '@/testing/products';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { useSceneParams } from '@/navigation/hooks';
+import { goBack } from '@/navigation/navigation';
+import { shareOnWhatsApp } from '@/platform/share';
+import { ZoomViewer } from '@/platform/zoomViewer';
+import { addToCart, getShoppingCart } from '@/services/cartApi';
+import { getProductById } from '@/services/catalogueApi';
+import { addAnswer, cartAnswer, failed, productAnswer, type Json } from '@/testing/answers';
+import { storeData } from '@/services/deviceStore';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
+import { createAppStore } from '@/store';
 import { tabAfterSwipe } from './DetailTabs';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({ productId: 42 })) }));
-jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
-jest.mock('../../services/catalogueApi', () => ({ getProductById: jest.fn() }));
-jest.mock('../../services/cartApi', () => ({ addToCart: jest.fn(), getShoppingCart: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareOnWhatsApp: jest.fn(async () => undefined) }));
-jest.mock('../../platform/youtubePlayer', () => {
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({ productId: 42 })) }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
+jest.mock('@/services/catalogueApi', () => ({ getProductById: jest.fn() }));
+jest.mock('@/services/cartApi', () => ({ addToCart: jest.fn(), getShoppingCart: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareOnWhatsApp: jest.fn(async () => undefined) }));
+jest.mock('@/platform/youtubePlayer', () => {
   const { View } = jest.requireActual('react-native');
   return { YoutubePlayer: (props: { videoId: string }) => <View testID="youtube-player" {...props} /> };
 });
-jest.mock('../../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: { source: { uri: string } }) => <View testID="web-view" {...props} /> };
 });
-jest.mock('../../platform/zoomViewer', () => ({ ZoomViewer: jest.fn(() => null) }));
+jest.mock('@/platform/zoomViewer', () => ({ ZoomViewer: jest.fn(() => null) }));
 
 const productReply = (product: Json) => ({ isSuccessful: true, result: { product } });
 

@@ -1,24 +1,24 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addProductToCart, loadProductDetail } from '../../actions/catalogue';
+import { addProductToCart, loadProductDetail } from '@/actions/catalogue';
 import { productShareLink, videoOf } from './productMedia';
-import { images } from '../../assets/images';
-import { discountText } from '../../components/discountText';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { LoadingView } from '../../components/LoadingView';
-import { IconButton } from '../../components/IconButton';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { PictureCarousel } from '../../components/PictureCarousel';
-import { Price } from '../../components/Price';
-import { QuantityStepper } from '../../components/QuantityStepper';
-import { Screen } from '../../components/Screen';
-import { useSceneParams } from '../../navigation/hooks';
-import { shareOnWhatsApp } from '../../platform/share';
-import { ZoomViewer, type ZoomViewerLabels } from '../../platform/zoomViewer';
-import { useLoad } from '../../lib/useLoad';
-import { useAppDispatch } from '../../store';
-import { text, textWith } from '../../strings';
+import { images } from '@/assets/images';
+import { discountText } from '@/components/discountText';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingView } from '@/components/LoadingView';
+import { IconButton } from '@/components/IconButton';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { PictureCarousel } from '@/components/PictureCarousel';
+import { Price } from '@/components/Price';
+import { QuantityStepper } from '@/components/QuantityStepper';
+import { Screen } from '@/components/Screen';
+import { useSceneParams } from '@/navigation/hooks';
+import { shareOnWhatsApp } from '@/platform/share';
+import { ZoomViewer, type ZoomViewerLabels } from '@/platform/zoomViewer';
+import { useLoad } from '@/lib/useLoad';
+import { useAppDispatch } from '@/store';
+import { text, textWith } from '@/strings';
 import { AddedDialog } from './AddedDialog';
 import { DetailTabs, type DetailTab } from './DetailTabs';
 import { ProductVideo } from './ProductVideo';
@@ -150,15 +150,15 @@ export function ProductDetailScreen() {
 
 const styles = StyleSheet.create({
   block: { padding: space.md },
-  share: { position: 'absolute', top: space.xs, right: space.xs, zIndex: 1 },
+  share: { position: 'absolute', top: space.x2s, right: space.x2s, zIndex: 1 },
   title: { color: colors.text, fontSize: fontSize.heading, paddingRight: size.button },
-  price: { fontSize: fontSize.title, marginTop: space.sm },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xs },
+  price: { fontSize: fontSize.title, marginTop: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.x2s },
   retail: { flexDirection: 'row', alignItems: 'center' },
-  discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.sm },
+  discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.xs },
   stock: { color: colors.text, fontSize: fontSize.small },
   description: { color: colors.text, fontSize: fontSize.body, paddingHorizontal: space.md, marginTop: space.md },
-  quantity: { alignItems: 'center', paddingVertical: space.xl },
+  quantity: { alignItems: 'center', paddingVertical: space.x2l },
   addToCart: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   addToCartText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },

@@ -3,19 +3,19 @@ import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from '../../settings';
-import { listReply, productRecord } from '../../testing/products';
-import { useSceneParams } from '../../navigation/hooks';
-import { openScene } from '../../navigation/navigation';
-import { getMasterCategories, getProductsByCategory, getProductsByText } from '../../services/catalogueApi';
-import { categoriesAnswer, failed, productsAnswer } from '../../testing/answers';
-import { storeData } from '../../services/deviceStore';
+import { config } from '@/settings';
+import { listReply, productRecord } from '@/testing/products';
+import { useSceneParams } from '@/navigation/hooks';
+import { openScene } from '@/navigation/navigation';
+import { getMasterCategories, getProductsByCategory, getProductsByText } from '@/services/catalogueApi';
+import { categoriesAnswer, failed, productsAnswer } from '@/testing/answers';
+import { storeData } from '@/services/deviceStore';
 import { CategoriesScreen } from './CategoriesScreen';
 import { ProductListScreen } from './ProductListScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn() }));
-jest.mock('../../services/catalogueApi', () => ({ getMasterCategories: jest.fn(), getProductsByCategory: jest.fn(), getProductsByText: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/hooks', () => ({ useSceneParams: jest.fn() }));
+jest.mock('@/services/catalogueApi', () => ({ getMasterCategories: jest.fn(), getProductsByCategory: jest.fn(), getProductsByText: jest.fn() }));
 
 beforeEach(async () => {
   jest.clearAllMocks();

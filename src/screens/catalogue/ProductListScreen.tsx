@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadProductList } from '../../actions/catalogue';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { LoadingView } from '../../components/LoadingView';
-import { size, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { useSceneParams } from '../../navigation/hooks';
-import { useLoad } from '../../lib/useLoad';
-import type { ProductTile } from '../../records/product';
+import { loadProductList } from '@/actions/catalogue';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingView } from '@/components/LoadingView';
+import { size, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { useSceneParams } from '@/navigation/hooks';
+import { useLoad } from '@/lib/useLoad';
+import type { ProductTile } from '@/records/product';
 import { CatalogueTile } from './CatalogueTile';
 
 const renderTile: ListRenderItem<ProductTile> = ({ item, index }) => <CatalogueTile tile={item} index={index} />;
@@ -59,7 +59,7 @@ export function ProductListScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.md, paddingBottom: space.xl },
+  content: { paddingHorizontal: space.md, paddingBottom: space.x2l },
   // Clear of the transparent top bar's back control on the left.
-  heading: { paddingHorizontal: size.button, marginBottom: space.lg },
+  heading: { paddingHorizontal: size.button, marginBottom: space.xl },
 });

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductVideo as Video } from './productMedia';
-import { AppWebView } from '../../platform/webView';
-import { YoutubePlayer } from '../../platform/youtubePlayer';
-import { text } from '../../strings';
+import { AppWebView } from '@/platform/webView';
+import { YoutubePlayer } from '@/platform/youtubePlayer';
+import { text } from '@/strings';
 
 const VIDEO_HEIGHT = 180;
 

@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../assets/images';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { text } from '../../strings';
+import { images } from '@/assets/images';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { text } from '@/strings';
 
 type ShareSheetProps = { isVisible: boolean; onClose: () => void; onWhatsApp: () => void };
 
@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dialogSurface,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
-    padding: space.xl,
+    padding: space.x2l,
     flexDirection: 'row',
   },
-  entry: { alignItems: 'center', padding: space.sm },
+  entry: { alignItems: 'center', padding: space.xs },
   icon: { width: size.button, height: size.button },
-  label: { color: colors.textOnLight, fontSize: fontSize.small, marginTop: space.xs },
+  label: { color: colors.textOnLight, fontSize: fontSize.small, marginTop: space.x2s },
 });

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 // The screens of this area, as the router registers them. The two tabs are in
 // the first bundle; the product list and the product detail (with the picture

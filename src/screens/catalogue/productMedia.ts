@@ -1,5 +1,5 @@
-import { config } from '../../settings';
-import type { Id } from '../../records/id';
+import { config } from '@/settings';
+import type { Id } from '@/records/id';
 
 /** What the FEATURES tab plays for a product's video link. */
 export type ProductVideo = { kind: 'youtube'; videoId: string } | { kind: 'web'; uri: string };

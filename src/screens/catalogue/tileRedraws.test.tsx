@@ -3,24 +3,24 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { listReply, productRecord } from '../../testing/products';
-import type { ProductGridProps } from '../../components/ProductGrid';
-import { MainTabs } from '../../router/MainTabs';
-import { getLatestProducts, getPopularProducts, getSliders } from '../../services/catalogueApi';
-import { productsAnswer } from '../../testing/answers';
-import { createAppStore } from '../../store';
-import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
-import type { Action, CartItem } from '../../store/types';
+import { listReply, productRecord } from '@/testing/products';
+import type { ProductGridProps } from '@/components/ProductGrid';
+import { MainTabs } from '@/router/MainTabs';
+import { getLatestProducts, getPopularProducts, getSliders } from '@/services/catalogueApi';
+import { productsAnswer } from '@/testing/answers';
+import { createAppStore } from '@/store';
+import { FETCH_CART_SUCCESS } from '@/store/actionTypes';
+import type { Action, CartItem } from '@/store/types';
 
-jest.mock('../../services/catalogueApi', () => ({
+jest.mock('@/services/catalogueApi', () => ({
   getSliders: jest.fn(async () => ({ isSuccessful: true, result: { promotionList: [] } })),
   getLatestProducts: jest.fn(),
   getPopularProducts: jest.fn(),
 }));
 
 let mockTileDraws = 0;
-jest.mock('../../components/ProductGrid', () => {
-  const actual = jest.requireActual('../../components/ProductGrid');
+jest.mock('@/components/ProductGrid', () => {
+  const actual = jest.requireActual('@/components/ProductGrid');
   const { memo } = jest.requireActual('react');
   const draw = (actual.ProductGrid as { type: (props: ProductGridProps) => unknown }).type;
   return {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { selectDelivery } from '../../actions/cart';
-import { getShoppingCart } from '../../services/cartApi';
-import { loadDealer } from '../../actions/account';
-import { cartAnswer, dealerProfileOf, type Json } from '../../testing/answers';
-import { createAppStore } from '../../store';
-import { PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '../../store/actionTypes';
+import { selectDelivery } from '@/actions/cart';
+import { getShoppingCart } from '@/services/cartApi';
+import { loadDealer } from '@/actions/account';
+import { cartAnswer, dealerProfileOf, type Json } from '@/testing/answers';
+import { createAppStore } from '@/store';
+import { PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { AddressListScreen } from './AddressListScreen';
 
-jest.mock('../../services/cartApi');
-jest.mock('../../actions/account', () => ({ loadDealer: jest.fn() }));
-jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
+jest.mock('@/services/cartApi');
+jest.mock('@/actions/account', () => ({ loadDealer: jest.fn() }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
 
 const profile = (names: string[]) => ({
   isSuccessful: true,

@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { loadDealer } from '../../actions/account';
-import { chooseDeliveryAddress } from '../../actions/cart';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { LoadingView } from '../../components/LoadingView';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { useAppDispatch, useAppSelector } from '../../store';
-import type { Id } from '../../records/id';
-import { useLoad } from '../../lib/useLoad';
-import { isChoosable, type ChoosableAddress } from '../../records/dealer';
-import { text } from '../../strings';
+import { loadDealer } from '@/actions/account';
+import { chooseDeliveryAddress } from '@/actions/cart';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingView } from '@/components/LoadingView';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { Id } from '@/records/id';
+import { useLoad } from '@/lib/useLoad';
+import { isChoosable, type ChoosableAddress } from '@/records/dealer';
+import { text } from '@/strings';
 import { CheckedRow } from './CheckedRow';
 
 const NO_ADDRESSES: ChoosableAddress[] = [];
@@ -85,9 +85,9 @@ function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: size.transparentBarClearance, marginBottom: space.lg },
-  row: { paddingHorizontal: space.lg, paddingVertical: space.ml },
+  heading: { marginTop: size.transparentBarClearance, marginBottom: space.xl },
+  row: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   text: { color: colors.text, fontSize: fontSize.body },
   branchName: { fontWeight: 'bold' },
-  separator: { height: size.hairline, backgroundColor: colors.divider, marginHorizontal: space.lg },
+  separator: { height: size.hairline, backgroundColor: colors.divider, marginHorizontal: space.xl },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../../assets/images';
-import { Choice } from '../../components/Choice';
-import { size } from '../../components/palette';
-import { text } from '../../strings';
+import { images } from '@/assets/images';
+import { Choice } from '@/components/Choice';
+import { size } from '@/components/palette';
+import { text } from '@/strings';
 
 export type CheckedRowProps = {
   label: string;

@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { selectAddress, selectDelivery, toggleIsUrgent } from '../../actions/cart';
-import { openLoadingOverlay } from '../../navigation/loadingOverlay';
-import { openScene } from '../../navigation/navigation';
-import { showDialog } from '../../platform/dialog';
-import { getDeliveryType, getShoppingCart, placeOrder } from '../../services/cartApi';
-import { readDealerProfile } from '../../records/dealer';
-import { getDealerProfile } from '../../services/dealerApi';
-import { createAppStore } from '../../store';
-import { FETCH_CART_SUCCESS } from '../../store/actionTypes';
-import type { CartItem } from '../../store/types';
-import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer, type Json } from '../../testing/answers';
-import { readCartTotals } from '../../records/cart';
+import { selectAddress, selectDelivery, toggleIsUrgent } from '@/actions/cart';
+import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { openScene } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { getDeliveryType, getShoppingCart, placeOrder } from '@/services/cartApi';
+import { readDealerProfile } from '@/records/dealer';
+import { getDealerProfile } from '@/services/dealerApi';
+import { createAppStore } from '@/store';
+import { FETCH_CART_SUCCESS } from '@/store/actionTypes';
+import type { CartItem } from '@/store/types';
+import { cartAnswer as cartAnswerOf, deliveryTypesOf, failed, placedAnswer, type Json } from '@/testing/answers';
+import { readCartTotals } from '@/records/cart';
 import { CheckoutScreen } from './CheckoutScreen';
 
 /** The cart endpoint's answer for a body, or for a failed request. */
 const cartOf = (body: Json | 'failed') => (body === 'failed' ? failed : cartAnswerOf(body));
 
-jest.mock('../../services/cartApi');
-jest.mock('../../services/dealerApi');
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), goBack: jest.fn(), jumpTo: jest.fn() }));
-jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/services/cartApi');
+jest.mock('@/services/dealerApi');
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), goBack: jest.fn(), jumpTo: jest.fn() }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const item = (cartId: number, isSelected: boolean): CartItem => ({
   cartId,

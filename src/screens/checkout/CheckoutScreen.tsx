@@ -2,25 +2,25 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { selectDelivery } from '../../actions/cart';
-import { choosePickupAddress, isChosen, isPickup, placeCartOrder, prepareCheckout } from '../../actions/checkout';
-import { formatMoney } from '../../lib/format';
-import { useLoad } from '../../lib/useLoad';
-import { images } from '../../assets/images';
-import { Button } from '../../components/Button';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { LoadingView } from '../../components/LoadingView';
-import { IconButton } from '../../components/IconButton';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { Picture } from '../../components/Picture';
-import { Price } from '../../components/Price';
-import { Screen } from '../../components/Screen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { openScene } from '../../navigation/navigation';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
-import type { Id } from '../../records/id';
-import type { CartItem } from '../../records/cart';
-import { text, textWith } from '../../strings';
+import { selectDelivery } from '@/actions/cart';
+import { choosePickupAddress, isChosen, isPickup, placeCartOrder, prepareCheckout } from '@/actions/checkout';
+import { formatMoney, moneyText } from '@/lib/format';
+import { useLoad } from '@/lib/useLoad';
+import { images } from '@/assets/images';
+import { Button } from '@/components/Button';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingView } from '@/components/LoadingView';
+import { IconButton } from '@/components/IconButton';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Picture } from '@/components/Picture';
+import { Price } from '@/components/Price';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { openScene } from '@/navigation/navigation';
+import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
+import type { Id } from '@/records/id';
+import type { CartItem } from '@/records/cart';
+import { text, textWith } from '@/strings';
 import { CheckedRow } from './CheckedRow';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -177,7 +177,7 @@ function CheckoutLine({ item }: { item: CartItem }) {
 
 function SummaryRow({ label, amount }: { label: string; amount: number | undefined }) {
   return (
-    <View style={styles.summaryRow} accessible accessibilityLabel={`${label} RM${formatMoney(amount)}`}>
+    <View style={styles.summaryRow} accessible accessibilityLabel={`${label} ${moneyText(formatMoney(amount))}`}>
       <Text style={styles.rowText}>{label}</Text>
       <Price amount={formatMoney(amount)} />
     </View>
@@ -185,15 +185,15 @@ function SummaryRow({ label, amount }: { label: string; amount: number | undefin
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, paddingTop: size.transparentBarClearance },
-  heading: { marginBottom: space.lg },
+  content: { padding: space.xl, paddingTop: size.transparentBarClearance },
+  heading: { marginBottom: space.xl },
   frame: { borderWidth: size.line, borderColor: colors.border, borderRadius: radius.lg, padding: space.md },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs, gap: space.md },
   linePicture: { width: size.linePicture, height: size.linePicture },
   grow: { flex: 1 },
-  sectionHeading: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', marginTop: space.xl, marginBottom: space.ms },
+  sectionHeading: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', marginTop: space.x2l, marginBottom: space.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addButton: { marginTop: space.xl, marginBottom: space.ms },
+  addButton: { marginTop: space.x2l, marginBottom: space.sm },
   // The address text on the left, the chevron at the row's right end.
   choiceRow: {
     flexDirection: 'row',
@@ -201,14 +201,14 @@ const styles = StyleSheet.create({
     gap: space.md,
     backgroundColor: colors.surface,
     borderRadius: radius.sm,
-    padding: space.ml,
-    marginBottom: space.ms,
+    padding: space.lg,
+    marginBottom: space.sm,
   },
   branchName: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
   rowText: { color: colors.text, fontSize: fontSize.body },
   mark: { width: size.icon, height: size.icon },
-  summary: { padding: space.lg, borderTopWidth: size.line, borderTopColor: colors.border },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
-  separator: { height: size.hairline, backgroundColor: colors.divider, marginVertical: space.xs },
+  summary: { padding: space.xl, borderTopWidth: size.line, borderTopColor: colors.border },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },
+  separator: { height: size.hairline, backgroundColor: colors.divider, marginVertical: space.x2s },
   placeOrder: { marginTop: space.md },
 });

@@ -1,20 +1,20 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { useSceneParams } from '../../navigation/hooks';
-import { goBack, jumpTo } from '../../navigation/navigation';
-import { showDialog, type DialogButton } from '../../platform/dialog';
-import type { AppWebViewProps } from '../../platform/webView';
-import { updateOrderFilter } from '../../actions/orders';
-import { getOrders } from '../../services/cartApi';
-import { createAppStore } from '../../store';
+import { useSceneParams } from '@/navigation/hooks';
+import { goBack, jumpTo } from '@/navigation/navigation';
+import { showDialog, type DialogButton } from '@/platform/dialog';
+import type { AppWebViewProps } from '@/platform/webView';
+import { updateOrderFilter } from '@/actions/orders';
+import { getOrders } from '@/services/cartApi';
+import { createAppStore } from '@/store';
 import { PaymentScreen } from './PaymentScreen';
 import { RESULT_SCRIPT } from './paymentPage';
 
 const injected: string[] = [];
 let webView: AppWebViewProps | undefined;
 
-jest.mock('../../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { useImperativeHandle } = require('react');
   return {
     AppWebView(props: AppWebViewProps) {
@@ -24,10 +24,10 @@ jest.mock('../../platform/webView', () => {
     },
   };
 });
-jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ goBack: jest.fn(), jumpTo: jest.fn(), openScene: jest.fn() }));
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../services/cartApi', () => ({ getOrders: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/hooks', () => ({ useSceneParams: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn(), jumpTo: jest.fn(), openScene: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/services/cartApi', () => ({ getOrders: jest.fn(async () => undefined) }));
 
 const CALLBACK = 'https://gw/PaymentCallbackRedirectGhl?ref=abc';
 

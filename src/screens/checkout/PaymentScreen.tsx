@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showErrorDialog } from '../../actions/messages';
-import { refetchOrders } from '../../actions/orders';
-import { config } from '../../settings';
-import { Screen } from '../../components/Screen';
-import { useSceneParams } from '../../navigation/hooks';
-import { goBack, jumpTo } from '../../navigation/navigation';
-import { showDialog } from '../../platform/dialog';
-import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/webView';
-import { useAppDispatch } from '../../store';
-import { text } from '../../strings';
+import { showErrorDialog } from '@/actions/messages';
+import { refetchOrders } from '@/actions/orders';
+import { config } from '@/settings';
+import { Screen } from '@/components/Screen';
+import { useSceneParams } from '@/navigation/hooks';
+import { goBack, jumpTo } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webView';
+import { useAppDispatch } from '@/store';
+import { text } from '@/strings';
 import { isGatewayAddress } from './gatewayAddress';
 import { RESULT_SCRIPT, buildPaymentPage, createResultWatch } from './paymentPage';
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 // The screens of this area, as the router registers them. None is needed
 // before the cart is checked out, and the payment page brings the web view,

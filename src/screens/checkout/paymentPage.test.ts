@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { PAYMENT_FIELDS } from '../../contract/paymentFields';
+import { PAYMENT_FIELDS } from '@/contract/paymentFields';
 import { RESULT_SCRIPT, buildPaymentPage, createResultWatch, isResultState } from './paymentPage';
 
 const GATEWAY = 'https://gateway.example/pay';

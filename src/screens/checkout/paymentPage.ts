@@ -1,6 +1,6 @@
-import { PAYMENT_FIELDS } from '../../contract/paymentFields';
-import type { WebViewNavigationState } from '../../platform/webView/types';
-import { readPaymentForm } from '../../records/paymentForm';
+import { PAYMENT_FIELDS } from '@/contract/paymentFields';
+import type { WebViewNavigationState } from '@/platform/webView/types';
+import { readPaymentForm } from '@/records/paymentForm';
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
 

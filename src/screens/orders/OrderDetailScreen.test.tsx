@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { config } from '../../settings';
-import { openScene } from '../../navigation/navigation';
-import { getOrderById, submitPayment } from '../../services/cartApi';
-import { orderOf, paymentAnswer, type Json } from '../../testing/answers';
+import { config } from '@/settings';
+import { openScene } from '@/navigation/navigation';
+import { getOrderById, submitPayment } from '@/services/cartApi';
+import { orderOf, paymentAnswer, type Json } from '@/testing/answers';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
-jest.mock('../../services/cartApi');
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../navigation/hooks', () => ({ useSceneParams: () => ({ orderId: 41 }) }));
+jest.mock('@/services/cartApi');
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/hooks', () => ({ useSceneParams: () => ({ orderId: 41 }) }));
 
 const order = {
   id: 41,

@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadOrderDetail, makePayment } from '../../actions/orders';
-import { formatMoney, formatOrderDate, moneyText } from '../../lib/format';
-import { useLoad } from '../../lib/useLoad';
-import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '../../records/order';
-import { config } from '../../settings';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { LoadingView } from '../../components/LoadingView';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { Picture } from '../../components/Picture';
-import { Price } from '../../components/Price';
-import { Screen } from '../../components/Screen';
-import { useSceneParams } from '../../navigation/hooks';
-import { text } from '../../strings';
+import { loadOrderDetail, makePayment } from '@/actions/orders';
+import { formatMoney, formatOrderDate, moneyText } from '@/lib/format';
+import { useLoad } from '@/lib/useLoad';
+import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '@/records/order';
+import { config } from '@/settings';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingView } from '@/components/LoadingView';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Picture } from '@/components/Picture';
+import { Price } from '@/components/Price';
+import { Screen } from '@/components/Screen';
+import { useSceneParams } from '@/navigation/hooks';
+import { text } from '@/strings';
 
 function shownOrMissing(value: string | undefined): string {
   return value === undefined || value === '' ? text('orders.detail.missing') : value;
@@ -128,24 +128,24 @@ function TotalRow({ label, amount }: { label: string; amount: string }) {
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.attention, paddingVertical: space.md, alignItems: 'center' },
   bandText: { color: colors.textDark, fontSize: fontSize.body, fontWeight: 'bold' },
-  content: { padding: space.lg },
+  content: { padding: space.xl },
   field: { marginBottom: space.md },
-  label: { color: colors.text, fontSize: fontSize.body, marginBottom: space.xs },
+  label: { color: colors.text, fontSize: fontSize.body, marginBottom: space.x2s },
   box: { backgroundColor: colors.sceneBase, borderRadius: radius.sm, padding: space.md },
   value: { color: colors.textOnLight, fontSize: fontSize.body },
   line: {
     flexDirection: 'row',
     backgroundColor: colors.sceneBase,
     borderRadius: radius.sm,
-    padding: space.ms,
-    marginBottom: space.ms,
+    padding: space.sm,
+    marginBottom: space.sm,
   },
   linePictureCell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   linePicture: { width: size.linePicture, height: size.linePicture },
-  lineText: { flex: 1, marginLeft: space.ms },
-  lineFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
+  lineText: { flex: 1, marginLeft: space.sm },
+  lineFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x2s },
   totals: { marginTop: space.md },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },
   totalText: { color: colors.text, fontSize: fontSize.body },
   paymentBar: { height: size.paymentBar, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   paymentText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { updateOrderFilter } from '../../actions/orders';
-import { colors } from '../../components/palette';
-import { jumpTo } from '../../navigation/navigation';
-import type { DatePickerProps } from '../../platform/datePicker';
-import { getOrders } from '../../services/cartApi';
-import { ordersOf, type Json } from '../../testing/answers';
-import { createAppStore } from '../../store';
+import { updateOrderFilter } from '@/actions/orders';
+import { colors } from '@/components/palette';
+import { jumpTo } from '@/navigation/navigation';
+import type { DatePickerProps } from '@/platform/datePicker';
+import { getOrders } from '@/services/cartApi';
+import { ordersOf, type Json } from '@/testing/answers';
+import { createAppStore } from '@/store';
 import { OrderListScreen } from './OrderListScreen';
 
 let picker: DatePickerProps | undefined;
 
-jest.mock('../../services/cartApi');
-jest.mock('../../navigation/navigation', () => ({ jumpTo: jest.fn(), openScene: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../platform/datePicker', () => ({
+jest.mock('@/services/cartApi');
+jest.mock('@/navigation/navigation', () => ({ jumpTo: jest.fn(), openScene: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/datePicker', () => ({
   DatePicker(props: DatePickerProps) {
     picker = props;
     return null;

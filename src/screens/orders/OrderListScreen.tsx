@@ -1,24 +1,24 @@
 import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { refetchOrders, updateOrderFilter } from '../../actions/orders';
-import { images } from '../../assets/images';
-import { LoadFailedView } from '../../components/LoadFailedView';
-import { LoadingView } from '../../components/LoadingView';
-import { labelOnPhone } from '../../components/labelOnPhone';
-import { colors, fontSize, radius, size, space } from '../../components/palette';
-import { Price } from '../../components/Price';
-import { RadioButton } from '../../components/RadioButton';
-import { Screen } from '../../components/Screen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { jumpTo } from '../../navigation/navigation';
-import { DatePicker } from '../../platform/datePicker';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { formatDate, formatMoney, formatOrderTime } from '../../lib/format';
-import { useLoad } from '../../lib/useLoad';
-import { orderTotal, type OrderRecord } from '../../records/order';
-import type { OrderFilter } from '../../store/types';
-import { text, type StringKey } from '../../strings';
+import { refetchOrders, updateOrderFilter } from '@/actions/orders';
+import { images } from '@/assets/images';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingView } from '@/components/LoadingView';
+import { labelOnPhone } from '@/components/labelOnPhone';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Price } from '@/components/Price';
+import { RadioButton } from '@/components/RadioButton';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { jumpTo } from '@/navigation/navigation';
+import { DatePicker } from '@/platform/datePicker';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { formatDate, formatMoney, formatOrderTime } from '@/lib/format';
+import { useLoad } from '@/lib/useLoad';
+import { orderTotal, type OrderRecord } from '@/records/order';
+import type { OrderFilter } from '@/store/types';
+import { text, type StringKey } from '@/strings';
 import { parseFilterDate } from './filterDate';
 
 type PickedDate = 'startDate' | 'endDate';
@@ -178,8 +178,8 @@ const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
 
 const styles = StyleSheet.create({
   heading: { marginTop: size.transparentBarClearance, marginBottom: space.md },
-  filter: { paddingHorizontal: space.lg },
-  label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.sm },
+  filter: { paddingHorizontal: space.xl },
+  label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.xs },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   period: { flexDirection: 'row', gap: space.md },
   dateField: {
@@ -193,9 +193,9 @@ const styles = StyleSheet.create({
     height: size.field,
   },
   dateText: { color: colors.textOnLight, fontSize: fontSize.body },
-  calendar: { width: space.xl, height: space.xl },
-  results: { flex: 1, marginTop: space.lg },
-  list: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  calendar: { width: space.x2l, height: space.x2l },
+  results: { flex: 1, marginTop: space.xl },
+  list: { paddingHorizontal: space.xl, paddingBottom: space.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: size.emptyPicture, height: size.emptyPicture },
   emptyText: { color: colors.text, fontSize: fontSize.body, marginTop: space.md, textAlign: 'center' },
@@ -205,12 +205,12 @@ const styles = StyleSheet.create({
     borderWidth: size.line,
     borderColor: colors.text,
     borderRadius: radius.lg,
-    padding: space.ml,
+    padding: space.lg,
     marginBottom: space.md,
   },
   rowLeft: { flex: 1 },
   orderNo: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
-  time: { color: colors.text, fontSize: fontSize.small, marginVertical: space.xxs },
+  time: { color: colors.text, fontSize: fontSize.small, marginVertical: space.x3s },
   status: { fontSize: fontSize.body },
   amount: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 // The screens of this area, as the router registers them. The order list
 // brings the date picker; neither is needed on the way to the main tabs, so

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { jumpTo } from '../../navigation/navigation';
-import { removeData } from '../../services/deviceStore';
+import { jumpTo } from '@/navigation/navigation';
+import { removeData } from '@/services/deviceStore';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn() }));
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { loginSocial } from '../../actions/auth';
-import { openScene } from '../../navigation/navigation';
-import { configureGoogle, signIn } from '../../platform/socialSignIn';
-import { storeData, removeData } from '../../services/deviceStore';
-import { createAppStore } from '../../store';
+import { loginSocial } from '@/actions/auth';
+import { openScene } from '@/navigation/navigation';
+import { configureGoogle, signIn } from '@/platform/socialSignIn';
+import { storeData, removeData } from '@/services/deviceStore';
+import { createAppStore } from '@/store';
 import { AuthSelectionScreen } from './AuthSelectionScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn() }));
-jest.mock('../../actions/auth', () => ({ loginSocial: jest.fn(() => async () => undefined) }));
-jest.mock('../../platform/socialSignIn', () => ({ configureGoogle: jest.fn(), signIn: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/actions/auth', () => ({ loginSocial: jest.fn(() => async () => undefined) }));
+jest.mock('@/platform/socialSignIn', () => ({ configureGoogle: jest.fn(), signIn: jest.fn() }));
 
 function renderScreen() {
   render(

@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { loginSocial } from '../../actions/auth';
-import { useScreenScope } from '../../lib/screenScope';
-import { images } from '../../assets/images';
-import { Button } from '../../components/Button';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { openScene } from '../../navigation/navigation';
-import { configureGoogle, signIn, type SocialProvider } from '../../platform/socialSignIn';
-import { getData } from '../../services/deviceStore';
-import { useAppDispatch } from '../../store';
-import { text } from '../../strings';
+import { signInWithProvider, skipSignInChoiceWhenSignedIn } from '@/actions/signInChoice';
+import { useScreenScope } from '@/lib/screenScope';
+import { images } from '@/assets/images';
+import { Button } from '@/components/Button';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { openScene } from '@/navigation/navigation';
+import { configureGoogle } from '@/platform/socialSignIn';
+import { useAppDispatch } from '@/store';
+import { text } from '@/strings';
 
 /** Where a signed-out user chooses how to sign in. */
 export function AuthSelectionScreen() {
@@ -19,17 +18,10 @@ export function AuthSelectionScreen() {
   const scope = useScreenScope();
 
   useEffect(() => {
-    void getData('token').then((token) => {
-      if (token !== undefined && token !== '' && scope.isShown()) openScene('home');
-    });
+    void skipSignInChoiceWhenSignedIn(scope);
     configureGoogle();
   }, [scope]);
 
-  // A cancelled or failed provider sign-in leaves the screen as it is, without a message.
-  const signInWith = async (provider: SocialProvider) => {
-    const result = await signIn(provider);
-    if (result.type === 'success') void dispatch(loginSocial(provider, result.accessToken, scope));
-  };
 
   return (
     <Screen style={styles.container}>
@@ -43,13 +35,13 @@ export function AuthSelectionScreen() {
         <View style={styles.choices}>
           <Button
             label={text('app.loginFacebook')}
-            onPress={() => void signInWith('facebook')}
+            onPress={() => void dispatch(signInWithProvider('facebook', scope))}
             color={colors.facebook}
             style={styles.choice}
           />
           <Button
             label={text('app.loginGoogle')}
-            onPress={() => void signInWith('google')}
+            onPress={() => void dispatch(signInWithProvider('google', scope))}
             color={colors.google}
             style={styles.choice}
           />
@@ -67,12 +59,12 @@ export function AuthSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: space.xxxl },
+  container: { paddingHorizontal: space.x4l },
   // Equal room above and below the brand centres it, as the splash is centred; the choices hang in the lower room.
   half: { flex: 1 },
   brand: { alignItems: 'center' },
   logo: { width: size.logo, height: size.logo },
-  name: { color: colors.text, fontSize: fontSize.brand, lineHeight: size.brandLine, fontWeight: 'bold', letterSpacing: space.xs, marginTop: space.ml },
-  choices: { alignSelf: 'stretch', paddingTop: space.huge },
-  choice: { marginBottom: space.lg },
+  name: { color: colors.text, fontSize: fontSize.brand, lineHeight: size.brandLine, fontWeight: 'bold', letterSpacing: space.x2s, marginTop: space.lg },
+  choices: { alignSelf: 'stretch', paddingTop: space.x5l },
+  choice: { marginBottom: space.xl },
 });

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View, type NativeSyntheticEvent, type TextInput, type TextInputKeyPressEventData } from 'react-native';
 
-import { TextField } from '../../components/TextField';
-import { fontSize, size, space } from '../../components/palette';
-import { text } from '../../strings';
+import { TextField } from '@/components/TextField';
+import { fontSize, size, space } from '@/components/palette';
+import { text } from '@/strings';
 
 export const CODE_LENGTH = 6;
 
@@ -131,7 +131,7 @@ export function CodeBoxes({ digits, onChange, ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: space.xxxl },
-  cell: { flex: 1, marginHorizontal: space.sm },
+  row: { flexDirection: 'row', marginBottom: space.x4l },
+  cell: { flex: 1, marginHorizontal: space.xs },
   box: { height: size.button, textAlign: 'center', fontSize: fontSize.heading },
 });

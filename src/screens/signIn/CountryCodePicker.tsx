@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { OptionList } from '../../components/OptionList';
-import { colors, fontSize, size, space } from '../../components/palette';
-import { text } from '../../strings';
+import { OptionList } from '@/components/OptionList';
+import { colors, fontSize, size, space } from '@/components/palette';
+import { text } from '@/strings';
 
 export const COUNTRY_CODES = ['+60', '+65'] as const;
 export type CountryCode = (typeof COUNTRY_CODES)[number];
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: size.field,
-    paddingRight: space.sm,
+    paddingRight: space.xs,
     marginRight: space.md,
     borderBottomWidth: size.line,
     borderBottomColor: colors.border,
   },
   value: { color: colors.text, fontSize: fontSize.input },
-  arrow: { color: colors.text, fontSize: fontSize.small, marginLeft: space.sm },
+  arrow: { color: colors.text, fontSize: fontSize.small, marginLeft: space.xs },
 });

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { openScene } from '../../navigation/navigation';
-import { showDialog } from '../../platform/dialog';
-import { loginDealer } from '../../services/authApi';
-import { createAppStore } from '../../store';
+import { openScene } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
+import { loginDealer } from '@/services/authApi';
+import { createAppStore } from '@/store';
 import { DealerLoginScreen } from './DealerLoginScreen';
 
-jest.mock('../../navigation/navigation', () => ({ openScene: jest.fn(), goBack: jest.fn(), jumpTo: jest.fn(), currentSceneKey: jest.fn() }));
-jest.mock('../../navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../services/authApi', () => ({
+jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), goBack: jest.fn(), jumpTo: jest.fn(), currentSceneKey: jest.fn() }));
+jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/services/authApi', () => ({
   loginDealer: jest.fn(async () => ({
     ok: true,
     value: { accessToken: 'a', userRecord: { contact: '012', isEndUser: false }, contact: '012' },

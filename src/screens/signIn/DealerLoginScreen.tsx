@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { dealerLogin } from '../../actions/auth';
-import { useScreenScope } from '../../lib/screenScope';
-import { Button } from '../../components/Button';
-import { colors, fontSize, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { TextField } from '../../components/TextField';
-import { useAppDispatch } from '../../store';
-import { text } from '../../strings';
+import { dealerLogin } from '@/actions/auth';
+import { useScreenScope } from '@/lib/screenScope';
+import { Button } from '@/components/Button';
+import { colors, fontSize, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
+import { useAppDispatch } from '@/store';
+import { text } from '@/strings';
 
 /** Collects a dealer's user name and password; checking and signing in is the action's. */
 export function DealerLoginScreen() {
@@ -55,8 +55,8 @@ export function DealerLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xxxl },
-  field: { marginBottom: space.xxl },
+  container: { paddingHorizontal: space.x4l, paddingTop: space.x4l },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.x4l },
+  field: { marginBottom: space.x3l },
   submit: { marginTop: space.md },
 });

@@ -1,19 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors, palette } from '../../components/palette';
-import { useSceneParams } from '../../navigation/hooks';
-import { openScene } from '../../navigation/navigation';
-import { sendOTP } from '../../services/authApi';
+import { colors, palette } from '@/components/palette';
+import { useSceneParams } from '@/navigation/hooks';
+import { openScene } from '@/navigation/navigation';
+import { sendOTP } from '@/services/authApi';
 import { LoginScreen } from './LoginScreen';
 
 // The scene on top, as navigation reports it: opening the code screen puts it on top at once.
 let mockTopScene = 'login';
-jest.mock('../../navigation/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   openScene: jest.fn((key: string) => (mockTopScene = key)),
   currentSceneKey: jest.fn(() => mockTopScene),
 }));
-jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({})) }));
-jest.mock('../../services/authApi', () => ({ sendOTP: jest.fn(async () => ({ status: 200 })) }));
+jest.mock('@/navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({})) }));
+jest.mock('@/services/authApi', () => ({ sendOTP: jest.fn(async () => ({ status: 200 })) }));
 
 const button = () => screen.getByRole('button', { name: 'CONTINUE' });
 const field = () => screen.getByPlaceholderText('Phone Number');

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { requestCode } from '../../actions/verificationCode';
-import { Button } from '../../components/Button';
-import { colors, fontSize, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { TextField } from '../../components/TextField';
-import { useSceneParams } from '../../navigation/hooks';
-import { currentSceneKey, openScene } from '../../navigation/navigation';
-import { text } from '../../strings';
+import { requestCode } from '@/actions/verificationCode';
+import { Button } from '@/components/Button';
+import { colors, fontSize, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
+import { useSceneParams } from '@/navigation/hooks';
+import { currentSceneKey, openScene } from '@/navigation/navigation';
+import { text } from '@/strings';
 import { CountryCodePicker, type CountryCode } from './CountryCodePicker';
 
 const MIN_PHONE_LENGTH = 9;
@@ -70,10 +70,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
-  note: { color: colors.positive, fontSize: fontSize.body, marginBottom: space.xl },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xxl },
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.xxxl },
+  container: { paddingHorizontal: space.x4l, paddingTop: space.x4l },
+  note: { color: colors.positive, fontSize: fontSize.body, marginBottom: space.x2l },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.x3l },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.x4l },
   number: { flex: 1 },
   normalColour: { backgroundColor: colors.accentFill },
 });

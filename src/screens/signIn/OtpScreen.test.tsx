@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { onVerifyOTP } from '../../actions/auth';
-import { sendOTP } from '../../services/authApi';
-import { createAppStore } from '../../store';
+import { onVerifyOTP } from '@/actions/auth';
+import { sendOTP } from '@/services/authApi';
+import { createAppStore } from '@/store';
 import { OtpScreen } from './OtpScreen';
 
-jest.mock('../../navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({ phoneNumber: '+60123456789' })) }));
-jest.mock('../../services/authApi', () => ({ sendOTP: jest.fn(async () => ({ status: 200 })) }));
-jest.mock('../../actions/auth', () => ({ onVerifyOTP: jest.fn(() => async () => undefined) }));
+jest.mock('@/navigation/hooks', () => ({ useSceneParams: jest.fn(() => ({ phoneNumber: '+60123456789' })) }));
+jest.mock('@/services/authApi', () => ({ sendOTP: jest.fn(async () => ({ status: 200 })) }));
+jest.mock('@/actions/auth', () => ({ onVerifyOTP: jest.fn(() => async () => undefined) }));
 
 const box = (n: number) => screen.getByLabelText(`Digit ${n}`);
 const button = () => screen.getByRole('button', { name: 'CONTINUE' });

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onVerifyOTP } from '../../actions/auth';
-import { useScreenScope } from '../../lib/screenScope';
-import { requestCode } from '../../actions/verificationCode';
-import { Button } from '../../components/Button';
-import { colors, fontSize, space } from '../../components/palette';
-import { Screen } from '../../components/Screen';
-import { useSceneParams } from '../../navigation/hooks';
-import { useAppDispatch } from '../../store';
-import { text } from '../../strings';
+import { onVerifyOTP } from '@/actions/auth';
+import { useScreenScope } from '@/lib/screenScope';
+import { requestCode } from '@/actions/verificationCode';
+import { Button } from '@/components/Button';
+import { colors, fontSize, space } from '@/components/palette';
+import { Screen } from '@/components/Screen';
+import { useSceneParams } from '@/navigation/hooks';
+import { useAppDispatch } from '@/store';
+import { text } from '@/strings';
 import { CODE_LENGTH, CodeBoxes, EMPTY_CODE, type CodeBoxesHandle } from './CodeBoxes';
 import { useCountdown } from './useCountdown';
 
@@ -75,10 +75,10 @@ export function OtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.lg },
-  body: { color: colors.text, fontSize: fontSize.body, marginBottom: space.xxl },
-  resend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: space.xxl },
+  container: { paddingHorizontal: space.x4l, paddingTop: space.x4l },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xl },
+  body: { color: colors.text, fontSize: fontSize.body, marginBottom: space.x3l },
+  resend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: space.x3l },
   resendText: { color: colors.text, fontSize: fontSize.body },
   linkButton: { padding: space.none },
   link: { color: colors.accent, textDecorationLine: 'none' },

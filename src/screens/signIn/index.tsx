@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 // The screens of this area, as the router registers them. The start-up scene
 // and the sign-in choice are in the first bundle; the sign-in forms load when
