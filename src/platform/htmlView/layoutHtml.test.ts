@@ -118,6 +118,20 @@ describe('laying out a message body', () => {
     expect(drawn.endsWith('"after"')).toBe(true);
   });
 
+  it.each([
+    ['dropped elements', '<form>', '</form>'],
+    ['dropped elements inside visible ones', '<div><form>', '</form></div>'],
+    ['unclosed elements', '<b>', ''],
+  ])('reads %s nested a hundred thousand deep in linear time, hiding what is dropped', (_case, open, close) => {
+    const depth = 100_000;
+    const started = Date.now();
+    const drawn = laidOut(`<p>shown</p>${open.repeat(depth)}<p>hidden?</p>${close.repeat(depth)}<p>after</p>`);
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(drawn).toContain('"shown"');
+    expect(drawn).toContain('after');
+    if (open.includes('form')) expect(drawn).not.toContain('hidden');
+  });
+
   it('reads a huge body in linear time', () => {
     const body = `<p>${'<b title="x">brake</b> &amp; <script>x</script>'.repeat(20_000)}</p><a ${'="'.repeat(20_000)}`;
     const started = Date.now();

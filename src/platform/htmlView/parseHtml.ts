@@ -140,15 +140,15 @@ class TreeBuilder {
     if (implied) for (const ended of implied.ends) this.closeWithin(ended, implied.stopsAt);
 
     const isDropped = this.current.isDropped || DROPPED.has(name);
-    const element: HtmlElement = { kind: 'element', name, attributes, children: [] };
-    if (!isDropped) {
-      // Past the cap the element's content joins its ancestor's: the text stays, the element goes.
-      if (this.open.length > MAX_DEPTH && !VOID.has(name)) {
-        this.flattened.set(name, (this.flattened.get(name) ?? 0) + 1);
-        return;
-      }
-      this.current.element.children.push(element);
+    const startsDropping = isDropped && !this.current.isDropped;
+    // Past the cap the element's content joins its ancestor's: the text stays, the element goes. One that
+    // starts a dropped stretch still opens, so its content stays hidden.
+    if (this.open.length > MAX_DEPTH && !VOID.has(name) && !startsDropping) {
+      this.flattened.set(name, (this.flattened.get(name) ?? 0) + 1);
+      return;
     }
+    const element: HtmlElement = { kind: 'element', name, attributes, children: [] };
+    if (!isDropped) this.current.element.children.push(element);
     if (!VOID.has(name)) this.open.push({ element, isDropped });
   }
 
