@@ -233,11 +233,11 @@ module.exports = {
       name: 'platform-modules-are-leaves',
       severity: 'error',
       comment:
-        'A platform module wraps one device service. It may read the settings and its own shared helpers; the views it draws (dialog host, development sheet, picture viewer) may take texts and the view kit.',
+        'A platform module wraps one device service. It may read the settings, the plain helpers of src/lib and its own shared helpers; the views it draws (dialog host, development sheet, picture viewer, message body) may take texts and the view kit.',
       from: { path: '^src/platform/', pathNot: tests },
       to: {
         path: '^src/(?!platform/|settings/)',
-        pathNot: ['^src/strings/', '^src/components/'],
+        pathNot: ['^src/strings/', '^src/components/', '^src/lib/'],
       },
     },
     {

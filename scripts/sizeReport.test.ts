@@ -75,12 +75,12 @@ it('ranks packages by their summed bytes and keeps the first ones', () => {
 it('finds screen-only packages among the first bundle sources', () => {
   expect(
     screenOnlyPackagesIn([
-      '/node_modules/react-native-render-html/src/index.ts',
-      '/node_modules/@native-html/render/lib/index.js',
+      '/node_modules/react-native-youtube-iframe/dist/index.js',
+      '/node_modules/dompurify/dist/purify.es.mjs',
       '/node_modules/react-native-web/dist/exports/View/index.js',
       '/src/screens/account/InboxDetailScreen.tsx',
     ]),
-  ).toEqual(['react-native-render-html', '@native-html/render']);
+  ).toEqual(['dompurify', 'react-native-youtube-iframe']);
 });
 
 describe('budgetFailures', () => {

@@ -86,8 +86,6 @@ export function largestPackages(bySource: Map<string, number>, count: number): [
 
 /** Packages that only one screen needs: they load with it, never with the first bundle. */
 export const SCREEN_ONLY_PACKAGES = [
-  'react-native-render-html',
-  '@native-html/render',
   'dompurify',
   'react-native-youtube-iframe',
   '@react-native-community/datetimepicker',

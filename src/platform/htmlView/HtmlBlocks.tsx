@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, fontSize, size, space } from '../../components/palette';
+import { colors, fontSize, size, space } from '@/components/palette';
 import { HtmlPicture } from './HtmlPicture';
 import type { Block, LinkTarget, Marks, Span } from './layoutHtml';
 import { openLink } from './openLink';
@@ -112,7 +112,7 @@ function HtmlBlock({ block, width, look }: { block: Block; width: number; look: 
 }
 
 /** How far lists, quotes and definitions stand in from the left. */
-const INDENT = space.xxxl;
+const INDENT = space.x4l;
 
 const styles = StyleSheet.create({
   text: { fontSize: fontSize.body },
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   rule: { height: size.hairline, backgroundColor: colors.border },
   item: { flexDirection: 'row' },
-  marker: { width: INDENT, paddingRight: space.sm, textAlign: 'right' },
+  marker: { width: INDENT, paddingRight: space.xs, textAlign: 'right' },
   itemContent: { flex: 1 },
   indented: { marginLeft: INDENT },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, padding: space.xxs },
+  cell: { flex: 1, padding: space.x3s },
 });

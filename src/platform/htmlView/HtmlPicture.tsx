@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Picture } from '../../components/Picture';
-import { Touchable } from '../../components/Touchable';
+import { Picture } from '@/components/Picture';
+import { Touchable } from '@/components/Touchable';
 import type { Block } from './layoutHtml';
 import { openLink } from './openLink';
 import { isSize, isSized, pictureBox, type Size } from './pictureSize';

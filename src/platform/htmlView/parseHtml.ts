@@ -1,4 +1,4 @@
-import { decodeCharacterReferences } from './characterReferences';
+import { decodeCharacterReferences } from '@/lib/characterReferences';
 
 export type HtmlText = { kind: 'text'; text: string };
 export type HtmlElement = { kind: 'element'; name: string; attributes: ReadonlyMap<string, string>; children: HtmlNode[] };

@@ -22,6 +22,7 @@ describe('plainTextOf', () => {
     // Character references
     ['named references', 'Fish &amp; chips &copy; &hellip; caf&eacute; &yuml;&nbsp;&euro;', 'Fish & chips © … café ÿ €'],
     ['an unknown name stays as written', '&bogus; &Amp;', '&bogus; &Amp;'],
+    ['a name of an object member is no reference', 'a &constructor; &toString; b', 'a &constructor; &toString; b'],
     ['decimal and hexadecimal references', 'It&#8217;s &#x2019; &#X1F600; &#39;', 'It’s ’ 😀 \''],
     ['numeric references of 128 to 159 read as Windows-1252', 'a&#150;b &#146;', 'a–b ’'],
     ['a reference to no character is the replacement character', '&#0; &#xD800; &#x110000;', '\ufffd \ufffd \ufffd'],
