@@ -92,6 +92,16 @@ describe('building cart lines', () => {
     ]);
   });
 
+  it.each<[string, unknown[], string]>([
+    ['the first picture', [{ imagePath: 'https://img/a.png' }, { imagePath: 'https://img/b.png' }], 'https://img/a.png'],
+    ['the placeholder when the first entry has no address, not a later picture', [{ id: 1 }, { imagePath: 'https://img/b.png' }], config.PLACEHOLDER_IMAGE_URL],
+    ['an empty first address as it came, not a later picture', [{ imagePath: '' }, { imagePath: 'https://img/b.png' }], ''],
+    ['the placeholder without pictures', [], config.PLACEHOLDER_IMAGE_URL],
+  ])('a line shows %s', (_case, productImages, image) => {
+    const [item] = itemsOf(cartBody([{ id: 1, quantity: 1, product: { id: 5, productImages } }]));
+    expect(item?.image).toBe(image);
+  });
+
   it.each<[string, unknown]>([
     ['no reply', undefined],
     ['a refused reply', { isSuccessful: false, result: { shoppingCartList: [line(1, true)] } }],

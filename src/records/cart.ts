@@ -73,7 +73,7 @@ export function buildCartItems(lines: readonly CartLine[], tier: number | undefi
       quantity: line.quantity ?? 0,
       isSelected: line.isSelected,
       productId: product?.id,
-      image: product?.pictures[0] ?? placeholder,
+      image: product?.firstImagePath ?? placeholder,
       retailPrice: prices.retailPrice,
       price: prices.price,
       title: product?.name ?? '',

@@ -8,6 +8,8 @@ export type Product = {
   stockQty?: number | string;
   /** Picture addresses in order; the first is the product's picture. */
   pictures: string[];
+  /** The `imagePath` of the first `productImages` entry as it came, even an empty one: what cart and order lines show. */
+  firstImagePath?: string;
   pricings: Pricing[];
   name?: string;
   shortDescription?: string;
@@ -29,6 +31,7 @@ export function readProduct(json: unknown): Product | undefined {
     stockQty: typeof stock === 'number' || typeof stock === 'string' ? stock : undefined,
     // An entry without an address is no picture.
     pictures: (asArray(json.productImages) ?? []).flatMap((entry) => asString(member(entry, 'imagePath')) || []),
+    firstImagePath: asString(member(asArray(json.productImages)?.[0], 'imagePath')),
     pricings: (asArray(json.productPricings) ?? []).map(readPricing),
     name: asString(member(details, 'name')),
     shortDescription: asString(member(details, 'shortDescription')),

@@ -69,6 +69,15 @@ describe('OrderDetailScreen', () => {
     expect(pictures.map((node) => node.props.uri as string)).toEqual([config.PLACEHOLDER_IMAGE_URL, 'https://img/2.png']);
   });
 
+  it.each<[string, unknown[], string]>([
+    ['the placeholder when the first entry has no address', [{ id: 1 }, { imagePath: 'https://img/b.png' }], config.PLACEHOLDER_IMAGE_URL],
+    ['an empty first address as it came', [{ imagePath: '' }, { imagePath: 'https://img/b.png' }], ''],
+  ])('a line picture is its first entry only: %s', async (_case, productImages, uri) => {
+    await renderWith({ ...order, orderLines: [{ id: 1, quantity: 1, amountExcludeTax: 5, product: { productImages } }] });
+    const pictures = screen.UNSAFE_root.findAll((node) => typeof node.props.uri === 'string' && node.props.style !== undefined);
+    expect(pictures.map((node) => node.props.uri as string)).toEqual([uri]);
+  });
+
   it.each([
     ['a refused answer', { isSuccessful: false }],
     ['no answer', undefined],

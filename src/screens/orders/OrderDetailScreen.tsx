@@ -98,7 +98,7 @@ function Field({ label, value }: { label: string; value: string }) {
 }
 
 function OrderLineRow({ line }: { line: OrderLine }) {
-  const picture = line.product?.pictures[0] ?? config.PLACEHOLDER_IMAGE_URL;
+  const picture = line.product?.firstImagePath ?? config.PLACEHOLDER_IMAGE_URL;
   const name = line.product?.name ?? '';
   return (
     <View style={styles.line}>
