@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppWebView } from './index.web';
+import { BrowserFrame as AppWebView } from './BrowserFrame';
 import type { AppWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
 
 type FakeFrame = { contentWindow: Window | undefined };
