@@ -99,6 +99,80 @@ const toolEntryPoints = [
 /** The request schemas: the app may take their types only, so the schema library stays out of its bundle. */
 const schemaModules = '^src/contract/[^/]+Schemas\\.ts$';
 
+/** What the modules of one folder (tests aside) never import, rule by rule. */
+const folderRules = [
+  {
+    name: 'screens-act-through-actions',
+    comment: 'Screens change the store through action functions, never by action type or slice function.',
+    folder: '^src/screens/',
+    to: { path: '^src/store/(actionTypes|reducers)' },
+  },
+  {
+    name: 'screens-only-draw',
+    comment:
+      'Screens draw what the store and their actions hand them: requests, the device store and the JSON helpers are reached through action functions and typed records.',
+    folder: '^src/screens/',
+    to: { path: ['^src/services/', '^src/lib/json'] },
+  },
+  {
+    name: 'actions-draw-nothing',
+    comment: 'Action functions never reach into the view kit: what they show goes through dialogs, the overlay scene and the store.',
+    folder: '^src/actions/',
+    to: { path: '^src/components/' },
+  },
+  {
+    name: 'services-never-navigate',
+    comment: 'Endpoint functions and the device store never move between scenes or draw.',
+    folder: '^src/services/',
+    to: { path: '^src/(navigation|components)/' },
+  },
+  {
+    name: 'store-is-the-bottom',
+    comment: 'The store knows only its own types and JSON helpers.',
+    folder: '^src/store/',
+    to: { path: '^src/(navigation|services|components|platform|settings)/' },
+  },
+  {
+    name: 'lib-is-the-ground',
+    comment: 'Plain helpers (JSON readers, formatting, hooks) that every layer may use; they import nothing of the app.',
+    folder: '^src/lib/',
+    to: { path: '^src/(?!lib/)' },
+  },
+  {
+    name: 'records-read-json-only',
+    comment: 'Typed records of the server data and their decoders: below the endpoints and the store, above the plain helpers and the wire contract.',
+    folder: '^src/records/',
+    to: { path: '^src/(?!records/|lib/|contract/)' },
+  },
+  {
+    name: 'strings-are-a-leaf',
+    folder: '^src/strings/',
+    to: { path: '^src/(?!strings/)' },
+  },
+  {
+    name: 'components-draw-only',
+    comment: 'The view kit takes data by props: no screens, actions, endpoints, navigation or store.',
+    folder: '^src/components/',
+    to: { path: '^src/(screens|actions|services|navigation|store|notifications|app)/' },
+  },
+  {
+    name: 'platform-modules-are-leaves',
+    comment:
+      'A platform module wraps one device service. It may read the settings, the plain helpers of src/lib and its own shared helpers; the views it draws (dialog host, development sheet, picture viewer, message body) may take texts and the view kit.',
+    folder: '^src/platform/',
+    to: {
+      path: '^src/(?!platform/|settings/)',
+      pathNot: ['^src/strings/', '^src/components/', '^src/lib/'],
+    },
+  },
+  {
+    name: 'platform-modules-stand-alone',
+    comment: 'One platform module never imports another, except the shared helpers.',
+    folder: '^src/platform/([^/]+)/',
+    to: { path: '^src/platform/', pathNot: ['^src/platform/$1/', '^src/platform/shared/'] },
+  },
+].map(({ folder, ...rule }) => ({ severity: 'error', ...rule, from: { path: folder, pathNot: tests } }));
+
 module.exports = {
   forbidden: [
     {
@@ -113,7 +187,7 @@ module.exports = {
       severity: 'error',
       comment: 'The app never reaches this module from its entry (tests aside): delete it, or import it where it is meant to be used.',
       from: { path: appEntryPoints },
-      to: { path: '^src/', pathNot: [tests, '^src/testing/', ...otherPlatformModules], reachable: false },
+      to: { path: '^src/', pathNot: [tests, testFixtures, ...otherPlatformModules], reachable: false },
     },
     {
       name: 'tool-modules-are-reachable',
@@ -166,87 +240,7 @@ module.exports = {
       from: { pathNot: ['^src/(app|notifications)/', tests, testFixtures] },
       to: { path: '^src/notifications/' },
     },
-    {
-      name: 'screens-act-through-actions',
-      severity: 'error',
-      comment: 'Screens change the store through action functions, never by action type or slice function.',
-      from: { path: '^src/screens/', pathNot: tests },
-      to: { path: '^src/store/(actionTypes|reducers)' },
-    },
-    {
-      name: 'screens-only-draw',
-      severity: 'error',
-      comment:
-        'Screens draw what the store and their actions hand them: requests, the device store and the JSON helpers are reached through action functions and typed records.',
-      from: { path: '^src/screens/', pathNot: tests },
-      to: { path: ['^src/services/', '^src/lib/json'] },
-    },
-    {
-      name: 'actions-draw-nothing',
-      severity: 'error',
-      comment: 'Action functions never reach into the view kit: what they show goes through dialogs, the overlay scene and the store.',
-      from: { path: '^src/actions/', pathNot: tests },
-      to: { path: '^src/components/' },
-    },
-    {
-      name: 'services-never-navigate',
-      severity: 'error',
-      comment: 'Endpoint functions and the device store never move between scenes or draw.',
-      from: { path: '^src/services/', pathNot: tests },
-      to: { path: '^src/(navigation|components)/' },
-    },
-    {
-      name: 'store-is-the-bottom',
-      severity: 'error',
-      comment: 'The store knows only its own types and JSON helpers.',
-      from: { path: '^src/store/', pathNot: tests },
-      to: { path: '^src/(navigation|services|components|platform|settings)/' },
-    },
-    {
-      name: 'lib-is-the-ground',
-      comment: 'Plain helpers (JSON readers, formatting, hooks) that every layer may use; they import nothing of the app.',
-      severity: 'error',
-      from: { path: '^src/lib/', pathNot: tests },
-      to: { path: '^src/(?!lib/)' },
-    },
-    {
-      name: 'records-read-json-only',
-      comment: 'Typed records of the server data and their decoders: below the endpoints and the store, above the plain helpers and the wire contract.',
-      severity: 'error',
-      from: { path: '^src/records/', pathNot: tests },
-      to: { path: '^src/(?!records/|lib/|contract/)' },
-    },
-    {
-      name: 'strings-are-a-leaf',
-      severity: 'error',
-      from: { path: '^src/strings/', pathNot: tests },
-      to: { path: '^src/(?!strings/)' },
-    },
-    {
-      name: 'components-draw-only',
-      severity: 'error',
-      comment: 'The view kit takes data by props: no screens, actions, endpoints, navigation or store.',
-      from: { path: '^src/components/', pathNot: tests },
-      to: { path: '^src/(screens|actions|services|navigation|store|notifications|app)/' },
-    },
-    {
-      name: 'platform-modules-are-leaves',
-      severity: 'error',
-      comment:
-        'A platform module wraps one device service. It may read the settings, the plain helpers of src/lib and its own shared helpers; the views it draws (dialog host, development sheet, picture viewer, message body) may take texts and the view kit.',
-      from: { path: '^src/platform/', pathNot: tests },
-      to: {
-        path: '^src/(?!platform/|settings/)',
-        pathNot: ['^src/strings/', '^src/components/', '^src/lib/'],
-      },
-    },
-    {
-      name: 'platform-modules-stand-alone',
-      severity: 'error',
-      comment: 'One platform module never imports another, except the shared helpers.',
-      from: { path: '^src/platform/([^/]+)/', pathNot: tests },
-      to: { path: '^src/platform/', pathNot: ['^src/platform/$1/', '^src/platform/shared/'] },
-    },
+    ...folderRules,
   ],
   options: {
     // Packages stay in the graph as leaves, so a rule can name one (the schema library).

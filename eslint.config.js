@@ -14,28 +14,20 @@ const servicePrefix = {
 const FOCUS_OR_SKIP = 'A focused or skipped test leaves the rest of the suite unrun and still passes: remove it before committing.';
 const focusedOrSkipped = [
   // it.only, test.only, describe.only, test.describe.only, it.only.each, test.describe.serial.only …
-  { selector: "MemberExpression[property.name='only']", message: FOCUS_OR_SKIP },
+  "MemberExpression[property.name='only']",
   // it.skip, describe.skip, test.describe.skip, it.skip.each; Playwright's test.skip(condition, reason) stays allowed.
-  { selector: "MemberExpression[property.name='skip'][object.name=/^(it|describe|suite|context)$/]", message: FOCUS_OR_SKIP },
-  { selector: "MemberExpression[property.name='skip'][object.property.name=/^(describe|serial|parallel)$/]", message: FOCUS_OR_SKIP },
-  { selector: "MemberExpression[property.name='each'][object.property.name='skip']", message: FOCUS_OR_SKIP },
-  {
-    selector:
-      "CallExpression[callee.object.name='test'][callee.property.name='skip']:matches([arguments.length=0], [arguments.0.type='Literal'], [arguments.0.type='TemplateLiteral'])",
-    message: FOCUS_OR_SKIP,
-  },
+  "MemberExpression[property.name='skip'][object.name=/^(it|describe|suite|context)$/]",
+  "MemberExpression[property.name='skip'][object.property.name=/^(describe|serial|parallel)$/]",
+  "MemberExpression[property.name='each'][object.property.name='skip']",
+  "CallExpression[callee.object.name='test'][callee.property.name='skip']:matches([arguments.length=0], [arguments.0.type='Literal'], [arguments.0.type='TemplateLiteral'])",
   // Jest's aliases fit / fdescribe / xit / xtest / xdescribe.
-  { selector: 'CallExpression[callee.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]', message: FOCUS_OR_SKIP },
-  { selector: 'MemberExpression[object.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]', message: FOCUS_OR_SKIP },
+  'CallExpression[callee.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]',
+  'MemberExpression[object.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]',
   // node:test: { only: true } or { skip: true | 'reason' } among a test's options, and t.skip() inside one.
-  { selector: "CallExpression[callee.name=/^(it|test|describe|suite)$/] > ObjectExpression > Property[key.name='only']", message: FOCUS_OR_SKIP },
-  {
-    selector:
-      "CallExpression[callee.name=/^(it|test|describe|suite)$/] > ObjectExpression > Property[key.name='skip'][value.type=/^(Literal|TemplateLiteral)$/]",
-    message: FOCUS_OR_SKIP,
-  },
-  { selector: "CallExpression[callee.object.name='t'][callee.property.name='skip']", message: FOCUS_OR_SKIP },
-];
+  "CallExpression[callee.name=/^(it|test|describe|suite)$/] > ObjectExpression > Property[key.name='only']",
+  "CallExpression[callee.name=/^(it|test|describe|suite)$/] > ObjectExpression > Property[key.name='skip'][value.type=/^(Literal|TemplateLiteral)$/]",
+  "CallExpression[callee.object.name='t'][callee.property.name='skip']",
+].map((selector) => ({ selector, message: FOCUS_OR_SKIP }));
 
 const noExpoImage = {
   name: 'expo-image',
@@ -82,8 +74,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', colourValue, servicePrefix] },
   },
   {
-    // The journeys and the reference server share the app's service prefixes too.
-    files: ['e2e/**/*.ts', 'server/src/**/*.ts'],
+    // The reference server shares the app's service prefixes too (the journeys' block below holds them for the journeys).
+    files: ['server/src/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', servicePrefix] },
   },
   {

@@ -2,7 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 
 import { CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE } from '../src/contract/servicePaths';
 import { addressBook, DEMO_DEALER, menuRow, openAccountAsDemoDealer, openAccountTab, putOneSelectedLine, storedToken, unreadBadgeCount } from './support/account';
-import { dismissError } from './support/app';
+import { dismissError, escapeRegExp } from './support/app';
 import { openCheckout, pressBack } from './support/checkout';
 import { logoutFromAccount, signInAsPhoneEndUserFromHere } from './support/signOut';
 import { expect, test } from './support/test';
@@ -10,7 +10,6 @@ import { expect, test } from './support/test';
 // The demo dealer's own message: only that dealer's inbox holds it.
 const DEALER_ONLY_MESSAGE = /^Welcome to the Silver Dealer tier/;
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 const isCartLoad = (request: Request) => request.method() === 'GET' && pathOf(request) === `${CART_SERVICE}/ShoppingCart`;
 const isOrder = (request: Request) => request.method() === 'POST' && pathOf(request) === `${ORDER_SERVICE}/Order`;

@@ -6,28 +6,19 @@ import { expect, test } from './support/test';
 
 const PRODUCT = 'Fully Synthetic 5W-30 Engine Oil 4L';
 
-async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'LATEST' })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page).toHaveTitle('PELORA · Home');
-}
+/** What shows that a scene is on top: its heading, the page address and the tab title. */
+const SCENES = {
+  home: { heading: 'LATEST', address: /\/$/, title: 'PELORA · Home' },
+  searchList: { heading: 'Search Result', address: /\/products\?.*searchTerm=oil/, title: 'PELORA · Search Result' },
+  detail: { heading: PRODUCT, address: /\/product\?id=\d+$/, title: 'PELORA · Product Detail' },
+  cart: { heading: 'My Cart', address: /\/cart$/, title: 'PELORA · My Cart' },
+} as const;
 
-async function expectSearchList(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
-  await expect(page).toHaveURL(/\/products\?.*searchTerm=oil/);
-  await expect(page).toHaveTitle('PELORA · Search Result');
-}
-
-async function expectDetail(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: PRODUCT })).toBeVisible();
-  await expect(page).toHaveURL(/\/product\?id=\d+$/);
-  await expect(page).toHaveTitle('PELORA · Product Detail');
-}
-
-async function expectCart(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
-  await expect(page).toHaveURL(/\/cart$/);
-  await expect(page).toHaveTitle('PELORA · My Cart');
+async function expectScene(page: Page, scene: keyof typeof SCENES): Promise<void> {
+  const { heading, address, title } = SCENES[scene];
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(page).toHaveURL(address);
+  await expect(page).toHaveTitle(title);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -37,43 +28,43 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('Back, Forward and reload move between home, a product list, its detail and the cart', async ({ page }) => {
-  await expectHome(page);
+  await expectScene(page, 'home');
 
   const field = page.getByRole('textbox', { name: 'Search' });
   await field.fill('oil');
   await field.press('Enter');
-  await expectSearchList(page);
+  await expectScene(page, 'searchList');
   await tileNamed(page, PRODUCT).click();
-  await expectDetail(page);
+  await expectScene(page, 'detail');
 
   await page.goBack();
-  await expectSearchList(page);
+  await expectScene(page, 'searchList');
   await expect(page.getByRole('heading', { name: PRODUCT })).toHaveCount(0);
   await page.goBack();
-  await expectHome(page);
+  await expectScene(page, 'home');
   await page.goForward();
-  await expectSearchList(page);
+  await expectScene(page, 'searchList');
   await page.goForward();
-  await expectDetail(page);
+  await expectScene(page, 'detail');
 
   // A reload keeps the scene its address names, and the scenes beneath it.
   await page.reload();
-  await expectDetail(page);
+  await expectScene(page, 'detail');
   await page.goBack();
-  await expectSearchList(page);
+  await expectScene(page, 'searchList');
   await page.reload();
-  await expectSearchList(page);
+  await expectScene(page, 'searchList');
   await page.goBack();
-  await expectHome(page);
+  await expectScene(page, 'home');
 
   await openTab(page, 'Cart');
-  await expectCart(page);
+  await expectScene(page, 'cart');
   await page.reload();
-  await expectCart(page);
+  await expectScene(page, 'cart');
   await page.goBack();
-  await expectHome(page);
+  await expectScene(page, 'home');
   await page.goForward();
-  await expectCart(page);
+  await expectScene(page, 'cart');
 });
 
 test('an address opened or reloaded signed out goes through the sign-in first, then shows its scene', async ({ page }) => {
@@ -99,7 +90,7 @@ test('an address opened or reloaded signed out goes through the sign-in first, t
   await expect(page).toHaveURL(/\/orders$/);
   // The sign-in screens are no step back from the signed-in app: Back shows home, then the address before.
   await page.goBack();
-  await expectHome(page);
+  await expectScene(page, 'home');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
   await expect(page).toHaveURL(/\/account$/);

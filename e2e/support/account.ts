@@ -2,8 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CART_SERVICE, DEALER_SERVICE } from '../../src/contract/servicePaths';
 
-import { openSignInChoice, signInAsDealer } from './app';
+import { escapeRegExp, openSignInChoice, signInAsDealer } from './app';
 import { expect } from './test';
+
+// Kept here under the names the journeys import them by.
+export { escapeRegExp, storedToken, tapBack as goBack } from './app';
 
 /** The demo dealer's record in the reference server's seed data. */
 export const DEMO_DEALER = { name: 'Demo Motor Parts Sdn Bhd', username: 'demo', email: 'demo@pelora.test', contact: '0123000111' } as const;
@@ -25,11 +28,6 @@ export function menuRow(page: Page, label: string) {
   return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
 }
 
-/** A text matched literally inside a regular expression. */
-export function escapeRegExp(literal: string): string {
-  return literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /** The number in the Special Promotion badge, once the inbox has loaded. */
 export async function unreadBadgeCount(page: Page): Promise<number> {
   const badge = menuRow(page, 'Special Promotion').getByLabel(/^\d+ unread$/);
@@ -37,19 +35,7 @@ export async function unreadBadgeCount(page: Page): Promise<number> {
   return Number(await badge.innerText());
 }
 
-/** The top bar's back control (a link back to the scene beneath, in the browser). */
-export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
-}
-
 type CartLine = { id: number; isSelected?: boolean };
-
-/** The signed-in app's access token, as the browser build keeps it. */
-export async function storedToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => window.localStorage.getItem('token'));
-  expect(token).toBeTruthy();
-  return token ?? '';
-}
 
 const CART = `${CART_SERVICE}/ShoppingCart`;
 

@@ -18,6 +18,23 @@ export function freshPhoneDigits(): string {
   return '1' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
 }
 
+/** A text matched literally inside a regular expression. */
+export function escapeRegExp(literal: string): string {
+  return literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The signed-in app's access token, as the browser build keeps it, for requests made behind its back. */
+export async function storedToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  expect(token).toBeTruthy();
+  return token ?? '';
+}
+
+/** The top bar's back control of the scene on top (a link named "Back"). */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
+}
+
 /** Opens the app on a fresh page and waits for the sign-in choice. */
 export async function openSignInChoice(page: Page): Promise<void> {
   await page.goto('/');

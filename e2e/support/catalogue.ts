@@ -1,7 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CART_SERVICE, PRODUCT_SERVICE } from '../../src/contract/servicePaths';
+import { escapeRegExp, storedToken } from './app';
 import { expect } from './test';
+
+// Kept here under the name the journeys import it by.
+export { tapBack } from './app';
 
 export const PRODUCT_API = PRODUCT_SERVICE;
 export const CART_API = `${CART_SERVICE}/ShoppingCart`;
@@ -10,9 +14,7 @@ export type CartLine = { id: number; quantity: number; isSelected: boolean; prod
 
 /** The signed-in app's access token, for requests made behind its back. */
 export async function authHeaders(page: Page): Promise<Record<string, string>> {
-  const token = await page.evaluate(() => window.localStorage.getItem('token'));
-  expect(token).toBeTruthy();
-  return { Authorization: token ?? '' };
+  return { Authorization: await storedToken(page) };
 }
 
 /** The demo dealer's cart as the server holds it. */
@@ -83,8 +85,7 @@ export function productTile(page: Page, product: ApiProduct) {
 
 /** The tile of the product of this name (see productTile). */
 export function tileNamed(page: Page, productName: string) {
-  const name = productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`(^|% )${name} RM`) });
+  return page.getByRole('button', { name: new RegExp(`(^|% )${escapeRegExp(productName)} RM`) });
 }
 
 /**
@@ -98,11 +99,6 @@ export async function stubOutsideSites(page: Page): Promise<string[]> {
     await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
   });
   return asked;
-}
-
-/** The top bar's back control of the scene on top (a link named "Back"). */
-export async function tapBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }
 
 export async function openTab(page: Page, caption: 'Home' | 'Categories' | 'Cart' | 'Account'): Promise<void> {

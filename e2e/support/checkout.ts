@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CART_SERVICE, ORDER_SERVICE } from '../../src/contract/servicePaths';
-import { DEMO, expectMainTabs, openSignInChoice, typeCode } from './app';
+import { DEMO, expectMainTabs, openSignInChoice, storedToken, typeCode } from './app';
 import { expect } from './test';
+
+// Kept here under the name the journeys import it by.
+export { tapBack as pressBack } from './app';
 
 const CART = `${CART_SERVICE}/ShoppingCart`;
 const ORDERS = `${ORDER_SERVICE}/Order`;
@@ -14,9 +17,7 @@ export type UserApi = {
 };
 
 export async function userApi(page: Page, request: APIRequestContext): Promise<UserApi> {
-  const token = await page.evaluate(() => window.localStorage.getItem('token'));
-  expect(token).toBeTruthy();
-  const headers = { Authorization: token ?? '' };
+  const headers = { Authorization: await storedToken(page) };
   return {
     async get(path) {
       const answer = await request.get(path, { headers });
@@ -75,9 +76,4 @@ export async function orderById(api: UserApi, id: number): Promise<OrderSummary 
 /** The summary row's amount, e.g. "RM12.00", read from its spoken label. */
 export function summaryRow(page: Page, label: string) {
   return page.getByLabel(new RegExp(`^${label} RM`));
-}
-
-/** The top bar's back control of the scene on top. */
-export async function pressBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }

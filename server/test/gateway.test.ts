@@ -6,12 +6,15 @@ import {
   call,
   each,
   gatewayMessageOf,
+  gatewayResultFor,
   orderNow,
   placePickUpOrder,
   postForm,
+  signGatewayResult,
   signInPhone,
   startServer,
   type Envelope,
+  type GatewayResult,
   type SignIn,
   type TestServer,
 } from './helpers';
@@ -39,10 +42,6 @@ after(() => server.close());
 
 /** Places a fresh pick-up order for one product and answers it with its gateway form. */
 const placeOrder = () => placePickUpOrder<Order>(server, shopper);
-
-function form(fields: Record<string, string>): string {
-  return new URLSearchParams(fields).toString();
-}
 
 const post = (url: string, fields: Record<string, string>) => postForm(server, url, fields);
 
@@ -151,12 +150,7 @@ describe('gateway pages', () => {
     try {
       const who = await signInPhone(odd, odd.settings.demo.phoneDealer);
       const fields = (await placePickUpOrder<Order>(odd, who)).paymentReqParam;
-      const page = await odd.app.inject({
-        method: 'POST',
-        url: '/gateway/pay',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: form(fields),
-      });
+      const page = await postForm(odd, '/gateway/pay', fields);
       assert.equal(page.statusCode, 200);
       assert.ok(!page.body.includes('<b>Trading'));
       assert.ok(page.body.includes('Pelora &#60;b&#62;Trading&#60;/b&#62; &#38; &#34;Co&#34;'));
@@ -169,12 +163,7 @@ describe('gateway pages', () => {
         ]),
       );
       assert.deepEqual(decoded, fields);
-      const paid = await odd.app.inject({
-        method: 'POST',
-        url: '/gateway/pay/confirm',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: form(decoded),
-      });
+      const paid = await postForm(odd, '/gateway/pay/confirm', decoded);
       assert.equal(paid.statusCode, 303);
     } finally {
       await odd.close();
@@ -183,22 +172,7 @@ describe('gateway pages', () => {
 });
 
 /** A gateway result for the merchant callback, signed with the merchant secret as the gateway signs it. */
-function signedResult(result: Record<'paymentID' | 'orderNumber' | 'amount' | 'currencyCode' | 'txnStatus' | 'txnMessage', string>) {
-  const values = [result.paymentID, result.orderNumber, result.amount, result.currencyCode, result.txnStatus, result.txnMessage];
-  return { ...result, hashValue: createHmac('sha256', server.keys.merchantSecret).update(JSON.stringify(values)).digest('hex') };
-}
-
-/** The result the gateway reports for an order's first attempt: txnStatus '0' is a success, '1' a failure. */
-function resultFor(placed: Order, txnStatus: '0' | '1') {
-  return {
-    paymentID: placed.paymentReqParam.paymentID ?? '',
-    orderNumber: placed.displayId,
-    amount: placed.paymentReqParam.amount ?? '',
-    currencyCode: 'MYR',
-    txnStatus,
-    txnMessage: txnStatus === '0' ? 'Approved' : 'Declined',
-  };
-}
+const signedResult = (result: GatewayResult) => signGatewayResult(server.keys.merchantSecret, result);
 
 /** The shopper's result page that a gateway answer sends the browser to. */
 async function resultPageOf(gatewayAnswer: { headers: Record<string, unknown> }): Promise<string> {
@@ -221,7 +195,7 @@ describe('a settled payment attempt', () => {
 
       // A late or replayed report from the gateway, either verdict, must not rewrite the attempt.
       for (const txnStatus of ['0', '1', '0'] as const) {
-        await post('/payment/callback', signedResult(resultFor(order, txnStatus)));
+        await post('/payment/callback', signedResult(gatewayResultFor(order, txnStatus)));
         assert.match(await resultPageOf(settled), message, `after a callback with txnStatus ${txnStatus}`);
         assert.equal((await currentOrder(order.id))?.statusDef.defName, status, `after a callback with txnStatus ${txnStatus}`);
       }
@@ -236,34 +210,26 @@ describe('merchant callback', () => {
     ['another currency', { currencyCode: 'USD' }],
   ])('refuses a validly signed success with %s and leaves the order awaiting payment', async (_case, change: Record<string, string>) => {
     order = await placeOrder();
-    const answer = await post('/payment/callback', signedResult({ ...resultFor(order, '0'), ...change }));
+    const answer = await post('/payment/callback', signedResult({ ...gatewayResultFor(order, '0'), ...change }));
     assert.equal(answer.statusCode, 400);
     assert.equal(answer.body, 'INVALID');
     const now = await currentOrder(order.id);
     assert.equal(now?.statusDef.defName, 'PENDING PAYMENT');
     assert.equal(now.showPaymentBtn, true);
     // The attempt is still open: the real result is taken.
-    assert.equal((await post('/payment/callback', signedResult(resultFor(order, '0')))).body, 'OK');
+    assert.equal((await post('/payment/callback', signedResult(gatewayResultFor(order, '0')))).body, 'OK');
     assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING CONFIRM');
   });
 
 
   it('refuses results without a valid hash and does not change the order', async () => {
     order = await placeOrder();
-    const result = {
-      paymentID: order.paymentReqParam.paymentID ?? '',
-      orderNumber: order.displayId,
-      amount: order.paymentReqParam.amount ?? '',
-      currencyCode: 'MYR',
-      txnStatus: '0',
-      txnMessage: 'Approved',
-    };
+    const result = gatewayResultFor(order, '0');
     const answer = await post('/payment/callback', { ...result, hashValue: 'f'.repeat(64) });
     assert.equal(answer.statusCode, 400);
     assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING PAYMENT');
 
-    const signed = createHmac('sha256', server.keys.merchantSecret).update(JSON.stringify(Object.values(result))).digest('hex');
-    const accepted = await post('/payment/callback', { ...result, hashValue: signed });
+    const accepted = await post('/payment/callback', signedResult(result));
     assert.equal(accepted.statusCode, 200);
     assert.equal(accepted.body, 'OK');
     assert.equal((await currentOrder(order.id))?.statusDef.defName, 'PENDING CONFIRM');

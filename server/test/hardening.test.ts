@@ -13,10 +13,12 @@ import {
   call,
   each,
   gatewayMessageOf,
+  gatewayResultFor,
   orderNow,
   placePickUpOrder,
   postForm,
   PRODUCTION_ENV,
+  signGatewayResult,
   signInDealer,
   signInPhone,
   startServer,
@@ -43,18 +45,6 @@ async function orderStatus(server: TestServer, shopper: SignIn, id: number): Pro
   return (await orderNow<PlacedOrder>(server, shopper, id))?.statusDef.defName;
 }
 
-function signedResult(secret: string, order: PlacedOrder): Record<string, string> {
-  const result = {
-    paymentID: order.paymentReqParam.paymentID ?? '',
-    orderNumber: order.displayId,
-    amount: order.paymentReqParam.amount ?? '',
-    currencyCode: 'MYR',
-    txnStatus: '0',
-    txnMessage: 'Approved',
-  };
-  return { ...result, hashValue: createHmac('sha256', secret).update(JSON.stringify(Object.values(result))).digest('hex') };
-}
-
 function temporaryFolder(): { dir: string; remove(): void } {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'pelora-hardening-'));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
@@ -73,12 +63,12 @@ describe('merchant secret in development mode', () => {
   it('refuses a callback signed with the once built-in key, and the order stays unpaid', async () => {
     const order = await placeOrder(server, shopper);
     for (const secret of KNOWN_MERCHANT_SECRETS) {
-      const forged = await postForm(server, '/payment/callback', signedResult(secret, order));
+      const forged = await postForm(server, '/payment/callback', signGatewayResult(secret, gatewayResultFor(order, '0')));
       assert.equal(forged.statusCode, 400);
       assert.equal(forged.body, 'INVALID');
     }
     assert.equal(await orderStatus(server, shopper, order.id), 'PENDING PAYMENT');
-    const genuine = await postForm(server, '/payment/callback', signedResult(server.keys.merchantSecret, order));
+    const genuine = await postForm(server, '/payment/callback', signGatewayResult(server.keys.merchantSecret, gatewayResultFor(order, '0')));
     assert.equal(genuine.body, 'OK', 'the folder key itself still signs');
   });
 

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -204,4 +205,25 @@ export function postForm(server: TestServer, url: string, fields: Record<string,
 /** The text a gateway result page shows to the shopper. */
 export function gatewayMessageOf(html: string): string {
   return /<div id="message">([^<]*)<\/div>/.exec(html)?.[1] ?? '';
+}
+
+/** What the gateway reports to the merchant callback about a payment attempt. */
+export type GatewayResult = Record<'paymentID' | 'orderNumber' | 'amount' | 'currencyCode' | 'txnStatus' | 'txnMessage', string>;
+
+/** The gateway's report on an order's first attempt: txnStatus '0' is a success, '1' a failure. */
+export function gatewayResultFor(order: { displayId: string; paymentReqParam: Record<string, string> }, txnStatus: '0' | '1'): GatewayResult {
+  return {
+    paymentID: order.paymentReqParam.paymentID ?? '',
+    orderNumber: order.displayId,
+    amount: order.paymentReqParam.amount ?? '',
+    currencyCode: 'MYR',
+    txnStatus,
+    txnMessage: txnStatus === '0' ? 'Approved' : 'Declined',
+  };
+}
+
+/** The report with the hash the gateway signs it with: `secret` over its members in this order. */
+export function signGatewayResult(secret: string, result: GatewayResult): GatewayResult & { hashValue: string } {
+  const values = [result.paymentID, result.orderNumber, result.amount, result.currencyCode, result.txnStatus, result.txnMessage];
+  return { ...result, hashValue: createHmac('sha256', secret).update(JSON.stringify(values)).digest('hex') };
 }

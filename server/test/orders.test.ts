@@ -45,6 +45,8 @@ interface Order {
   paymentReqParam?: Record<string, string>;
 }
 
+// Written out here, not imported: the server and the app share one list, so only a copy of the
+// gateway's own names and order catches a rename or a reordering of that list.
 const PAYMENT_FIELDS = [
   'transactionType',
   'pymtMethod',
