@@ -163,3 +163,31 @@ test('Logout returns to the sign-in choice, and a reload stays there', async ({ 
   await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
 });
+
+test('"Ok" on "Added successfully." after the browser\'s Back keeps the profile, which shows the new address', async ({ page, request }) => {
+  await openAccountAsDemoDealer(page);
+  await menuRow(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Add address', exact: true }).click();
+  const street = `Lot ${Date.now() % 100000}, Jalan Back`;
+  await page.getByLabel('Name', { exact: true }).fill('Back Branch');
+  await page.getByLabel('Address', { exact: true }).fill(street);
+  await page.getByLabel('City', { exact: true }).fill('Kuantan');
+  await page.getByLabel('Postcode', { exact: true }).fill('25000');
+  await page.getByRole('button', { name: /^State / }).click();
+  await page.getByRole('menuitem', { name: 'Pahang', exact: true }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  const success = page.getByRole('alert', { name: 'Success' });
+  await expect(success.getByText('Added successfully.', { exact: true })).toBeVisible();
+
+  // The browser's Back closes the form while the message is still up.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await success.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText(`${street} Kuantan, Pahang`, { exact: true })).toBeVisible();
+  const token = await storedToken(page);
+  for (const address of await addressBook(request, token)) {
+    if (address.street === street) await deleteAddress(request, token, address.id);
+  }
+});

@@ -38,7 +38,8 @@ export async function readStoredDealerId(): Promise<Id | undefined> {
 
 /**
  * Sends the form behind the loading overlay. "Ok" on the success message
- * closes the form and rebuilds the screen beneath (the profile or the checkout).
+ * closes the form if it is still open and rebuilds the screen beneath (the
+ * profile or the checkout).
  * Only an answer that says it succeeded counts as added; one that finds the
  * form closed shows nothing.
  */
@@ -52,7 +53,8 @@ export async function onAddAddress(form: AddressForm, scope: ScreenScope): Promi
   if (!scope.isShown()) return;
   if (!isAdded) return showErrorDialog(text('account.address.addFailed'));
   showSuccessDialog(text('account.address.added'), () => {
-    goBack();
+    // The browser's Back may have closed the form under the message: then the scene beneath is on top already.
+    if (scope.isShown()) goBack();
     refreshScene({ key: Date.now() });
   });
 }

@@ -115,6 +115,21 @@ describe('an answer that arrives after its screen closed', () => {
   });
 
   it.each([
+    ['still open, "Ok" closes it and rebuilds the scene beneath', true, 1],
+    ['closed under the message, "Ok" closes nothing more and rebuilds the scene on top', false, 0],
+  ])('with the address form %s', async (_case, isFormOpen, backs) => {
+    jest.mocked(addDealerAddress).mockResolvedValue({ ok: true, value: true });
+    const { scope, close } = screenScope();
+    const form = { ...emptyAddressForm(), city: 'Ipoh', postcode: '30000', state: 'Perak', street: 'Jalan 1', branchName: 'HQ', dealerId: 2 };
+    await onAddAddress(form, scope);
+    if (!isFormOpen) close();
+    const [, , buttons] = jest.mocked(showDialog).mock.calls[0] ?? [];
+    (buttons as DialogButton[] | undefined)?.[0]?.onPress?.();
+    expect(goBack).toHaveBeenCalledTimes(backs);
+    expect(refreshScene).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['a deleted address shows no message; the address book still reloads', { ok: true, value: true } as const, 1],
     ['a refused delete shows no message', { ok: false } as const, 0],
   ])('%s', async (_case, outcome, profileLoads) => {
