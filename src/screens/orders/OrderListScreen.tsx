@@ -13,13 +13,13 @@ import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { jumpTo } from '@/navigation/navigation';
 import { DatePicker } from '@/platform/datePicker';
+import { parseDayText } from '@/platform/datePicker/dayText';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { formatDate, formatMoney, formatOrderTime } from '@/lib/format';
 import { useLoad } from '@/lib/useLoad';
 import { orderTotal, type OrderRecord } from '@/records/order';
 import type { OrderFilter } from '@/store/types';
 import { text, type StringKey } from '@/strings';
-import { parseFilterDate } from './filterDate';
 
 type PickedDate = 'startDate' | 'endDate';
 
@@ -61,7 +61,7 @@ export function OrderListScreen() {
   const onSelectStatus = (value: '' | number) => onUpdateFilter('status', value);
 
   const openDatePicker = (field: PickedDate) => {
-    setPickerDate(parseFilterDate(filter[field]) ?? new Date());
+    setPickerDate(parseDayText(filter[field]) ?? new Date());
     setPickerFor(field);
   };
 
