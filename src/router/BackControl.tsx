@@ -26,7 +26,6 @@ export function BackControl({ tintColor, canGoBack, href }: NativeStackHeaderBac
       href={href}
       onPress={onPress}
       dimsWhenPressed
-      style={styles.control}
     >
       <Image source={images.icons.chevron_right} style={[styles.chevron, { tintColor: tintColor ?? colors.text }]} resizeMode="contain" />
     </Touchable>
@@ -36,7 +35,6 @@ export function BackControl({ tintColor, canGoBack, href }: NativeStackHeaderBac
 export const renderBackControl = (props: NativeStackHeaderBackProps) => <BackControl {...props} />;
 
 const styles = StyleSheet.create({
-  control: { minWidth: size.touch, minHeight: size.touch },
   // The right-pointing chevron, turned to point back.
   chevron: { width: size.backChevron, height: size.backChevron, transform: [{ scaleX: -1 }] },
 });

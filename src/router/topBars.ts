@@ -15,47 +15,42 @@ const noTitle = () => null;
 
 export const noTopBar: NativeStackNavigationOptions = { ...base, headerShown: false };
 
-/** A bar without title, border or shadow. */
-export const plainTopBar: NativeStackNavigationOptions = {
+/** What every shown bar has: the back control in white, no shadow, no back title. */
+const shownBar: NativeStackNavigationOptions = {
   ...base,
   ...backControl,
   headerShown: true,
+  headerTintColor: colors.text,
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** A bar without title, border or shadow. */
+export const plainTopBar: NativeStackNavigationOptions = {
+  ...shownBar,
   title: '',
   headerTitle: noTitle,
-  headerShadowVisible: false,
   headerStyle: { backgroundColor: colors.background },
-  headerTintColor: colors.text,
-  headerBackButtonDisplayMode: 'minimal',
 };
 
 /** Black bar with the title centred in white (or the colour given). */
 export function blackTopBar(title: string, titleColor: string = colors.text): NativeStackNavigationOptions {
   return {
-    ...base,
-    ...backControl,
-    headerShown: true,
+    ...shownBar,
     title,
     ...(title === '' ? { headerTitle: noTitle } : {}),
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: colors.background },
     headerTitleStyle: { color: titleColor, fontSize: fontSize.title, fontWeight: 'bold' },
-    headerTintColor: colors.text,
-    headerShadowVisible: false,
-    headerBackButtonDisplayMode: 'minimal',
   };
 }
 
 /** A white back control over the screen's own heading. */
 export const transparentTopBar: NativeStackNavigationOptions = {
-  ...base,
-  ...backControl,
-  headerShown: true,
+  ...shownBar,
   title: '',
   headerTitle: noTitle,
   headerTransparent: true,
-  headerTintColor: colors.text,
-  headerShadowVisible: false,
-  headerBackButtonDisplayMode: 'minimal',
 };
 
 /** The loading overlay lies over the current scene, which stays visible beneath. */

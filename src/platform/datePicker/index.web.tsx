@@ -3,18 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogAction, DialogBox } from '@/components/DialogBox';
 import { fontSize, space } from '@/components/palette';
+import { formatDate } from '@/lib/format';
+import { parseDayText } from './dayText';
 import type { DatePickerProps } from './types';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const dayText = (date: Date) => `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** "YYYY-MM-DD" from the date input as a local day; undefined while incomplete. */
-export function parseDayText(value: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 /**
  * The browser's stand-in for the system's date dialog: a date input in a
@@ -27,7 +18,7 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, accessibilityLabel }: DatePickerProps) {
-  const [day, setDay] = useState(() => dayText(value));
+  const [day, setDay] = useState(() => formatDate(value));
   const chosen = parseDayText(day);
   return (
     <DialogBox animationType="none" onRequestClose={onCancel} boxRole="none" backdropStyle={styles.backdrop} boxStyle={styles.box}>

@@ -7,7 +7,6 @@ import { parseHtml } from './parseHtml';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
-export { openLink } from './openLink';
 
 /**
  * A message body laid out natively; nothing in it runs. Scripts, styles,

@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { checkOut, confirmRemoveFromCart, fetchCart, patchCart, toggleIsUrgent, toggleSelectAll } from '@/actions/cart';
 import { formatMoney } from '@/lib/format';
 import { images } from '@/assets/images';
+import { BarButton } from '@/components/BarButton';
 import { Button } from '@/components/Button';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { CartGrid } from '@/components/CartGrid';
 import { Checkbox } from '@/components/Checkbox';
 import { Price } from '@/components/Price';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { colors, fontSize, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { openScene } from '@/navigation/navigation';
@@ -123,14 +124,7 @@ export function CartScreen() {
               </Text>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={text('cart.checkOut')}
-            onPress={() => checkOut(total)}
-            style={({ pressed }) => [styles.checkOut, pressed && styles.pressed]}
-          >
-            <Text style={styles.checkOutText}>{text('cart.checkOut')}</Text>
-          </Pressable>
+          <BarButton label={text('cart.checkOut')} onPress={() => checkOut(total)} />
         </>
       )}
     </Screen>
@@ -156,7 +150,4 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end' },
   totalLine: { color: colors.textOnLight, fontSize: fontSize.body },
   amount: { color: colors.accentOnLight, fontWeight: 'bold' },
-  checkOut: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  checkOutText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

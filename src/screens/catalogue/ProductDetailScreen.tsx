@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addProductToCart, loadProductDetail } from '@/actions/catalogue';
 import { productShareLink, videoOf } from './productMedia';
 import { images } from '@/assets/images';
+import { BarButton } from '@/components/BarButton';
 import { discountText } from '@/components/discountText';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
@@ -127,14 +128,7 @@ export function ProductDetailScreen() {
           />
         </View>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text('catalogue.detail.addToCart')}
-        onPress={() => void onAddToCart()}
-        style={({ pressed }) => [styles.addToCart, pressed && styles.pressed]}
-      >
-        <Text style={styles.addToCartText}>{text('catalogue.detail.addToCart')}</Text>
-      </Pressable>
+      <BarButton label={text('catalogue.detail.addToCart')} onPress={() => void onAddToCart()} />
       <AddedDialog isVisible={isModalVisible} onClose={() => setIsModalVisible(false)} />
       <ShareSheet
         isVisible={isShareModalVisible}
@@ -159,7 +153,4 @@ const styles = StyleSheet.create({
   stock: { color: colors.text, fontSize: fontSize.small },
   description: { color: colors.text, fontSize: fontSize.body, paddingHorizontal: space.md, marginTop: space.md },
   quantity: { alignItems: 'center', paddingVertical: space.x2l },
-  addToCart: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  addToCartText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

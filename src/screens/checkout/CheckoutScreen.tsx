@@ -73,7 +73,6 @@ export function CheckoutScreen() {
     );
   }
 
-  const lines = selectedItems.filter((item) => item.isSelected === true);
   const { deliveryTypes, pickupAddresses, addressBook } = choices;
   const chosenAddress = addressBook?.find((address) => address.id === addressId);
 
@@ -82,7 +81,7 @@ export function CheckoutScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenTitle style={styles.heading}>{text('checkout.heading')}</ScreenTitle>
         <View style={styles.frame}>
-          {lines.map((item, index) => (
+          {selectedItems.map((item, index) => (
             <CheckoutLine key={String(item.cartId ?? index)} item={item} />
           ))}
         </View>

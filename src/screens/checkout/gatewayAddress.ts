@@ -1,13 +1,8 @@
-/** Any space or control character: browsers drop some of them while reading an address, so the scheme seen here could differ. */
-const UNREADABLE = /[\u0000-\u0020\u007f]/;
+import { isWebPageAddress, schemeOf } from '@/platform/webView/pagePolicy';
 
-/** A scheme, then "//" and a host. */
-const WEB_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/[^/?#\\]/i;
-
-/** The scheme of an absolute web address, in lower case; undefined for anything else. */
+/** The scheme of an absolute web address with a host, as the web view reads it; undefined for anything else. */
 function webSchemeOf(address: string): string | undefined {
-  if (UNREADABLE.test(address)) return undefined;
-  return WEB_ADDRESS.exec(address)?.[1]?.toLowerCase();
+  return isWebPageAddress(address) ? schemeOf(address) : undefined;
 }
 
 /**

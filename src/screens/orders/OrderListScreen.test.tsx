@@ -80,6 +80,17 @@ describe('OrderListScreen', () => {
     expect(isChecked(label)).toBe(true);
   });
 
+  it('draws the filter the store holds, also when it changes elsewhere, and builds the next change on it', async () => {
+    const store = await renderList();
+    act(() => {
+      store.dispatch(updateOrderFilter({ ...filter, status: 7, endDate: '2026-12-01' }));
+    });
+    expect(isChecked('Delivered')).toBe(true);
+    expect(screen.getByLabelText('End Date: 2026-12-01')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pending' })));
+    expect(getOrders).toHaveBeenLastCalledWith({ ...filter, status: 6, endDate: '2026-12-01' });
+  });
+
   it('a date chosen in the picker becomes the start date and reloads at once', async () => {
     const store = await renderList();
     fireEvent.press(screen.getByLabelText('Start Date: 2026-11-23'));

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { refetchOrders, updateOrderFilter } from '@/actions/orders';
 import { images } from '@/assets/images';
@@ -13,13 +13,13 @@ import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { jumpTo } from '@/navigation/navigation';
 import { DatePicker } from '@/platform/datePicker';
+import { parseDayText } from '@/platform/datePicker/dayText';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { formatDate, formatMoney, formatOrderTime } from '@/lib/format';
 import { useLoad } from '@/lib/useLoad';
 import { orderTotal, type OrderRecord } from '@/records/order';
 import type { OrderFilter } from '@/store/types';
 import { text, type StringKey } from '@/strings';
-import { parseFilterDate } from './filterDate';
 
 type PickedDate = 'startDate' | 'endDate';
 
@@ -46,8 +46,7 @@ export function OrderListScreen() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.order.isLoading);
   const orderList = useAppSelector((state) => state.order.orderList);
-  const storeFilter = useAppSelector((state) => state.order.filter);
-  const [filter, setFilter] = useState<OrderFilter>(storeFilter);
+  const filter = useAppSelector((state) => state.order.filter);
   const [pickerFor, setPickerFor] = useState<PickedDate | undefined>(undefined);
   const [pickerDate, setPickerDate] = useState(() => new Date());
 
@@ -55,16 +54,14 @@ export function OrderListScreen() {
   const { state, reload } = useLoad(async () => ((await dispatch(refetchOrders())) ? true : undefined));
 
   const onUpdateFilter = (field: keyof OrderFilter, value: string | number) => {
-    const next = { ...filter, [field]: value };
-    setFilter(next);
-    dispatch(updateOrderFilter(next));
+    dispatch(updateOrderFilter({ ...filter, [field]: value }));
     reload();
   };
 
   const onSelectStatus = (value: '' | number) => onUpdateFilter('status', value);
 
   const openDatePicker = (field: PickedDate) => {
-    setPickerDate(parseFilterDate(storeFilter[field]) ?? new Date());
+    setPickerDate(parseDayText(filter[field]) ?? new Date());
     setPickerFor(field);
   };
 
@@ -112,8 +109,8 @@ export function OrderListScreen() {
         ) : orders.length > 0 ? (
           <FlatList
             data={orders}
-            keyExtractor={(order, index) => String(order.id ?? index)}
-            renderItem={({ item }) => <OrderRow order={item} />}
+            keyExtractor={keyOfOrder}
+            renderItem={renderOrder}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.text} />}
             initialNumToRender={10}
             windowSize={7}
@@ -175,6 +172,9 @@ const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
     </Pressable>
   );
 });
+
+const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => <OrderRow order={item} />;
+const keyOfOrder = (order: OrderRecord, index: number) => String(order.id ?? index);
 
 const styles = StyleSheet.create({
   heading: { marginTop: size.transparentBarClearance, marginBottom: space.md },

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize, size } from './palette';
+
+export type BarButtonProps = {
+  /** Shown and spoken. */
+  label: string;
+  onPress: () => void;
+};
+
+/** The full-width red bar at a screen's foot that carries its main step: adding to the cart, checking out. */
+export const BarButton = memo(function BarButton({ label, onPress }: BarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  label: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
+});
