@@ -123,6 +123,16 @@ describe('HomeScreen load', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
+  it('offers "Try again" when the load itself breaks (the device store unreadable), and loads on the retry', async () => {
+    serve({});
+    const deviceStore = jest.requireActual<typeof import('@/services/deviceStore')>('@/services/deviceStore');
+    const read = jest.spyOn(deviceStore, 'getData').mockRejectedValueOnce(new Error('storage'));
+    render(<HomeScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('MOST POPULAR');
+    read.mockRestore();
+  });
+
   it('opens the inbox once after the load when a notification left its marker', async () => {
     serve({});
     await storeData('inbox', '1');

@@ -3,6 +3,7 @@ import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, ty
 
 import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '@/actions/catalogue';
 import { images } from '@/assets/images';
+import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { IconButton } from '@/components/IconButton';
 import { colors, fontSize, size, space } from '@/components/palette';
@@ -55,6 +56,14 @@ export function HomeScreen() {
   }, [reload]);
 
   const submit = useCallback(() => searchProducts(searchTerm), [searchTerm]);
+
+  if (state.status === 'failed') {
+    return (
+      <Screen>
+        <LoadFailedView onRetry={reload} />
+      </Screen>
+    );
+  }
 
   if (isLoading) {
     return (
