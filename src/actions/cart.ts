@@ -1,7 +1,6 @@
 import { config } from '@/settings';
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
 import { jumpTo } from '@/navigation/navigation';
-import { showDialog } from '@/platform/dialog';
 import { deleteCart, getShoppingCart, updateCart, type CartChange } from '@/services/cartApi';
 import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import type { AppThunk } from '@/store';
@@ -21,7 +20,7 @@ import { buildCartItems, type Cart, type CartTotals } from '@/records/cart';
 import type { Answer } from '@/services/answer';
 import type { Action, AddressType, CartItem, CartPayload } from '@/store/types';
 import { text } from '@/strings';
-import { showErrorDialog } from './messages';
+import { showConfirmDialog, showErrorDialog } from './messages';
 import { storedTier } from './pricing';
 
 type Dispatch = (action: Action) => unknown;
@@ -149,17 +148,7 @@ export function checkOut(total: CartTotals | undefined): void {
 
 /** Asks before a line is removed; "Confirm" removes it, "Cancel" or a tap outside keeps it. */
 export function confirmRemoveFromCart(cartId: Id): AppThunk<void> {
-  return (dispatch) => {
-    showDialog(
-      text('app.confirm'),
-      text('cart.confirmDelete'),
-      [
-        { text: text('app.cancel'), style: 'cancel' },
-        { text: text('app.confirm'), onPress: () => void dispatch(removeFromCart(cartId)) },
-      ],
-      { cancelable: true },
-    );
-  };
+  return (dispatch) => showConfirmDialog(text('cart.confirmDelete'), () => void dispatch(removeFromCart(cartId)));
 }
 
 /** Chooses a delivery address from the address book and loads the totals for it. */
