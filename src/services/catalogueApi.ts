@@ -2,7 +2,7 @@ import { member, type Id, type Json } from '@/lib/json';
 import { readCategories, readSlidePictures, type Category } from '@/records/catalogue';
 import { readProduct, readProductList, type Product } from '@/records/product';
 import { ApiClient, type ApiAnswer } from './apiClient';
-import { accepted, answerOf, refused, type Answer } from './answer';
+import { accepted, answerMaybeHolding, answerOf, refused, type Answer } from './answer';
 import { PRODUCT_SERVICE } from '@/contract/servicePaths';
 import { apiAddress, queryValue, segment } from './url';
 
@@ -56,6 +56,5 @@ export function getProductsByText(text: string): Promise<Answer<Product[]>> {
 
 /** `result.product`; an accepted answer without one (no such product) has the value undefined. */
 export async function getProductById(productId: Id): Promise<Answer<Product | undefined>> {
-  const answer = await answerOf(request(`/Product/${segment(productId)}`), (result) => ({ product: readProduct(member(result, 'product')) }));
-  return answer.ok ? accepted(answer.value.product) : answer;
+  return answerMaybeHolding(request(`/Product/${segment(productId)}`), (result) => readProduct(member(result, 'product')));
 }
