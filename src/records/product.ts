@@ -25,12 +25,13 @@ function readPricing(json: unknown): Pricing {
 export function readProduct(json: unknown): Product | undefined {
   if (!isObject(json)) return undefined;
   const details = asArray(json.productDetails)?.[0];
+  const images = asArray(json.productImages) ?? [];
   return {
     id: asId(json.id),
     stockQty: asNumberOrText(json.stockQty),
     // An entry without an address is no picture.
-    pictures: (asArray(json.productImages) ?? []).flatMap((entry) => asString(member(entry, 'imagePath')) || []),
-    firstImagePath: asString(member(asArray(json.productImages)?.[0], 'imagePath')),
+    pictures: images.flatMap((entry) => asString(member(entry, 'imagePath')) || []),
+    firstImagePath: asString(member(images[0], 'imagePath')),
     pricings: (asArray(json.productPricings) ?? []).map(readPricing),
     name: asString(member(details, 'name')),
     shortDescription: asString(member(details, 'shortDescription')),
