@@ -1,5 +1,5 @@
 import { config } from '@/settings';
-import { asString, isObject, path, type Json } from '@/lib/json';
+import { asString, path, type Json } from '@/lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded } from './sessionEnd';
 import { isSameSignIn, signInGeneration } from './signInGeneration';
@@ -25,8 +25,7 @@ export class ApiError extends Error {
 
 /** The server's `statusMessage` inside a failure, when it sent one. */
 export function statusMessageOf(error: unknown): string | undefined {
-  const body = error instanceof ApiError ? error.body : isObject(error) ? error.body : undefined;
-  return asString(path(body, 'statusMessage'));
+  return asString(path(error, 'body', 'statusMessage'));
 }
 
 export type RequestHeaders = Record<string, string>;
