@@ -1,7 +1,6 @@
 import { config } from '@/settings';
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
 import { jumpTo } from '@/navigation/navigation';
-import { showDialog } from '@/platform/dialog';
 import { deleteCart, getShoppingCart, updateCart, type CartChange } from '@/services/cartApi';
 import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import type { AppThunk } from '@/store';
@@ -21,7 +20,7 @@ import { buildCartItems, type Cart, type CartTotals } from '@/records/cart';
 import type { Answer } from '@/services/answer';
 import type { Action, AddressType, CartItem, CartPayload } from '@/store/types';
 import { text } from '@/strings';
-import { showErrorDialog } from './messages';
+import { showConfirmDialog, showErrorDialog } from './messages';
 import { storedTier } from './pricing';
 
 type Dispatch = (action: Action) => unknown;
@@ -42,11 +41,27 @@ export async function processCart(dispatch: Dispatch, cart: Cart, started = sign
   dispatch({ type: FETCH_CART_SUCCESS, payload });
 }
 
-/** Puts the cart of an ok answer into the store; tells whether the answer was ok. */
-async function processAnswer(dispatch: Dispatch, answer: Answer<Cart>, started: number): Promise<boolean> {
-  if (!answer.ok) return false;
-  await processCart(dispatch, answer.value, started);
-  return true;
+/**
+ * Puts the cart a request answers into the store; tells whether it came. A
+ * refused or failed request ends with `failed`, unless its sign-in has ended.
+ */
+async function applyCartAnswer(
+  dispatch: Dispatch,
+  request: () => Promise<Answer<Cart>>,
+  started: number,
+  failed: typeof FETCH_CART_FAILED | typeof UPDATE_CART_FAILED,
+): Promise<boolean> {
+  try {
+    const answer = await request();
+    if (answer.ok) {
+      await processCart(dispatch, answer.value, started);
+      return true;
+    }
+  } catch {
+    // Told like a refusal.
+  }
+  if (isSameSignIn(started)) dispatch({ type: failed });
+  return false;
 }
 
 /**
@@ -59,12 +74,7 @@ export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoad
     dispatch({ type: FETCH_CART });
     const close = showLoading ? openLoadingOverlay() : undefined;
     try {
-      const isDone = await processAnswer(dispatch, await getShoppingCart(dealerAddrId, deliveryTypeId), started);
-      if (!isDone && isSameSignIn(started)) dispatch({ type: FETCH_CART_FAILED });
-      return isDone;
-    } catch {
-      if (isSameSignIn(started)) dispatch({ type: FETCH_CART_FAILED });
-      return false;
+      return await applyCartAnswer(dispatch, () => getShoppingCart(dealerAddrId, deliveryTypeId), started, FETCH_CART_FAILED);
     } finally {
       close?.();
     }
@@ -76,12 +86,7 @@ export function patchCart(change: CartChange): AppThunk {
   return async (dispatch) => {
     const started = signInGeneration();
     dispatch({ type: UPDATE_CART });
-    try {
-      const isDone = await processAnswer(dispatch, await updateCart([change]), started);
-      if (!isDone && isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
-    } catch {
-      if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
-    }
+    await applyCartAnswer(dispatch, () => updateCart([change]), started, UPDATE_CART_FAILED);
   };
 }
 
@@ -94,12 +99,7 @@ export function toggleSelectAll(isSelected: boolean, items: readonly CartItem[])
     const changes = items.flatMap((item): CartChange[] =>
       item.cartId === undefined ? [] : [{ id: item.cartId, isSelected, quantity: item.quantity }],
     );
-    try {
-      const isDone = await processAnswer(dispatch, await updateCart(changes), started);
-      if (!isDone && isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
-    } catch {
-      if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
-    }
+    await applyCartAnswer(dispatch, () => updateCart(changes), started, UPDATE_CART_FAILED);
   };
 }
 
@@ -109,10 +109,7 @@ export function removeFromCart(cartId: Id): AppThunk {
     const started = signInGeneration();
     const close = openLoadingOverlay();
     try {
-      const isDone = await processAnswer(dispatch, await deleteCart(cartId), started);
-      if (!isDone && isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
-    } catch {
-      if (isSameSignIn(started)) dispatch({ type: UPDATE_CART_FAILED });
+      await applyCartAnswer(dispatch, () => deleteCart(cartId), started, UPDATE_CART_FAILED);
     } finally {
       close();
     }
@@ -149,17 +146,7 @@ export function checkOut(total: CartTotals | undefined): void {
 
 /** Asks before a line is removed; "Confirm" removes it, "Cancel" or a tap outside keeps it. */
 export function confirmRemoveFromCart(cartId: Id): AppThunk<void> {
-  return (dispatch) => {
-    showDialog(
-      text('app.confirm'),
-      text('cart.confirmDelete'),
-      [
-        { text: text('app.cancel'), style: 'cancel' },
-        { text: text('app.confirm'), onPress: () => void dispatch(removeFromCart(cartId)) },
-      ],
-      { cancelable: true },
-    );
-  };
+  return (dispatch) => showConfirmDialog(text('cart.confirmDelete'), () => void dispatch(removeFromCart(cartId)));
 }
 
 /** Chooses a delivery address from the address book and loads the totals for it. */

@@ -74,7 +74,7 @@ export function prepareCheckout(): AppThunk<Promise<CheckoutChoices | undefined>
     try {
       const types = await getDeliveryType();
       if (types === undefined || !isSameSignIn(started)) return undefined;
-      const pickupType = types.find((type) => Number(type.id) === PICKUP_DELIVERY_TYPE);
+      const pickupType = types.find((type) => isPickup(type.id));
       const { addressId: chosenAddress, pickupAddressId: chosenPickup, deliveryTypeId: chosenType } = getState().cart;
       const profile = await getDealerProfile();
       if (!profile.ok || !isSameSignIn(started)) return undefined;

@@ -1,6 +1,6 @@
 import { currentSceneKey, jumpTo, navigationRef } from '@/navigation/navigation';
 import { push, type PushPress } from '@/platform/push';
-import { getData, storeData } from '@/services/deviceStore';
+import { hasStoredToken, storeData } from '@/services/deviceStore';
 import { text } from '@/strings';
 
 /** The channel every notification of the app is shown on. */
@@ -15,15 +15,9 @@ export const CHANNEL = {
 export const VIEW_ACTION = 'view';
 export const CLOSE_ACTION = 'close';
 
-/** Signed in while a token is stored. */
-async function isSignedIn(): Promise<boolean> {
-  const token = await getData('token');
-  return token !== undefined && token !== '';
-}
-
 /** Signed out there is no inbox to show, and the last user's must not open: the sign-in choice instead. */
 async function openInbox(): Promise<void> {
-  jumpTo((await isSignedIn()) ? 'inbox' : 'authSelection');
+  jumpTo((await hasStoredToken()) ? 'inbox' : 'authSelection');
 }
 
 /** A press on a notification opens the inbox, unless it was "Close". */
@@ -52,7 +46,7 @@ export async function startNotifications(): Promise<() => void> {
   }
   const launch = await push.getLaunchPress().catch(() => undefined);
   // Signed out, the launch ends on the sign-in choice: no marker is left for whoever signs in next.
-  if (launch && (await isSignedIn())) await storeData('inbox', '1');
+  if (launch && (await hasStoredToken())) await storeData('inbox', '1');
   removals.push(push.addPressListener((press) => onPress(press, launch?.notificationId)));
   await push.createChannel(CHANNEL).catch(() => undefined);
   removals.push(

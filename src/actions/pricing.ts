@@ -1,8 +1,6 @@
 import { getData } from '@/services/deviceStore';
 import { parseTier, resolveTierPricesFor, type Pricing, type TierPrices } from '@/records/pricing';
 
-export { RETAIL_TIER, parseTier, resolveTierPricesFor, type TierPrices } from '@/records/pricing';
-
 /** The user's pricing tier as stored at sign-in; undefined when none is stored. */
 export async function storedTier(): Promise<number | undefined> {
   return parseTier(await getData('pricingTier'));

@@ -1,14 +1,13 @@
 import type { ScreenScope } from '@/lib/screenScope';
 import { openScene } from '@/navigation/navigation';
 import { signIn, type SocialProvider } from '@/platform/socialSignIn';
-import { getData } from '@/services/deviceStore';
+import { hasStoredToken } from '@/services/deviceStore';
 import type { AppThunk } from '@/store';
 import { loginSocial } from './auth';
 
 /** A sign-in still stored on the device skips the sign-in choice. */
 export async function skipSignInChoiceWhenSignedIn(scope: ScreenScope): Promise<void> {
-  const token = await getData('token');
-  if (token !== undefined && token !== '' && scope.isShown()) openScene('home');
+  if ((await hasStoredToken()) && scope.isShown()) openScene('home');
 }
 
 /** Signs in through a provider's own form; a cancelled or failed provider sign-in leaves the screen as it is, without a message. */

@@ -1,4 +1,4 @@
-import { getData } from '@/services/deviceStore';
+import { hasStoredToken } from '@/services/deviceStore';
 import type { AppThunk } from '@/store';
 import { fetchCart } from './cart';
 
@@ -9,7 +9,6 @@ import { fetchCart } from './cart';
  */
 export function loadCartAtStart(): AppThunk {
   return async (dispatch) => {
-    const token = await getData('token');
-    if (token) void dispatch(fetchCart());
+    if (await hasStoredToken()) void dispatch(fetchCart());
   };
 }

@@ -1,6 +1,6 @@
 import { jumpTo, openScene } from '@/navigation/navigation';
 import { APP_SCOPE, type ScreenScope } from '@/lib/screenScope';
-import { getData, readStoredUser, removeData, storeData, type StoredUser } from '@/services/deviceStore';
+import { hasStoredToken, readStoredUser, removeData, storeData, type StoredUser } from '@/services/deviceStore';
 import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import { launchProductId, registerProductLinkHandler } from './productLinks';
 
@@ -25,12 +25,12 @@ function pricingTierOf(user: StoredUser | undefined): number {
  */
 export async function runStartupGate(scope: ScreenScope = APP_SCOPE): Promise<void> {
   const started = signInGeneration();
-  const token = await getData('token');
+  const isSignedIn = await hasStoredToken();
   const pendingProductId = await launchProductId();
   registerProductLinkHandler();
   const isCurrent = () => isSameSignIn(started) && scope.isShown();
   if (!isCurrent()) return;
-  if (token === undefined || token === '') {
+  if (!isSignedIn) {
     jumpTo('authSelection');
     return;
   }

@@ -70,7 +70,7 @@ describe('useLoad', () => {
     const { started, load } = deferredLoads();
     const errors = jest.spyOn(console, 'error');
     const { unmount } = render(<Probe load={load} />);
-    const { isShown } = latest!;
+    const { isShown } = latest!.scope;
     expect(isShown()).toBe(true);
     unmount();
     expect(isShown()).toBe(false);

@@ -18,9 +18,7 @@ export type Loaded<T> = {
   reload: () => void;
   /** Replaces the loaded value, for a screen that edits what it loaded. */
   setValue: (value: T) => void;
-  /** False once the screen has gone: a late answer is then dropped with it. */
-  isShown: () => boolean;
-  /** The screen's scope, for the other flows the screen starts. */
+  /** The screen's scope, for the other flows the screen starts; not shown once the screen has gone, when a late answer is dropped with it. */
   scope: ScreenScope;
 };
 
@@ -63,5 +61,5 @@ export function useLoad<T>(load: Load<T>): Loaded<T> {
     begin();
   }, [begin]);
   const setValue = useCallback((value: T) => setState({ status: 'loaded', value }), []);
-  return { state, reload, setValue, isShown: scope.isShown, scope };
+  return { state, reload, setValue, scope };
 }

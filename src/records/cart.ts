@@ -1,4 +1,4 @@
-import { asArray, asBoolean, asId, asNumber, isObject, member, type Id } from '@/lib/json';
+import { asArray, asBoolean, asId, asNumber, asNumberOrText, isObject, member, type Id } from '@/lib/json';
 import { resolveTierPricesFor } from './pricing';
 import { readProduct, type Product } from './product';
 
@@ -43,9 +43,8 @@ function readCartLine(json: unknown): CartLine | undefined {
 
 export function readCartTotals(json: unknown): CartTotals | undefined {
   if (!isObject(json)) return undefined;
-  const pieces = json.pieces;
   return {
-    pieces: typeof pieces === 'number' || typeof pieces === 'string' ? pieces : undefined,
+    pieces: asNumberOrText(json.pieces),
     amountExcludeTax: asNumber(json.amountExcludeTax),
     taxAmount: asNumber(json.taxAmount),
     feeAmount: asNumber(json.feeAmount),

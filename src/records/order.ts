@@ -1,4 +1,4 @@
-import { asArray, asBoolean, asId, asNumber, asString, isObject, member, path, type Id, type Json } from '@/lib/json';
+import { asArray, asBoolean, asId, asNumber, asNumberOrText, asString, isObject, member, path, type Id, type Json } from '@/lib/json';
 import { readDealerAddresses, type DealerAddress } from './dealer';
 import { readProduct, type Product } from './product';
 
@@ -44,11 +44,6 @@ export type DeliveryType = {
 /** What the payment page needs from an order: the gateway's address and the form values as a JSON text. */
 export type PaymentRequest = { payload: string; url: string; orderId: Id };
 
-/** A figure shown as it came: numbers and texts. */
-function readShown(value: Json | undefined): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 function isUnreadableAmount(value: Json | undefined): boolean {
   return value !== undefined && value !== null && asNumber(value) === undefined;
 }
@@ -63,13 +58,13 @@ export function orderTotal(order: OrderRecord, ...names: OrderAmount[]): number 
 
 function readOrderLine(json: unknown): OrderLine | undefined {
   if (!isObject(json)) return undefined;
-  return { id: asId(json.id), product: readProduct(json.product), quantity: readShown(json.quantity), amountExcludeTax: asNumber(json.amountExcludeTax) };
+  return { id: asId(json.id), product: readProduct(json.product), quantity: asNumberOrText(json.quantity), amountExcludeTax: asNumber(json.amountExcludeTax) };
 }
 
 /** An order record; undefined for anything that is not a record. */
 export function readOrder(json: unknown): OrderRecord | undefined {
   if (!isObject(json)) return undefined;
-  const displayId = readShown(json.displayId);
+  const displayId = asNumberOrText(json.displayId);
   return {
     id: asId(json.id),
     displayId: displayId === undefined ? undefined : String(displayId),

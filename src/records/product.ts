@@ -1,4 +1,4 @@
-import { asArray, asId, asNumber, asString, isObject, member, path, type Id } from '@/lib/json';
+import { asArray, asId, asNumber, asNumberOrText, asString, isObject, member, path, type Id } from '@/lib/json';
 import { resolveTierPricesFor, type Pricing } from './pricing';
 
 /** A product as product lists, single products, cart lines and order lines carry it. */
@@ -25,13 +25,13 @@ function readPricing(json: unknown): Pricing {
 export function readProduct(json: unknown): Product | undefined {
   if (!isObject(json)) return undefined;
   const details = asArray(json.productDetails)?.[0];
-  const stock = json.stockQty;
+  const images = asArray(json.productImages) ?? [];
   return {
     id: asId(json.id),
-    stockQty: typeof stock === 'number' || typeof stock === 'string' ? stock : undefined,
+    stockQty: asNumberOrText(json.stockQty),
     // An entry without an address is no picture.
-    pictures: (asArray(json.productImages) ?? []).flatMap((entry) => asString(member(entry, 'imagePath')) || []),
-    firstImagePath: asString(member(asArray(json.productImages)?.[0], 'imagePath')),
+    pictures: images.flatMap((entry) => asString(member(entry, 'imagePath')) || []),
+    firstImagePath: asString(member(images[0], 'imagePath')),
     pricings: (asArray(json.productPricings) ?? []).map(readPricing),
     name: asString(member(details, 'name')),
     shortDescription: asString(member(details, 'shortDescription')),

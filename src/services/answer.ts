@@ -30,3 +30,9 @@ export async function answerOf<T>(request: () => Promise<ApiAnswer>, read: (resu
   const value = read(member(body, 'result'));
   return value === undefined ? refused(message) : accepted(value);
 }
+
+/** Like `answerOf`, for a successful answer that may hold no record: its value is then undefined. */
+export async function answerMaybeHolding<T>(request: () => Promise<ApiAnswer>, read: (result: Json | undefined) => T | undefined): Promise<Answer<T | undefined>> {
+  const answer = await answerOf(request, (result) => ({ record: read(result) }));
+  return answer.ok ? accepted(answer.value.record) : answer;
+}

@@ -1,5 +1,5 @@
 import { config } from '@/settings';
-import { asString, isObject, path, type Json } from '@/lib/json';
+import { asString, path, type Json } from '@/lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded } from './sessionEnd';
 import { isSameSignIn, signInGeneration } from './signInGeneration';
@@ -25,8 +25,7 @@ export class ApiError extends Error {
 
 /** The server's `statusMessage` inside a failure, when it sent one. */
 export function statusMessageOf(error: unknown): string | undefined {
-  const body = error instanceof ApiError ? error.body : isObject(error) ? error.body : undefined;
-  return asString(path(body, 'statusMessage'));
+  return asString(path(error, 'body', 'statusMessage'));
 }
 
 export type RequestHeaders = Record<string, string>;
@@ -204,21 +203,21 @@ function sharedClient(): ReturnType<typeof createApiClient> {
   return shared;
 }
 
+/** One kind of verbs of the shared client, which is made at the first request. */
+function sharedVerbs(kind: 'api' | 'plain'): HttpVerbs {
+  return {
+    get: (url, headers) => sharedClient()[kind].get(url, headers),
+    delete: (url, headers) => sharedClient()[kind].delete(url, headers),
+    post: (url, body, headers) => sharedClient()[kind].post(url, body, headers),
+    put: (url, body, headers) => sharedClient()[kind].put(url, body, headers),
+  };
+}
+
 /** Requests with the stored token and one renewal on 401. */
-export const ApiClient: HttpVerbs = {
-  get: (url, headers) => sharedClient().api.get(url, headers),
-  delete: (url, headers) => sharedClient().api.delete(url, headers),
-  post: (url, body, headers) => sharedClient().api.post(url, body, headers),
-  put: (url, body, headers) => sharedClient().api.put(url, body, headers),
-};
+export const ApiClient: HttpVerbs = sharedVerbs('api');
 
 /** Requests without token and without renewal: sign-in and the renewal itself. */
-export const PlainRequest: HttpVerbs = {
-  get: (url, headers) => sharedClient().plain.get(url, headers),
-  delete: (url, headers) => sharedClient().plain.delete(url, headers),
-  post: (url, body, headers) => sharedClient().plain.post(url, body, headers),
-  put: (url, body, headers) => sharedClient().plain.put(url, body, headers),
-};
+export const PlainRequest: HttpVerbs = sharedVerbs('plain');
 
 /** For the reads that complete with no value instead of failing. */
 export async function bodyOrNothing(request: () => Promise<ApiAnswer>): Promise<Json | undefined> {

@@ -1,5 +1,5 @@
 import type { OrderFilter } from '@/store/types';
-import { member, path, type Id, type Json } from '@/lib/json';
+import { member, type Id, type Json } from '@/lib/json';
 import { readCart, type Cart } from '@/records/cart';
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '@/records/order';
 import { ApiClient, bodyOrNothing, statusMessageOf, type ApiAnswer } from './apiClient';
@@ -85,8 +85,8 @@ export async function getOrders(filter: OrderFilter): Promise<Answer<OrderRecord
 
 /** `result.order` of a successful answer; undefined on failure, on a refusal or without an order. */
 export async function getOrderById(orderId: Id): Promise<OrderRecord | undefined> {
-  const body = await bodyOrNothing(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)));
-  return member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;
+  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(member(result, 'order')));
+  return answer.ok ? answer.value : undefined;
 }
 
 /** Places the order; a refusal or failure carries the server's `statusMessage`. */

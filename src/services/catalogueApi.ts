@@ -1,8 +1,8 @@
-import { member, type Id, type Json } from '@/lib/json';
+import { member, type Id } from '@/lib/json';
 import { readCategories, readSlidePictures, type Category } from '@/records/catalogue';
 import { readProduct, readProductList, type Product } from '@/records/product';
-import { ApiClient, type ApiAnswer } from './apiClient';
-import { accepted, answerOf, refused, type Answer } from './answer';
+import { ApiClient, bodyOrNothing, type ApiAnswer } from './apiClient';
+import { accepted, answerMaybeHolding, answerOf, refused, type Answer } from './answer';
 import { PRODUCT_SERVICE } from '@/contract/servicePaths';
 import { apiAddress, queryValue, segment } from './url';
 
@@ -36,13 +36,7 @@ export function getSliders(): Promise<Answer<string[]>> {
  * that has a `result`, a refused one too; an answer without `result` is not ok.
  */
 export async function getMasterCategories(): Promise<Answer<Category[]>> {
-  let body: Json | undefined;
-  try {
-    body = (await request('/Product/MasterCategory')()).body;
-  } catch {
-    return refused();
-  }
-  const result = member(body, 'result');
+  const result = member(await bodyOrNothing(request('/Product/MasterCategory')), 'result');
   return result === undefined ? refused() : accepted(readCategories(result));
 }
 
@@ -56,6 +50,5 @@ export function getProductsByText(text: string): Promise<Answer<Product[]>> {
 
 /** `result.product`; an accepted answer without one (no such product) has the value undefined. */
 export async function getProductById(productId: Id): Promise<Answer<Product | undefined>> {
-  const answer = await answerOf(request(`/Product/${segment(productId)}`), (result) => ({ product: readProduct(member(result, 'product')) }));
-  return answer.ok ? accepted(answer.value.product) : answer;
+  return answerMaybeHolding(request(`/Product/${segment(productId)}`), (result) => readProduct(member(result, 'product')));
 }

@@ -4,7 +4,7 @@ import type { Id } from '@/lib/json';
 import { readDealerProfile, type DealerProfile } from '@/records/dealer';
 import { readInboxEntry, readInboxList, type InboxMessage } from '@/records/inbox';
 import { ApiClient, type ApiAnswer } from './apiClient';
-import { accepted, answerOf, type Answer } from './answer';
+import { answerMaybeHolding, answerOf, type Answer } from './answer';
 import { apiAddress, segment } from './url';
 
 const address = (pathText: string) => apiAddress(DEALER_SERVICE, pathText);
@@ -19,12 +19,6 @@ export type NewDealerAddress = Required<Omit<NewDealerAddressBody, 'state'>> & {
 export type Acceptance = Answer<true>;
 
 const acceptanceOf = (request: () => Promise<ApiAnswer>): Promise<Acceptance> => answerOf(request, () => true);
-
-/** Like `answerOf`, for a successful answer that may hold no record: its value is then undefined. */
-async function answerMaybeHolding<T>(request: () => Promise<ApiAnswer>, read: (result: unknown) => T | undefined): Promise<Answer<T | undefined>> {
-  const answer = await answerOf(request, (result) => ({ record: read(result) }));
-  return answer.ok ? accepted(answer.value.record) : answer;
-}
 
 /**
  * The signed-in dealer's profile (`result.dealer`). Not ok when refused or

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { getData, parseStoredUser, readStoredUser, removeData, storeData, type DeviceKey } from './deviceStore';
+import { getData, hasStoredToken, parseStoredUser, readStoredUser, removeData, storeData, type DeviceKey } from './deviceStore';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -35,6 +35,17 @@ describe('reads, writes and removals', () => {
     await removeData(key);
     expect(await getData(key)).toBeUndefined();
     await expect(removeData(key)).resolves.toBeUndefined();
+  });
+});
+
+describe('a stored sign-in', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['no token', undefined, false],
+    ['an empty token', '', false],
+    ['a token', 'access-1', true],
+  ])('%s', async (_case, token, isSignedIn) => {
+    if (token !== undefined) await storeData('token', token);
+    await expect(hasStoredToken()).resolves.toBe(isSignedIn);
   });
 });
 

@@ -42,6 +42,12 @@ export async function removeData(key: DeviceKey): Promise<void> {
   }
 }
 
+/** Signed in while a token is stored; an empty one is none. */
+export async function hasStoredToken(): Promise<boolean> {
+  const token = await getData('token');
+  return token !== undefined && token !== '';
+}
+
 /** The members of the signed-in user record that the app reads; each may be missing. */
 export type StoredUser = {
   userId?: Id;

@@ -6,7 +6,7 @@ import { readCategories, readSlidePictures, type Category } from '@/records/cata
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord } from '@/records/order';
 import { readSignIn } from '@/records/signIn';
 import { readProduct, readProductList, type Product } from '@/records/product';
-import { accepted, answerOf, refused, type Answer } from '@/services/answer';
+import { accepted, answerMaybeHolding, answerOf, refused, type Answer } from '@/services/answer';
 import type { SignInAnswer } from '@/services/authApi';
 import type { Acceptance } from '@/services/dealerApi';
 
@@ -37,9 +37,8 @@ export function categoriesAnswer(body: Json | undefined): Answer<Category[]> {
   return result === undefined ? refused() : accepted(readCategories(result));
 }
 
-export async function productAnswer(body: Json | undefined): Promise<Answer<Product | undefined>> {
-  const answer = await answerFor(() => body, (result) => ({ product: readProduct(member(result, 'product')) }));
-  return answer.ok ? accepted(answer.value.product) : answer;
+export function productAnswer(body: Json | undefined): Promise<Answer<Product | undefined>> {
+  return answerMaybeHolding(async () => ({ status: 200, body }), (result) => readProduct(member(result, 'product')));
 }
 
 export const cartAnswer = (body: Json | undefined): Answer<Cart> => accepted(readCart(body));
