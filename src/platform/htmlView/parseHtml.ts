@@ -1,4 +1,5 @@
 import { decodeCharacterReferences } from '@/lib/characterReferences';
+import { endOfComment } from '@/lib/htmlComment';
 
 export type HtmlText = { kind: 'text'; text: string };
 export type HtmlElement = { kind: 'element'; name: string; attributes: ReadonlyMap<string, string>; children: HtmlNode[] };
@@ -94,14 +95,6 @@ function readTag(html: string, start: number): Tag | undefined {
     if (!attributes.has(attribute)) attributes.set(attribute, decodeCharacterReferences(value));
   }
   return undefined;
-}
-
-/** The index just past "-->" of a comment, or past ">" of a declaration ("<!DOCTYPE", "<![CDATA[", "<?xml"); the end of the text when unclosed. */
-function endOfComment(html: string, start: number): number {
-  const isComment = html.startsWith('<!--', start);
-  const close = isComment ? '-->' : '>';
-  const end = html.indexOf(close, start + (isComment ? 4 : 2));
-  return end < 0 ? html.length : end + close.length;
 }
 
 /** The index of the end tag `</name` that closes raw text begun at `start`, or the end of the text. */

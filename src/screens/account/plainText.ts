@@ -1,4 +1,5 @@
 import { decodeCharacterReferences } from '@/lib/characterReferences';
+import { endOfComment } from '@/lib/htmlComment';
 
 /**
  * The text content of a piece of HTML, for a one-line preview: tags and
@@ -47,14 +48,6 @@ function endOfTag(html: string, start: number): number {
   }
   // A tag cut off by the end of the text is dropped, as a browser drops it.
   return html.length;
-}
-
-/** The index just past a comment or declaration ("<!…>", "<?…>") that starts at `start`. */
-function endOfComment(html: string, start: number): number {
-  const isComment = html.startsWith('<!--', start);
-  const close = isComment ? '-->' : '>';
-  const end = html.indexOf(close, isComment ? start + 4 : start + 2);
-  return end < 0 ? html.length : end + close.length;
 }
 
 function tagNameAt(html: string, start: number): string {
