@@ -248,6 +248,34 @@ describe('phone sign-in', () => {
     );
   });
 
+  it('with a token, never moves the number of an account that already has one', async () => {
+    const dealer = await signInDealer(server);
+    const social = await call<Envelope<ClientToken>>(server.app, 'GET', `${AUTH}/social/google?accessToken=dev-social-settled&deviceToken=null`);
+    const socialToken = social.body.result?.clientToken.accessToken ?? '';
+    assert.equal((await verify('0155555551', server.settings.demo.code, socialToken)).body.isSuccessful, true, 'the first number is added');
+
+    for (const [who, token, number] of [
+      ['the demo dealer', dealer.token, '0155555552'],
+      ['a social account that has added its number', socialToken, '0155555553'],
+    ] as const) {
+      const before = (await call<Envelope<{ dealer: { contact: string } }>>(server.app, 'GET', PROFILE, { token })).body.result?.dealer.contact;
+      const answer = await verify(number, server.settings.demo.code, token);
+      assert.equal(answer.status, 409, who);
+      assert.equal(answer.body.isSuccessful, false, who);
+      assert.equal(answer.body.statusMessage, 'This account already has a phone number.', who);
+      assert.equal(answer.body.result, undefined, `${who}: no tokens are handed out`);
+      const after = (await call<Envelope<{ dealer: { contact: string } }>>(server.app, 'GET', PROFILE, { token })).body.result?.dealer.contact;
+      assert.equal(after, before, `${who} keeps its number`);
+      // The number that was offered is still nobody's: it signs in as a new end user.
+      const fresh = await verify(number, server.settings.demo.code);
+      assert.notEqual(fresh.body.result?.clientToken.clientInfo.userId, dealer.userId, who);
+      assert.equal(fresh.body.result?.clientToken.clientInfo.isEndUser, true, who);
+    }
+    // The dealer's own number still signs the dealer in.
+    const own = await verify('0123000111', server.settings.demo.code);
+    assert.equal(own.body.result?.clientToken.clientInfo.userId, dealer.userId);
+  });
+
   it("with a token, refuses another account's number and a token that is not valid", async () => {
     const social = await call<Envelope<ClientToken>>(server.app, 'GET', `${AUTH}/social/facebook?accessToken=dev-social-newcomer&deviceToken=x`);
     const token = social.body.result?.clientToken.accessToken ?? '';

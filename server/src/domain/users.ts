@@ -112,6 +112,7 @@ export function recordDeviceToken(ctx: AppContext, userId: number, deviceToken: 
   ctx.db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(value, userId);
 }
 
-export function setContact(ctx: AppContext, userId: number, contact: string): void {
-  ctx.db.prepare('UPDATE users SET contact = ? WHERE id = ?').run(contact, userId);
+/** Gives an account without a phone number its first one; false when the account has a number already. */
+export function addFirstContact(ctx: AppContext, userId: number, contact: string): boolean {
+  return ctx.db.prepare("UPDATE users SET contact = ? WHERE id = ? AND contact = ''").run(contact, userId).changes === 1;
 }

@@ -12,7 +12,7 @@ import {
   clientInfo,
   createUser,
   recordDeviceToken,
-  setContact,
+  addFirstContact,
   userByContact,
   userById,
   userBySocialId,
@@ -23,7 +23,7 @@ import { RETAIL_TIER } from '../domain/products';
 import { AttemptLimiter } from '../http/attemptLimiter';
 import { authHooks } from '../http/auth';
 import { ok } from '../http/envelope';
-import { badRequest, unauthorized } from '../http/errors';
+import { badRequest, conflict, unauthorized } from '../http/errors';
 import { NullableText, toId } from '../http/schemas';
 
 const PREFIX = `${AUTH_SERVICE}/auth`;
@@ -142,16 +142,17 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     async (request) => {
       const { phone, code } = request.params;
       countAttempt(request, `verify:${phone}`);
+      const current = request.user;
+      // A token only completes a social sign-in that has no number yet: a number once set is never moved by a token.
+      if (current && current.contact !== '') throw conflict('This account already has a phone number.');
       if (!acceptPhoneCode(ctx, phone, code)) throw badRequest('Invalid or expired verification code.');
       const owner = userByContact(ctx, phone);
-      const current = request.user;
       if (current && owner && owner.id !== current.id) {
         throw badRequest('This phone number already belongs to another account.');
       }
       let user: UserRow;
       if (current) {
-        // A social account completing its phone step.
-        setContact(ctx, current.id, phone);
+        if (!addFirstContact(ctx, current.id, phone)) throw conflict('This account already has a phone number.');
         user = reload(ctx, current);
       } else {
         user =
