@@ -40,6 +40,8 @@ export interface Settings {
   devMode: boolean;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** Seconds after a renewal in which its refresh token still renews within its chain (two tabs, a lost answer). */
+  refreshReuseGraceSeconds: number;
   codeTtlSeconds: number;
   /** Wrong tries after which a phone code stops being accepted. */
   codeMaxAttempts: number;
@@ -213,6 +215,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     devMode,
     accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1, 86_400 * 30),
     refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 86_400, 1, 86_400 * 366),
+    refreshReuseGraceSeconds: integer(env, 'REFRESH_REUSE_GRACE_SECONDS', 10, 0, 60),
     codeTtlSeconds: integer(env, 'CODE_TTL_SECONDS', 300, 1, 86_400),
     codeMaxAttempts: integer(env, 'CODE_MAX_ATTEMPTS', 5, 1, 100),
     taxRate: fraction(env, 'TAX_RATE', 0.06),

@@ -135,8 +135,9 @@ describe('token renewal', () => {
     const next = await renew({ userId: String(first.userId), refreshToken: renewed.body.refreshToken });
     assert.equal(next.status, 200, 'the new refresh token works, with the user id as text too');
 
+    server.clock.advance(server.settings.refreshReuseGraceSeconds + 1);
     const replay = await renew({ userId: first.userId, refreshToken: first.refreshToken });
-    assert.equal(replay.status, 401, 'a rotated refresh token is spent');
+    assert.equal(replay.status, 401, 'a rotated refresh token is spent once the grace window has passed');
     assert.equal(replay.body.isSuccessful, false);
   });
 

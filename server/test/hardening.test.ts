@@ -343,12 +343,63 @@ describe('token renewal revokes', () => {
     const first = await signInDealer(server);
     const elsewhere = await signInDealer(server);
     const renewed = await renew(first.userId, first.refreshToken);
+    server.clock.advance(server.settings.refreshReuseGraceSeconds + 1);
     const replay = await renew(first.userId, first.refreshToken);
     assert.equal(replay.status, 401);
     assert.equal(await profileStatus(renewed.body.token ?? ''), 401, 'the newer access token is revoked');
     assert.equal((await renew(first.userId, renewed.body.refreshToken ?? '')).status, 401, 'the newer refresh token is revoked');
     assert.equal(await profileStatus(elsewhere.token), 200, 'a separate sign-in keeps working');
     assert.equal((await renew(elsewhere.userId, elsewhere.refreshToken)).status, 200);
+  });
+});
+
+describe('two renewals with one refresh token', () => {
+  const renew = (userId: number, refreshToken: string) =>
+    call<{ token?: string; refreshToken?: string }>(server.app, 'POST', `${AUTH}/token`, { body: { userId, refreshToken } });
+  const profileStatus = async (token: string) => (await call(server.app, 'GET', PROFILE, { token })).status;
+
+  it('at once (two tabs) both succeed, and both new pairs work', async () => {
+    const first = await signInDealer(server);
+    const answers = await Promise.all([renew(first.userId, first.refreshToken), renew(first.userId, first.refreshToken)]);
+    assert.deepEqual(answers.map((answer) => answer.status), [200, 200]);
+    const [one, two] = answers.map((answer) => answer.body);
+    assert.notEqual(one?.refreshToken, two?.refreshToken);
+    for (const pair of [one, two]) assert.equal(await profileStatus(pair?.token ?? ''), 200, 'the access token works');
+    for (const pair of [one, two]) assert.equal((await renew(first.userId, pair?.refreshToken ?? '')).status, 200, 'the refresh token renews');
+  });
+
+  it('a retry within the grace window after a lost answer keeps the session', async () => {
+    const first = await signInDealer(server);
+    const lost = await renew(first.userId, first.refreshToken);
+    assert.equal(lost.status, 200);
+    server.clock.advance(server.settings.refreshReuseGraceSeconds);
+    const retried = await renew(first.userId, first.refreshToken);
+    assert.equal(retried.status, 200);
+    assert.equal(await profileStatus(retried.body.token ?? ''), 200);
+  });
+
+  it('a reuse after the grace window revokes the whole chain, the pairs of the window included', async () => {
+    const first = await signInDealer(server);
+    const winner = await renew(first.userId, first.refreshToken);
+    const second = await renew(first.userId, first.refreshToken);
+    assert.deepEqual([winner.status, second.status], [200, 200]);
+    server.clock.advance(server.settings.refreshReuseGraceSeconds + 1);
+    assert.equal((await renew(first.userId, first.refreshToken)).status, 401);
+    for (const pair of [winner.body, second.body]) {
+      assert.equal(await profileStatus(pair.token ?? ''), 401, 'the access token is revoked');
+      assert.equal((await renew(first.userId, pair.refreshToken ?? '')).status, 401, 'the refresh token is revoked');
+    }
+  });
+
+  it('keeps the tokens as digests', async () => {
+    const first = await signInDealer(server);
+    const answers = await Promise.all([renew(first.userId, first.refreshToken), renew(first.userId, first.refreshToken)]);
+    const issued = answers.flatMap((answer) => [answer.body.token ?? '', answer.body.refreshToken ?? '']);
+    const stored = new Set((server.db().prepare('SELECT token_hash FROM auth_tokens').all() as { token_hash: string }[]).map((row) => row.token_hash));
+    for (const token of issued) {
+      assert.equal(stored.has(token), false);
+      assert.equal(stored.has(createHash('sha256').update(token).digest('hex')), true);
+    }
   });
 });
 

@@ -16,6 +16,7 @@ describe('settings', () => {
         devMode: settings.devMode,
         accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
         refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
+        refreshReuseGraceSeconds: settings.refreshReuseGraceSeconds,
         codeTtlSeconds: settings.codeTtlSeconds,
         taxRate: settings.taxRate,
         merchantSecret: settings.merchantSecret,
@@ -35,6 +36,7 @@ describe('settings', () => {
         devMode: true,
         accessTokenTtlSeconds: 900,
         refreshTokenTtlSeconds: 2_592_000,
+        refreshReuseGraceSeconds: 10,
         codeTtlSeconds: 300,
         taxRate: 0.06,
         merchantSecret: null,
@@ -58,6 +60,7 @@ describe('settings', () => {
       PUBLIC_URL: 'https://api.example.my/',
       DEV_MODE: 'off',
       ACCESS_TOKEN_TTL_SECONDS: '60',
+      REFRESH_REUSE_GRACE_SECONDS: '3',
       TAX_RATE: '0.08',
       MERCHANT_SECRET: PRODUCTION_ENV.MERCHANT_SECRET,
       DEMO_DEALER_PASSWORD: PRODUCTION_ENV.DEMO_DEALER_PASSWORD,
@@ -76,6 +79,7 @@ describe('settings', () => {
     assert.equal(settings.publicUrl, 'https://api.example.my');
     assert.equal(settings.devMode, false);
     assert.equal(settings.accessTokenTtlSeconds, 60);
+    assert.equal(settings.refreshReuseGraceSeconds, 3);
     assert.equal(settings.taxRate, 0.08);
     assert.equal(settings.merchantSecret, PRODUCTION_ENV.MERCHANT_SECRET);
     assert.equal(settings.demo.code, '000111');
@@ -90,6 +94,7 @@ describe('settings', () => {
     ['a port that is not a number', { PORT: 'eighty' }],
     ['a port out of range', { PORT: '70000' }],
     ['a zero token lifetime', { ACCESS_TOKEN_TTL_SECONDS: '0' }],
+    ['a renewal grace window of minutes', { REFRESH_REUSE_GRACE_SECONDS: '600' }],
     ['a tax rate above 1', { TAX_RATE: '6' }],
     ['a demo code that is not six digits', { DEMO_CODE: '1234' }],
     ['a public address without scheme', { PUBLIC_URL: 'api.example.my' }],

@@ -49,21 +49,27 @@ interface RefreshRow {
 
 /**
  * Exchanges a refresh token for a new pair and revokes the chain's earlier
- * access tokens. The old refresh token is spent: using it again means it was
- * copied, so the whole chain, the newer pair included, is revoked. Another
- * user's token or an expired one gets nothing.
+ * access tokens. The old refresh token is then spent. Within a few seconds of
+ * that (REFRESH_REUSE_GRACE_SECONDS) it renews once more into the same chain,
+ * revoking nothing: two tabs renewing at once, or a renewal whose answer was
+ * lost, keep the session. Used again later, it was copied, so the whole chain,
+ * the newer pairs included, is revoked. Another user's token or an expired one
+ * gets nothing.
  */
 export function rotateRefreshToken(ctx: AppContext, userId: number, refreshToken: string): TokenPair | undefined {
   return ctx.db.transaction(() => {
     const row = ctx.db
       .prepare("SELECT id, chain, rotated_at, expires_at FROM auth_tokens WHERE token_hash = ? AND kind = 'refresh' AND user_id = ?")
       .get(digest(refreshToken), userId) as RefreshRow | undefined;
-    if (!row || row.expires_at <= ctx.now()) return undefined;
+    const at = ctx.now();
+    if (!row || row.expires_at <= at) return undefined;
     if (row.rotated_at !== null) {
+      const isWithinGrace = row.chain !== null && at - row.rotated_at <= ctx.settings.refreshReuseGraceSeconds * 1000;
+      if (isWithinGrace) return issueTokens(ctx, userId, row.chain ?? undefined);
       if (row.chain !== null) ctx.db.prepare('DELETE FROM auth_tokens WHERE chain = ?').run(row.chain);
       return undefined;
     }
-    ctx.db.prepare('UPDATE auth_tokens SET rotated_at = ? WHERE id = ?').run(ctx.now(), row.id);
+    ctx.db.prepare('UPDATE auth_tokens SET rotated_at = ? WHERE id = ?').run(at, row.id);
     if (row.chain !== null) ctx.db.prepare("DELETE FROM auth_tokens WHERE chain = ? AND kind = 'access'").run(row.chain);
     return issueTokens(ctx, userId, row.chain ?? undefined);
   })();
