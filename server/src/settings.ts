@@ -68,8 +68,10 @@ export interface Settings {
 
 /** Requests allowed before answers are 429. */
 export interface RateLimits {
-  /** Sign-in tries and code sends per user name or phone number per window. */
+  /** Failed sign-in tries, and code sends, per user name or phone number before further ones wait. */
   signInPerAccount: number;
+  /** The first wait after those; it doubles with each further failure, up to the window. */
+  signInDelaySeconds: number;
   /** Sign-in requests per client address per window. */
   signInPerClient: number;
   signInWindowSeconds: number;
@@ -238,6 +240,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     // Development keeps the limits far above what the browser journeys send from one address.
     limits: {
       signInPerAccount: integer(env, 'SIGN_IN_LIMIT', devMode ? 1_000 : 10, 1, 1_000_000),
+      signInDelaySeconds: integer(env, 'SIGN_IN_DELAY_SECONDS', 30, 1, 86_400),
       signInPerClient: integer(env, 'SIGN_IN_CLIENT_LIMIT', devMode ? 10_000 : 100, 1, 1_000_000),
       signInWindowSeconds: integer(env, 'SIGN_IN_WINDOW_SECONDS', 900, 1, 86_400),
       requestsPerClientPerMinute: integer(env, 'CLIENT_LIMIT', devMode ? 100_000 : 3_000, 1, 10_000_000),

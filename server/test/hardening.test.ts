@@ -217,6 +217,73 @@ describe('rate limits', () => {
     }
   });
 
+  describe('a lockout is no weapon', () => {
+    let limited: TestServer;
+    before(async () => {
+      limited = await startServer({ SIGN_IN_LIMIT: '2', SIGN_IN_DELAY_SECONDS: '30' });
+    });
+    after(() => limited.close());
+
+    const from = (remoteAddress: string, url: string, body?: unknown) =>
+      limited.app.inject({
+        method: 'POST',
+        url: `${AUTH}${url}`,
+        remoteAddress,
+        headers: { host: 'localhost:8080', 'content-type': 'application/json' },
+        ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+      });
+    const password = (remoteAddress: string, username: string, value: string) => from(remoteAddress, '/token', { username, password: value });
+    const code = (remoteAddress: string, phone: string, value: string) => from(remoteAddress, `/VerifyPhone/${phone}/${value}`);
+    const send = (remoteAddress: string, phone: string) => from(remoteAddress, `/SendVerificationCode/${phone}`);
+    const retryAfter = (answer: { headers: Record<string, unknown> }) => Number(answer.headers['retry-after']);
+
+    it('lets the right password in from an address without failures while the guesser waits', async () => {
+      for (let n = 0; n < 2; n += 1) assert.equal((await password('10.1.0.1', 'demo', 'wrong-password')).statusCode, 401);
+      const guesser = await password('10.1.0.1', 'demo', 'demo1234');
+      assert.equal(guesser.statusCode, 429, 'the address that failed waits, even with the right password');
+      assert.equal(guesser.json<Envelope>().isSuccessful, false);
+      const owner = await password('10.1.0.2', 'demo', 'demo1234');
+      assert.equal(owner.statusCode, 200, owner.body);
+      assert.equal(owner.json<Envelope>().isSuccessful, true);
+      limited.clock.advance(limited.settings.limits.signInWindowSeconds);
+    });
+
+    it('makes each further failure wait longer, and a new address that fails waits too', async () => {
+      const wrong = (address: string) => password(address, 'demo', 'wrong-password');
+      for (let n = 0; n < 2; n += 1) await wrong('10.2.0.1');
+      assert.equal(retryAfter(await wrong('10.2.0.1')), 30);
+      limited.clock.advance(30);
+      assert.equal((await wrong('10.2.0.1')).statusCode, 401, 'one more try after the wait');
+      assert.equal(retryAfter(await wrong('10.2.0.1')), 60, 'the wait doubles');
+      assert.equal((await wrong('10.2.0.2')).statusCode, 401, 'a new address gets one try');
+      assert.equal(retryAfter(await wrong('10.2.0.2')), 120, 'and then waits like the others');
+      assert.equal((await password('10.2.0.3', 'demo', 'demo1234')).statusCode, 200, 'the owner still signs in');
+      limited.clock.advance(limited.settings.limits.signInWindowSeconds);
+      assert.equal((await password('10.2.0.1', 'demo', 'demo1234')).statusCode, 200, 'failures are forgotten after the window');
+    });
+
+    it('counts parallel tries from one address before any of them is checked', async () => {
+      const answers = await Promise.all(Array.from({ length: 6 }, () => password('10.3.0.1', 'parallel-guess', 'wrong-password')));
+      assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [401, 401, 429, 429, 429, 429]);
+      limited.clock.advance(limited.settings.limits.signInWindowSeconds);
+    });
+
+    it('treats phone codes the same way: wrong codes and sends from elsewhere never keep the owner out', async () => {
+      const phone = '0166600001';
+      for (let n = 0; n < 2; n += 1) await code('10.4.0.1', phone, '000001');
+      assert.equal((await code('10.4.0.1', phone, '000001')).statusCode, 429);
+      for (let n = 0; n < 2; n += 1) assert.equal((await send('10.4.0.1', phone)).statusCode, 200);
+      assert.equal((await send('10.4.0.1', phone)).statusCode, 429, 'the address that keeps sending waits');
+
+      assert.equal((await send('10.4.0.2', phone)).statusCode, 200, "the owner's phone still gets a code");
+      const sent = limited.codes.get(phone) ?? '';
+      const owner = await code('10.4.0.2', phone, sent);
+      assert.equal(owner.statusCode, 200, owner.body);
+      assert.equal(owner.json<Envelope>().isSuccessful, true);
+      limited.clock.advance(limited.settings.limits.signInWindowSeconds);
+    });
+  });
+
   it('keeps development mode open for many parallel sign-ins from one address', async () => {
     const answers = await Promise.all(
       Array.from({ length: 40 }, (_, n) => (n % 2 === 0 ? signInDealer(server) : signInPhone(server, server.settings.demo.phoneEndUser))),

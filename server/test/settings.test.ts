@@ -46,7 +46,7 @@ describe('settings', () => {
         appOrigins: [],
         allowedHosts: [],
         requestTimeoutSeconds: 30,
-        limits: { signInPerAccount: 1_000, signInPerClient: 10_000, signInWindowSeconds: 900, requestsPerClientPerMinute: 100_000 },
+        limits: { signInPerAccount: 1_000, signInDelaySeconds: 30, signInPerClient: 10_000, signInWindowSeconds: 900, requestsPerClientPerMinute: 100_000 },
         android: { packageName: 'com.pelora.app', certFingerprints: [] },
       },
     );
@@ -69,6 +69,7 @@ describe('settings', () => {
       ALLOWED_HOSTS: 'API.pelora.example, 10.0.0.5:8080',
       REQUEST_TIMEOUT_SECONDS: '12',
       SIGN_IN_LIMIT: '3',
+      SIGN_IN_DELAY_SECONDS: '5',
       CLIENT_LIMIT: '50',
       ANDROID_PACKAGE_NAME: 'my.pelora.dealer',
       ANDROID_CERT_FINGERPRINTS: `${'ab:'.repeat(31)}CD`,
@@ -86,7 +87,7 @@ describe('settings', () => {
     assert.deepEqual(settings.appOrigins, ['https://shop.pelora.example', 'http://localhost:19006']);
     assert.deepEqual(settings.allowedHosts, ['api.pelora.example', '10.0.0.5:8080']);
     assert.equal(settings.requestTimeoutSeconds, 12);
-    assert.deepEqual(settings.limits, { signInPerAccount: 3, signInPerClient: 100, signInWindowSeconds: 900, requestsPerClientPerMinute: 50 });
+    assert.deepEqual(settings.limits, { signInPerAccount: 3, signInDelaySeconds: 5, signInPerClient: 100, signInWindowSeconds: 900, requestsPerClientPerMinute: 50 });
     assert.deepEqual(settings.android, { packageName: 'my.pelora.dealer', certFingerprints: [`${'AB:'.repeat(31)}CD`] });
   });
 

@@ -22,6 +22,7 @@ import {
 import { RETAIL_TIER } from '../domain/products';
 import { AttemptLimiter } from '../http/attemptLimiter';
 import { authHooks } from '../http/auth';
+import { FailureDelay } from '../http/failureDelay';
 import { ok } from '../http/envelope';
 import { badRequest, conflict, unauthorized } from '../http/errors';
 import { NullableText, toId } from '../http/schemas';
@@ -70,31 +71,34 @@ const DEV_SOCIAL_TOKEN = /^dev-social-([a-z0-9._-]{1,64})$/i;
 export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { optionalUser } = authHooks(ctx);
   const { limits } = ctx.settings;
-  // Per account, so one password or code is slow to guess from many addresses; per address, so one client cannot walk many accounts.
-  const perAccount = new AttemptLimiter(limits.signInPerAccount, limits.signInWindowSeconds, ctx.now, 'sign-in attempts');
+  // Per account and growing with its failures, so a password or code is slow to guess, yet an address without failures is never kept out;
+  // per address, so one client cannot walk many accounts.
+  const delay = { freeFailures: limits.signInPerAccount, firstDelaySeconds: limits.signInDelaySeconds, windowSeconds: limits.signInWindowSeconds };
+  const failures = new FailureDelay({ ...delay, what: 'sign-in attempts' }, ctx.now);
+  // Each send voids the last code and its tries, so sends to a number wait like failures do.
+  const codeSends = new FailureDelay({ ...delay, what: 'sign-in attempts' }, ctx.now);
   const perClient = new AttemptLimiter(limits.signInPerClient, limits.signInWindowSeconds, ctx.now, 'sign-in attempts');
-  const countAttempt = (request: FastifyRequest, account?: string) => {
-    perClient.take(request.ip);
-    if (account !== undefined) perAccount.take(account);
-  };
+  const countRequest = (request: FastifyRequest) => perClient.take(request.ip);
 
   app.post(`${PREFIX}/token`, { schema: { body: TokenBody } }, async (request, reply) => {
     const body = request.body;
     if (body.username !== undefined || body.password !== undefined) {
       const username = body.username?.trim() ?? '';
       const password = body.password ?? '';
-      countAttempt(request, `user:${username.toLowerCase()}`);
+      countRequest(request);
+      const attempt = failures.begin(`user:${username.toLowerCase()}`, request.ip);
       if (!username || !password) throw badRequest('User name and password are required.');
       const user = userByUsername(ctx, username);
       const isPasswordRight = user?.password_hash
         ? await verifyPassword(password, user.password_hash)
         : await verifyPassword(password, await decoyHash()).then(() => false);
       if (!user || !isPasswordRight) throw unauthorized('Invalid user name or password.');
+      attempt.succeeded();
       recordDeviceToken(ctx, user.id, body.deviceToken);
       return signInAnswer(ctx, user);
     }
     if (body.userId !== undefined || body.refreshToken !== undefined) {
-      countAttempt(request);
+      countRequest(request);
       const renewed =
         body.userId !== undefined && typeof body.refreshToken === 'string'
           ? rotateRefreshToken(ctx, toId(body.userId), body.refreshToken)
@@ -107,7 +111,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
   });
 
   app.get(`${PREFIX}/social/:provider`, { schema: { params: SocialParams, querystring: SocialQuery } }, async (request) => {
-    countAttempt(request);
+    countRequest(request);
     // Only the development provider can be checked without the network, and only in development mode.
     const match = ctx.settings.devMode ? DEV_SOCIAL_TOKEN.exec(request.query.accessToken) : null;
     const socialId = match?.[1]?.toLowerCase();
@@ -129,8 +133,8 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     `${PREFIX}/SendVerificationCode/:phone`,
     { schema: { params: Type.Object({ phone: Phone }) } },
     async (request) => {
-      // Each send voids the last code and its tries, so sends are counted like tries.
-      countAttempt(request, `send:${request.params.phone}`);
+      countRequest(request);
+      codeSends.begin(`send:${request.params.phone}`, request.ip);
       sendPhoneCode(ctx, request.params.phone);
       return ok({ expiresIn: ctx.settings.codeTtlSeconds }, 'Verification code sent.');
     },
@@ -141,11 +145,13 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     { onRequest: optionalUser, schema: { params: VerifyParams, querystring: Type.Object({ deviceToken: DeviceToken }) } },
     async (request) => {
       const { phone, code } = request.params;
-      countAttempt(request, `verify:${phone}`);
+      countRequest(request);
       const current = request.user;
       // A token only completes a social sign-in that has no number yet: a number once set is never moved by a token.
       if (current && current.contact !== '') throw conflict('This account already has a phone number.');
+      const attempt = failures.begin(`verify:${phone}`, request.ip);
       if (!acceptPhoneCode(ctx, phone, code)) throw badRequest('Invalid or expired verification code.');
+      attempt.succeeded();
       const owner = userByContact(ctx, phone);
       if (current && owner && owner.id !== current.id) {
         throw badRequest('This phone number already belongs to another account.');
