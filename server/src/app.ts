@@ -1,10 +1,17 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import type { AppContext, CodeSender } from './context';
 import { openDatabase } from './db/database';
 import { applyDemoDealerSettings, isSeeded, seed } from './db/seed';
+import { answerClientError } from './http/clientErrors';
 import { refused } from './http/envelope';
 import { HttpError, tooManyRequests } from './http/errors';
 import { appOrigins } from './http/origins';
@@ -37,6 +44,7 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length is wrong.',
+  FST_ERR_BAD_URL: 'The request address is not valid.',
 };
 
 function defaultCodeSender(settings: Settings, app: FastifyInstance): CodeSender {
@@ -59,6 +67,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     http: { headersTimeout: settings.requestTimeoutSeconds * 1000, connectionsCheckingInterval: 1000 },
     // No coercion: a body member must have its type; path and query values are checked as text.
     ajv: { customOptions: { coerceTypes: false } },
+    // Refusals that Fastify raises before routing (a malformed percent-encoding) answer in the envelope too.
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        void reply.code(status).send(refused(FRAMEWORK_MESSAGES[error.code] ?? 'The request could not be processed.'));
+        return;
+      }
+      request.log.error(error);
+      void reply.code(500).send(refused('Something went wrong. Please try again later.'));
+    },
+    // A request that is not even HTTP, or too slow, is answered before Fastify sees it: in the envelope too.
+    clientErrorHandler: answerClientError,
   });
 
   const db = openDatabase(settings.dataDir);

@@ -374,6 +374,12 @@ describe('slow requests', () => {
     assert.ok(ms < 10_000, `closed after ${ms} ms`);
     assert.match(reply, /^$|^HTTP\/1\.1 408/);
   });
+
+  it('answers a request that is not HTTP with the envelope', async () => {
+    const { reply } = await trickle('HELLO THERE\r\n\r\n');
+    assert.match(reply, /^HTTP\/1\.1 400 /);
+    assert.deepEqual(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4)), { isSuccessful: false, statusMessage: 'The request could not be processed.' });
+  });
 });
 
 describe('search text', () => {

@@ -74,6 +74,20 @@ describe('bad input is answered with a 4xx envelope', () => {
     ['PUT', CART, [{ id: 999_999, quantity: 1 }], 404],
     ['PUT', `${DEALER}/dealer/inbox`, [{ id: 999_999, status: 1 }], 404],
     ['POST', `${ORDER}/CreatePayment`, { id: 999_999 }, 404],
+    // Ids too long for any row: not found, never rounded to a number that names another row.
+    ['GET', `${ORDER}/99999999999999999999`, undefined, 404],
+    ['GET', `${ORDER}/9007199254740993`, undefined, 404],
+    ['DELETE', `${CART}/99999999999999999999`, undefined, 404],
+    ['DELETE', `${DEALER}/Dealer/DealerAddress/99999999999999999999`, undefined, 404],
+    ['GET', `${DEALER}/dealer/inbox/99999999999999999999`, undefined, 404],
+    ['GET', `${PRODUCT}/Product/ByMasterCategory/99999999999999999999?take=200`, undefined, 404],
+    ['POST', `${DEALER}/dealer/99999999999999999999/DealerAddress`, validAddress, 403],
+    // Malformed percent-encodings, refused before any route runs.
+    ['GET', `${ORDER}/%zz`, undefined, 400],
+    ['GET', `${PRODUCT}/Product/%E0%A4%A`, undefined, 400],
+    ['DELETE', `${CART}/%`, undefined, 400],
+    ['GET', '/images/%zz.png', undefined, 400],
+    ['GET', '/%E0%A4%A', undefined, 400],
     // Addresses that do not exist.
     ['GET', '/Order/prod/api/v1/Nothing/here', undefined, 404],
     ['POST', '/no/such/endpoint', { a: 1 }, 404],
@@ -102,6 +116,15 @@ describe('bad input is answered with a 4xx envelope', () => {
     });
     assert.equal(answer.statusCode, status);
     assert.equal(answer.json<Envelope>().isSuccessful, false);
+  });
+
+  it('answers a product id too long for any row as an unknown product, and leading zeros as the id', async () => {
+    const unknown = await call<Envelope<{ product?: { id: number } }>>(server.app, 'GET', `${PRODUCT}/Product/10000000000000000001`, { token: demo.token });
+    assert.deepEqual({ status: unknown.status, isSuccessful: unknown.body.isSuccessful, product: unknown.body.result?.product }, { status: 200, isSuccessful: true, product: undefined });
+    const padded = await call<Envelope<{ product?: { id: number } }>>(server.app, 'GET', `${PRODUCT}/Product/${'0'.repeat(20)}1`, { token: demo.token });
+    assert.equal(padded.body.result?.product?.id, 1);
+    const slides = await call<Envelope<{ promotionList: unknown[] }>>(server.app, 'GET', `${PRODUCT}/product/promotionslider/99999999999999999999`, { token: demo.token });
+    assert.deepEqual(slides.body.result?.promotionList, []);
   });
 
   it('refuses a huge body before reading it when the caller has no token', async () => {

@@ -9,8 +9,20 @@ import type { Id } from '../../../src/contract/fieldSchemas';
  * values are texts with a pattern.
  */
 
-/** An id in a path or query: digits only. */
-export const IdText = Type.String({ pattern: '^[0-9]{1,9}$' });
+/** An id in a path or query: digits only. A long one is still an id, of nothing (see idOfText). */
+export const IdText = Type.String({ pattern: '^[0-9]{1,64}$' });
+
+/** Digits that a number holds exactly (below 2^53). */
+const EXACT_DIGITS = 15;
+
+/**
+ * The id that a text of digits names, or undefined when it is too long to be
+ * any row's: such a text is never rounded to a float that could name another row.
+ */
+export function idOfText(text: string): number | undefined {
+  const digits = text.replace(/^0+(?=[0-9])/, '');
+  return /^[0-9]+$/.test(digits) && digits.length <= EXACT_DIGITS ? Number(digits) : undefined;
+}
 
 export function toId(value: Id): number {
   return typeof value === 'number' ? value : Number(value);

@@ -10,7 +10,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { IdParams, IdText, toId } from '../http/schemas';
+import { IdParams, IdText, idOfText, toId } from '../http/schemas';
 
 const PATH = `${CART_SERVICE}/ShoppingCart`;
 
@@ -18,7 +18,8 @@ const PATH = `${CART_SERVICE}/ShoppingCart`;
 const ChoiceQuery = Type.Object({ dealerAddrId: Type.Optional(IdText), deliveryTypeId: Type.Optional(IdText) });
 
 function choiceOf(query: Static<typeof ChoiceQuery>): CartChoice {
-  return { dealerAddrId: Number(query.dealerAddrId ?? 0), deliveryTypeId: Number(query.deliveryTypeId ?? 0) };
+  const chosen = (id: string | undefined) => (id === undefined ? 0 : (idOfText(id) ?? 0));
+  return { dealerAddrId: chosen(query.dealerAddrId), deliveryTypeId: chosen(query.deliveryTypeId) };
 }
 
 /** The shopping cart: every answer is the whole cart with its totals for the chosen address and delivery type. */
@@ -53,7 +54,8 @@ export const cartRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     `${PATH}/:cartId`,
     { onRequest: requireUser, schema: { params: IdParams('cartId'), querystring: ChoiceQuery } },
     async (request) => {
-      if (!deleteCartLine(ctx, signedInUser(request).dealer_id, Number(request.params.cartId))) {
+      const lineId = idOfText(request.params.cartId);
+      if (lineId === undefined || !deleteCartLine(ctx, signedInUser(request).dealer_id, lineId)) {
         throw notFound('Cart item not found.');
       }
       return answer(request, choiceOf(request.query), 'Item removed from your cart.');

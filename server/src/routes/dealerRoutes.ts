@@ -12,7 +12,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { IdParams, toId } from '../http/schemas';
+import { IdParams, idOfText, toId } from '../http/schemas';
 
 const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1]) }), {
   minItems: 1,
@@ -32,8 +32,8 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewDealerAddressSchema } },
     async (request) => {
       const user = signedInUser(request);
-      const dealerId = Number(request.params.dealerId);
-      if (dealerId !== user.dealer_id) throw forbidden('You can only add addresses to your own account.');
+      const dealerId = user.dealer_id;
+      if (idOfText(request.params.dealerId) !== dealerId) throw forbidden('You can only add addresses to your own account.');
       const body = request.body;
       if (body.dealerId !== undefined && toId(body.dealerId) !== dealerId) {
         throw badRequest('The dealer of the address does not match the address path.');
@@ -62,7 +62,8 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     { onRequest: requireUser, schema: { params: IdParams('addressId') } },
     async (request) => {
       const user = signedInUser(request);
-      if (!deleteAddress(ctx, user.dealer_id, Number(request.params.addressId))) throw notFound('Address not found.');
+      const addressId = idOfText(request.params.addressId);
+      if (addressId === undefined || !deleteAddress(ctx, user.dealer_id, addressId)) throw notFound('Address not found.');
       return ok({ dealerAddresses: addressesOf(ctx, user.dealer_id) }, 'Address deleted.');
     },
   );
@@ -87,7 +88,8 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     `${DEALER_SERVICE}/dealer/inbox/:id`,
     { onRequest: requireUser, schema: { params: IdParams('id') } },
     async (request) => {
-      const message = inboxMessage(ctx, signedInUser(request).dealer_id, Number(request.params.id), baseUrl(request, ctx.settings));
+      const id = idOfText(request.params.id);
+      const message = id === undefined ? undefined : inboxMessage(ctx, signedInUser(request).dealer_id, id, baseUrl(request, ctx.settings));
       if (!message) throw notFound('Message not found.');
       return ok({ inbox: message });
     },

@@ -15,7 +15,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { IdParams, toId } from '../http/schemas';
+import { IdParams, idOfText, toId } from '../http/schemas';
 
 const PATH = `${ORDER_SERVICE}/Order`;
 
@@ -88,7 +88,8 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
     `${PATH}/:orderId`,
     { onRequest: requireUser, schema: { params: IdParams('orderId') } },
     async (request) => {
-      const order = ownOrder(ctx, signedInUser(request).dealer_id, Number(request.params.orderId));
+      const orderId = idOfText(request.params.orderId);
+      const order = orderId === undefined ? undefined : ownOrder(ctx, signedInUser(request).dealer_id, orderId);
       if (!order) throw notFound('Order not found.');
       return ok({ order: orderRecord(ctx, order, viewer(request)) });
     },

@@ -19,7 +19,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { IdParams } from '../http/schemas';
+import { IdParams, idOfText } from '../http/schemas';
 
 const MAX_TAKE = 200;
 
@@ -52,7 +52,8 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
     `${PRODUCT_SERVICE}/product/promotionslider/:sliderId`,
     { onRequest: requireUser, schema: { params: IdParams('sliderId') } },
     async (request) => {
-      return ok({ promotionList: promotionSlides(ctx, Number(request.params.sliderId), baseUrl(request, ctx.settings)) });
+      const sliderId = idOfText(request.params.sliderId);
+      return ok({ promotionList: sliderId === undefined ? [] : promotionSlides(ctx, sliderId, baseUrl(request, ctx.settings)) });
     },
   );
 
@@ -64,8 +65,8 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
     `${PRODUCT_SERVICE}/Product/ByMasterCategory/:categoryId`,
     { onRequest: requireUser, schema: { params: IdParams('categoryId'), querystring: Type.Object({ take: Take }) } },
     async (request) => {
-      const categoryId = Number(request.params.categoryId);
-      if (!categoryExists(ctx, categoryId)) throw notFound('Category not found.');
+      const categoryId = idOfText(request.params.categoryId);
+      if (categoryId === undefined || !categoryExists(ctx, categoryId)) throw notFound('Category not found.');
       return ok({ productList: productsOfCategory(ctx, categoryId, takeOf(request.query.take), viewer(request)) });
     },
   );
@@ -82,7 +83,8 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
     `${PRODUCT_SERVICE}/Product/:productId`,
     { onRequest: requireUser, schema: { params: IdParams('productId') } },
     async (request) => {
-      const product = productById(ctx, Number(request.params.productId), viewer(request));
+      const productId = idOfText(request.params.productId);
+      const product = productId === undefined ? undefined : productById(ctx, productId, viewer(request));
       // A successful answer without a product: the app closes the detail screen on it.
       return product ? ok({ product }) : ok({}, 'Product not found.');
     },
