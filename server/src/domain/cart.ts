@@ -1,4 +1,4 @@
-import { MAX_LINE_QUANTITY } from '../../../src/contract/cartLimits';
+import { MAX_LINE_QUANTITY } from '#contract/cartLimits';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
 import { previewFeeSen } from './delivery';

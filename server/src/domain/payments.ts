@@ -1,4 +1,4 @@
-import { PAYMENT_FIELDS, type PaymentField } from '../../../src/contract/paymentFields';
+import { PAYMENT_FIELDS, type PaymentField } from '#contract/paymentFields';
 import type { AppContext } from '../context';
 import { formatRinggit } from './money';
 import { displayId, ORDER_STATUS, orderById, orderTotalSen, type OrderRow } from './orders';

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 
-import type { Id } from '../../../src/contract/fieldSchemas';
+import type { Id } from '#contract/fieldSchemas';
 
 /**
  * Schema pieces of the routes' paths and queries; the bodies the app sends are

@@ -2,8 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
-import { IdValue } from '../../../src/contract/fieldSchemas';
-import { AUTH_SERVICE } from '../../../src/contract/servicePaths';
+import { IdValue } from '#contract/fieldSchemas';
+import { AUTH_SERVICE } from '#contract/servicePaths';
 import type { AppContext } from '../context';
 import { decoyHash, verifyPassword } from '../domain/passwords';
 import { acceptPhoneCode, sendPhoneCode } from '../domain/phoneCodes';

@@ -2,8 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
-import { CartChangesSchema, NewCartLinesSchema } from '../../../src/contract/requestSchemas';
-import { CART_SERVICE } from '../../../src/contract/servicePaths';
+import { CartChangesSchema, NewCartLinesSchema } from '#contract/requestSchemas';
+import { CART_SERVICE } from '#contract/servicePaths';
 import type { AppContext } from '../context';
 import { addToCart, cartAnswer, deleteCartLine, updateCart, type CartChoice } from '../domain/cart';
 import { authHooks, signedInUser } from '../http/auth';

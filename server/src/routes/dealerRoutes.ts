@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
-import { IdValue } from '../../../src/contract/fieldSchemas';
-import { NewDealerAddressSchema } from '../../../src/contract/requestSchemas';
-import { DEALER_SERVICE } from '../../../src/contract/servicePaths';
+import { IdValue } from '#contract/fieldSchemas';
+import { NewDealerAddressSchema } from '#contract/requestSchemas';
+import { DEALER_SERVICE } from '#contract/servicePaths';
 import type { AppContext } from '../context';
 import { addAddress, addressesOf, deleteAddress } from '../domain/addresses';
 import { dealerProfile } from '../domain/dealers';

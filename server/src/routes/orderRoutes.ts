@@ -2,9 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
-import { IdValue, type Id } from '../../../src/contract/fieldSchemas';
-import { OrderRequestSchema } from '../../../src/contract/requestSchemas';
-import { ORDER_SERVICE } from '../../../src/contract/servicePaths';
+import { IdValue, type Id } from '#contract/fieldSchemas';
+import { OrderRequestSchema } from '#contract/requestSchemas';
+import { ORDER_SERVICE } from '#contract/servicePaths';
 import type { AppContext } from '../context';
 import { deliveryTypeList } from '../domain/delivery';
 import { localDayStart, nextLocalDayStart } from '../domain/localTime';

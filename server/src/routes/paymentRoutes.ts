@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyError, FastifyReply } from 'fastify';
 import { Type, type Static, type TString } from 'typebox';
 
-import { PAYMENT_FIELDS } from '../../../src/contract/paymentFields';
+import { PAYMENT_FIELDS } from '#contract/paymentFields';
 import type { AppContext } from '../context';
 import { formatRinggit } from '../domain/money';
 import { displayId } from '../domain/orders';

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
-import { PRODUCT_SERVICE } from '../../../src/contract/servicePaths';
+import { PRODUCT_SERVICE } from '#contract/servicePaths';
 import type { AppContext } from '../context';
 import {
   categoryExists,
