@@ -11,6 +11,7 @@ import Fastify, {
 import type { AppContext, CodeSender } from './context';
 import { openDatabase } from './db/database';
 import { applyDemoDealerSettings, isSeeded, seed } from './db/seed';
+import { DomainError, type DomainErrorKind } from './domain/errors';
 import { answerClientError } from './http/clientErrors';
 import { refused } from './http/envelope';
 import { HttpError, tooManyRequests } from './http/errors';
@@ -46,6 +47,9 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length is wrong.',
   FST_ERR_BAD_URL: 'The request address is not valid.',
 };
+
+/** The status of each kind of refusal the domain raises. */
+const DOMAIN_STATUS: Record<DomainErrorKind, number> = { invalid: 400, notFound: 404 };
 
 function defaultCodeSender(settings: Settings, app: FastifyInstance): CodeSender {
   if (settings.devMode) {
@@ -125,6 +129,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send(refused(error.message));
     }
+    if (error instanceof DomainError) return reply.code(DOMAIN_STATUS[error.kind]).send(refused(error.message));
     if (error.validation) return reply.code(400).send(refused(`Invalid request: ${error.message}.`));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -1,8 +1,9 @@
 import type { AppContext } from '../context';
+import * as dealerAddresses from '../repositories/dealerAddresses';
+import type { DealerAddressRow } from '../repositories/dealerAddresses';
+import type { Region } from '../repositories/deliveryFees';
 
 const EAST_MALAYSIA = new Set(['Sabah', 'Sarawak', 'Labuan']);
-
-export type Region = 'peninsular' | 'east';
 
 /** Delivery to Borneo goes by sea or air and costs more. */
 export function regionOf(state: string): Region {
@@ -43,19 +44,13 @@ export function placeRecord(row: PlaceRow): PlaceRecord {
   };
 }
 
-export interface AddressRow extends PlaceRow {
-  dealer_id: number;
-  addr_type_id: number;
-  addr_type_name: string;
-}
-
 export interface DealerAddressRecord extends PlaceRecord {
   addrTypeId: number;
   addrTypeName: string;
   dealerId: number;
 }
 
-export function addressRecord(row: AddressRow): DealerAddressRecord {
+export function addressRecord(row: DealerAddressRow): DealerAddressRecord {
   return {
     ...placeRecord(row),
     addrTypeId: row.addr_type_id,
@@ -64,20 +59,13 @@ export function addressRecord(row: AddressRow): DealerAddressRecord {
   };
 }
 
-const COLUMNS = 'id, dealer_id, branch_name, street, city, state, postcode, country, addr_type_id, addr_type_name';
-
 export function addressesOf(ctx: AppContext, dealerId: number): DealerAddressRecord[] {
-  const rows = ctx.db
-    .prepare(`SELECT ${COLUMNS} FROM dealer_addresses WHERE dealer_id = ? ORDER BY id`)
-    .all(dealerId) as AddressRow[];
-  return rows.map(addressRecord);
+  return dealerAddresses.addressesOfDealer(ctx.db, dealerId).map(addressRecord);
 }
 
 /** One of the dealer's own addresses; another dealer's address is as good as unknown. */
 export function ownAddress(ctx: AppContext, dealerId: number, addressId: number): DealerAddressRecord | undefined {
-  const row = ctx.db
-    .prepare(`SELECT ${COLUMNS} FROM dealer_addresses WHERE id = ? AND dealer_id = ?`)
-    .get(addressId, dealerId) as AddressRow | undefined;
+  const row = dealerAddresses.addressOfDealer(ctx.db, dealerId, addressId);
   return row ? addressRecord(row) : undefined;
 }
 
@@ -93,29 +81,24 @@ export interface NewAddress {
 }
 
 export function addAddress(ctx: AppContext, dealerId: number, address: NewAddress): DealerAddressRecord {
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO dealer_addresses (dealer_id, branch_name, street, city, state, postcode, country, addr_type_id, addr_type_name, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      dealerId,
-      address.branchName,
-      address.street,
-      address.city,
-      address.state,
-      address.postcode,
-      address.country,
-      address.addrTypeId,
-      address.addrTypeName,
-      ctx.now(),
-    );
-  const created = ownAddress(ctx, dealerId, Number(result.lastInsertRowid));
+  const id = dealerAddresses.insertDealerAddress(ctx.db, {
+    dealer_id: dealerId,
+    branch_name: address.branchName,
+    street: address.street,
+    city: address.city,
+    state: address.state,
+    postcode: address.postcode,
+    country: address.country,
+    addr_type_id: address.addrTypeId,
+    addr_type_name: address.addrTypeName,
+    created_at: ctx.now(),
+  });
+  const created = ownAddress(ctx, dealerId, id);
   if (!created) throw new Error('address vanished after insert');
   return created;
 }
 
 /** Removes one of the dealer's addresses; false when the dealer has no such address. Orders keep their copy. */
 export function deleteAddress(ctx: AppContext, dealerId: number, addressId: number): boolean {
-  return ctx.db.prepare('DELETE FROM dealer_addresses WHERE id = ? AND dealer_id = ?').run(addressId, dealerId).changes === 1;
+  return dealerAddresses.deleteAddressOfDealer(ctx.db, dealerId, addressId);
 }

@@ -1,7 +1,9 @@
 import { MAX_LINE_QUANTITY } from '#contract/cartLimits';
 import type { AppContext } from '../context';
-import { badRequest, notFound } from '../http/errors';
+import * as cartLines from '../repositories/cartLines';
+import { productExists } from '../repositories/products';
 import { previewFeeSen } from './delivery';
+import { invalidRequest, notFound } from './errors';
 import { taxOf, toRinggit } from './money';
 import { productRecords, type ProductRecord, type Viewer } from './products';
 
@@ -29,20 +31,7 @@ export interface TotalsSen {
 }
 
 export function pricedLines(ctx: AppContext, shopper: Shopper): PricedLine[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT c.id, c.product_id, c.quantity, c.is_selected, pp.amount_sen
-       FROM cart_lines c
-       LEFT JOIN product_pricings pp ON pp.product_id = c.product_id AND pp.pricing_tier_id = ?
-       WHERE c.dealer_id = ? ORDER BY c.id`,
-    )
-    .all(shopper.ptid, shopper.dealerId) as {
-    id: number;
-    product_id: number;
-    quantity: number;
-    is_selected: number;
-    amount_sen: number | null;
-  }[];
+  const rows = cartLines.pricedLinesOf(ctx.db, shopper.dealerId, shopper.ptid);
   return rows.map((row) => ({
     id: row.id,
     productId: row.product_id,
@@ -100,20 +89,14 @@ export function cartAnswer(ctx: AppContext, shopper: Shopper, viewer: Viewer, ch
 
 /** Adds products; a product already in the cart gains the quantity. All or nothing. */
 export function addToCart(ctx: AppContext, dealerId: number, items: readonly { productId: number; quantity: number }[]): void {
-  const exists = ctx.db.prepare('SELECT 1 FROM products WHERE id = ?');
-  const current = ctx.db.prepare('SELECT id, quantity FROM cart_lines WHERE dealer_id = ? AND product_id = ?');
-  const insert = ctx.db.prepare(
-    'INSERT INTO cart_lines (dealer_id, product_id, quantity, is_selected, created_at) VALUES (?, ?, ?, 1, ?)',
-  );
-  const update = ctx.db.prepare('UPDATE cart_lines SET quantity = ? WHERE id = ?');
   ctx.db.transaction(() => {
     for (const item of items) {
-      if (exists.get(item.productId) === undefined) throw notFound(`Product ${item.productId} was not found.`);
-      const line = current.get(dealerId, item.productId) as { id: number; quantity: number } | undefined;
+      if (!productExists(ctx.db, item.productId)) throw notFound(`Product ${item.productId} was not found.`);
+      const line = cartLines.lineOfProduct(ctx.db, dealerId, item.productId);
       const quantity = (line?.quantity ?? 0) + item.quantity;
-      if (quantity > MAX_LINE_QUANTITY) throw badRequest(`A cart line can hold at most ${MAX_LINE_QUANTITY} pieces.`);
-      if (line) update.run(quantity, line.id);
-      else insert.run(dealerId, item.productId, quantity, ctx.now());
+      if (quantity > MAX_LINE_QUANTITY) throw invalidRequest(`A cart line can hold at most ${MAX_LINE_QUANTITY} pieces.`);
+      if (line) cartLines.setLineQuantity(ctx.db, line.id, quantity);
+      else cartLines.insertCartLine(ctx.db, dealerId, item.productId, quantity, ctx.now());
     }
   })();
 }
@@ -124,24 +107,19 @@ export function updateCart(
   dealerId: number,
   changes: readonly { id: number; isSelected?: boolean; quantity?: number }[],
 ): void {
-  const own = ctx.db.prepare('SELECT 1 FROM cart_lines WHERE id = ? AND dealer_id = ?');
   ctx.db.transaction(() => {
     for (const change of changes) {
-      if (own.get(change.id, dealerId) === undefined) throw notFound(`Cart item ${change.id} was not found.`);
+      if (!cartLines.isLineOfDealer(ctx.db, dealerId, change.id)) throw notFound(`Cart item ${change.id} was not found.`);
       if (change.quantity !== undefined && change.quantity <= 0) {
-        ctx.db.prepare('DELETE FROM cart_lines WHERE id = ?').run(change.id);
+        cartLines.deleteCartLine(ctx.db, change.id);
         continue;
       }
-      if (change.quantity !== undefined) {
-        ctx.db.prepare('UPDATE cart_lines SET quantity = ? WHERE id = ?').run(change.quantity, change.id);
-      }
-      if (change.isSelected !== undefined) {
-        ctx.db.prepare('UPDATE cart_lines SET is_selected = ? WHERE id = ?').run(change.isSelected ? 1 : 0, change.id);
-      }
+      if (change.quantity !== undefined) cartLines.setLineQuantity(ctx.db, change.id, change.quantity);
+      if (change.isSelected !== undefined) cartLines.setLineSelected(ctx.db, change.id, change.isSelected);
     }
   })();
 }
 
 export function deleteCartLine(ctx: AppContext, dealerId: number, lineId: number): boolean {
-  return ctx.db.prepare('DELETE FROM cart_lines WHERE id = ? AND dealer_id = ?').run(lineId, dealerId).changes === 1;
+  return cartLines.deleteLineOfDealer(ctx.db, dealerId, lineId);
 }

@@ -1,10 +1,12 @@
 import type { AppContext } from '../context';
+import { dealerById } from '../repositories/dealers';
 import { addressesOf } from './addresses';
 import type { UserRow } from './users';
 
 /** The signed-in user's dealer record with the address book. */
 export function dealerProfile(ctx: AppContext, user: UserRow) {
-  const dealer = ctx.db.prepare('SELECT id, name FROM dealers WHERE id = ?').get(user.dealer_id) as { id: number; name: string };
+  const dealer = dealerById(ctx.db, user.dealer_id);
+  if (!dealer) throw new Error(`user ${user.id} has no dealer record`);
   return {
     id: dealer.id,
     name: dealer.name,

@@ -1,4 +1,6 @@
 import type { AppContext } from '../context';
+import { isMessageVisibleTo, messagesVisibleTo, messageVisibleTo, type VisibleMessageRow } from '../repositories/inboxMessages';
+import { markMessageRead, markMessageUnread } from '../repositories/inboxReads';
 import { formatLocalDateTime } from './localTime';
 import { pictureUrl } from './products';
 
@@ -11,19 +13,10 @@ export interface InboxRecord {
   createdDateTime: string;
 }
 
-interface InboxRow {
-  id: number;
-  title: string;
-  message: string;
-  banner_image: string | null;
-  created_at: number;
-  read: number;
-}
-
 /** Bodies are stored with this marker where links point at this server. */
 const BASE_MARKER = /\{\{base\}\}/g;
 
-function record(row: InboxRow, base: string): InboxRecord {
+function record(row: VisibleMessageRow, base: string): InboxRecord {
   return {
     id: row.id,
     title: row.title,
@@ -34,33 +27,22 @@ function record(row: InboxRow, base: string): InboxRecord {
   };
 }
 
-/** Messages for everyone plus those addressed to this dealer. */
-const VISIBLE = `
-  SELECT m.id, m.title, m.message, m.banner_image, m.created_at,
-         EXISTS (SELECT 1 FROM inbox_reads r WHERE r.message_id = m.id AND r.dealer_id = ?) AS read
-  FROM inbox_messages m
-  WHERE (m.dealer_id IS NULL OR m.dealer_id = ?)`;
-
 export function inboxOf(ctx: AppContext, dealerId: number, base: string): InboxRecord[] {
-  const rows = ctx.db.prepare(`${VISIBLE} ORDER BY m.created_at DESC, m.id DESC`).all(dealerId, dealerId) as InboxRow[];
-  return rows.map((row) => record(row, base));
+  return messagesVisibleTo(ctx.db, dealerId).map((row) => record(row, base));
 }
 
 export function inboxMessage(ctx: AppContext, dealerId: number, id: number, base: string): InboxRecord | undefined {
-  const row = ctx.db.prepare(`${VISIBLE} AND m.id = ?`).get(dealerId, dealerId, id) as InboxRow | undefined;
+  const row = messageVisibleTo(ctx.db, dealerId, id);
   return row ? record(row, base) : undefined;
 }
 
 /** Sets read marks on the dealer's own messages; false (and nothing changed) when one is not theirs. */
 export function markInbox(ctx: AppContext, dealerId: number, marks: readonly { id: number; status: 0 | 1 }[]): boolean {
-  const visible = ctx.db.prepare('SELECT 1 FROM inbox_messages WHERE id = ? AND (dealer_id IS NULL OR dealer_id = ?)');
-  const read = ctx.db.prepare('INSERT OR IGNORE INTO inbox_reads (message_id, dealer_id, read_at) VALUES (?, ?, ?)');
-  const unread = ctx.db.prepare('DELETE FROM inbox_reads WHERE message_id = ? AND dealer_id = ?');
   return ctx.db.transaction(() => {
-    if (marks.some((mark) => visible.get(mark.id, dealerId) === undefined)) return false;
+    if (marks.some((mark) => !isMessageVisibleTo(ctx.db, dealerId, mark.id))) return false;
     for (const mark of marks) {
-      if (mark.status === 1) read.run(mark.id, dealerId, ctx.now());
-      else unread.run(mark.id, dealerId);
+      if (mark.status === 1) markMessageRead(ctx.db, mark.id, dealerId, ctx.now());
+      else markMessageUnread(ctx.db, mark.id, dealerId);
     }
     return true;
   })();

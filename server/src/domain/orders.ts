@@ -1,8 +1,15 @@
 import type { AppContext } from '../context';
-import { badRequest } from '../http/errors';
+import { dealerById } from '../repositories/dealers';
+import { insertOrderLine, linesOfOrder } from '../repositories/orderLines';
+import * as orders from '../repositories/orders';
+import type { OrderRow } from '../repositories/orders';
+import { orderStatusById } from '../repositories/orderStatuses';
+import { countSale } from '../repositories/products';
+import { deleteCartLine } from '../repositories/cartLines';
 import { ownAddress, type DealerAddressRecord } from './addresses';
 import { pricedLines, totalsOf, type Shopper } from './cart';
 import { deliveryType, feeToStateSen, pickupAddress, type PickupAddressRecord } from './delivery';
+import { invalidRequest } from './errors';
 import { formatLocalDateTime } from './localTime';
 import { sameAmount, toRinggit } from './money';
 import { productRecords, type ProductRecord, type Viewer } from './products';
@@ -15,25 +22,7 @@ export const ORDER_STATUS = {
   DELIVERED: 7,
 } as const;
 
-export interface OrderRow {
-  id: number;
-  dealer_id: number;
-  user_id: number;
-  status_id: number;
-  delivery_type_id: number;
-  is_urgent: number;
-  pickup_address_id: number | null;
-  billing_address_id: number | null;
-  shipping_address_id: number | null;
-  pickup_address_json: string | null;
-  billing_address_json: string | null;
-  shipping_address_json: string | null;
-  amount_exclude_tax_sen: number;
-  tax_sen: number;
-  fee_sen: number;
-  created_at: number;
-  paid_at: number | null;
-}
+export type { OrderRow };
 
 export function displayId(orderId: number): string {
   return `PO-${String(orderId).padStart(6, '0')}`;
@@ -45,11 +34,11 @@ export function orderTotalSen(order: OrderRow): number {
 
 /** One of the dealer's own orders; another dealer's order is as good as unknown. */
 export function ownOrder(ctx: AppContext, dealerId: number, orderId: number): OrderRow | undefined {
-  return ctx.db.prepare('SELECT * FROM orders WHERE id = ? AND dealer_id = ?').get(orderId, dealerId) as OrderRow | undefined;
+  return orders.orderOfDealer(ctx.db, dealerId, orderId);
 }
 
 export function orderById(ctx: AppContext, orderId: number): OrderRow | undefined {
-  return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+  return orders.orderById(ctx.db, orderId);
 }
 
 function parsed<T>(json: string | null): T | null {
@@ -81,16 +70,11 @@ export interface OrderRecord {
 }
 
 export function orderRecord(ctx: AppContext, order: OrderRow, viewer: Viewer): OrderRecord {
-  const status = ctx.db.prepare('SELECT id, def_name, def_desc FROM order_statuses WHERE id = ?').get(order.status_id) as {
-    id: number;
-    def_name: string;
-    def_desc: string;
-  };
-  const dealer = ctx.db.prepare('SELECT id, name FROM dealers WHERE id = ?').get(order.dealer_id) as { id: number; name: string };
+  const status = orderStatusById(ctx.db, order.status_id);
+  const dealer = dealerById(ctx.db, order.dealer_id);
+  if (!status || !dealer) throw new Error(`order ${order.id} names a status or dealer that does not exist`);
   const type = deliveryType(ctx, order.delivery_type_id);
-  const lines = ctx.db
-    .prepare('SELECT id, product_id, quantity, unit_price_sen, amount_exclude_tax_sen FROM order_lines WHERE order_id = ? ORDER BY id')
-    .all(order.id) as { id: number; product_id: number; quantity: number; unit_price_sen: number; amount_exclude_tax_sen: number }[];
+  const lines = linesOfOrder(ctx.db, order.id);
   const products = new Map(productRecords(ctx, lines.map((line) => line.product_id), viewer).map((p) => [p.id, p]));
   return {
     id: order.id,
@@ -123,31 +107,13 @@ export function orderRecord(ctx: AppContext, order: OrderRow, viewer: Viewer): O
   };
 }
 
-export interface OrderFilter {
-  statusId?: number;
-  /** Epoch ms bounds: from is inclusive, until exclusive. */
-  from?: number;
-  until?: number;
-}
+export type OrderFilter = orders.OrderRowFilter;
+
+/** A page of the order list: the newest orders that match. */
+const ORDER_LIST_LIMIT = 500;
 
 export function ordersOf(ctx: AppContext, dealerId: number, filter: OrderFilter): OrderRow[] {
-  const conditions = ['dealer_id = ?'];
-  const values: number[] = [dealerId];
-  if (filter.statusId !== undefined) {
-    conditions.push('status_id = ?');
-    values.push(filter.statusId);
-  }
-  if (filter.from !== undefined) {
-    conditions.push('created_at >= ?');
-    values.push(filter.from);
-  }
-  if (filter.until !== undefined) {
-    conditions.push('created_at < ?');
-    values.push(filter.until);
-  }
-  return ctx.db
-    .prepare(`SELECT * FROM orders WHERE ${conditions.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT 500`)
-    .all(...values) as OrderRow[];
+  return orders.ordersOfDealer(ctx.db, dealerId, filter, ORDER_LIST_LIMIT);
 }
 
 export interface OrderRequest {
@@ -169,12 +135,12 @@ export interface OrderRequest {
 export function placeOrder(ctx: AppContext, shopper: Shopper & { userId: number }, request: OrderRequest): number {
   return ctx.db.transaction(() => {
     const lines = pricedLines(ctx, shopper).filter((line) => line.isSelected);
-    if (lines.length === 0) throw badRequest('Your cart has no selected items to order.');
+    if (lines.length === 0) throw invalidRequest('Your cart has no selected items to order.');
     if (lines.some((line) => line.unitPriceSen === null)) {
-      throw badRequest('Some selected items have no price for your account. Please remove them from your order.');
+      throw invalidRequest('Some selected items have no price for your account. Please remove them from your order.');
     }
     const type = deliveryType(ctx, request.deliveryTypeId);
-    if (!type) throw badRequest('Please select a valid delivery type.');
+    if (!type) throw invalidRequest('Please select a valid delivery type.');
 
     let pickup: PickupAddressRecord | undefined;
     let shipping: DealerAddressRecord | undefined;
@@ -182,12 +148,12 @@ export function placeOrder(ctx: AppContext, shopper: Shopper & { userId: number 
     let feeSen = 0;
     if (type.is_pickup === 1) {
       pickup = request.pickupAddressId === undefined ? undefined : pickupAddress(ctx, type.id, request.pickupAddressId);
-      if (!pickup) throw badRequest('Please select a valid pick-up point for this delivery type.');
+      if (!pickup) throw invalidRequest('Please select a valid pick-up point for this delivery type.');
     } else {
-      if (request.shippingDealerAddressId === undefined) throw badRequest('Please select your delivery address.');
+      if (request.shippingDealerAddressId === undefined) throw invalidRequest('Please select your delivery address.');
       shipping = ownAddress(ctx, shopper.dealerId, request.shippingDealerAddressId);
       billing = ownAddress(ctx, shopper.dealerId, request.billingDealerAddressId ?? request.shippingDealerAddressId);
-      if (!shipping || !billing) throw badRequest('The delivery address is not one of your addresses.');
+      if (!shipping || !billing) throw invalidRequest('The delivery address is not one of your addresses.');
       feeSen = feeToStateSen(ctx, type, shipping.state);
     }
 
@@ -197,45 +163,37 @@ export function placeOrder(ctx: AppContext, shopper: Shopper & { userId: number 
       !sameAmount(request.taxAmount, totals.taxSen) ||
       !sameAmount(request.feeAmount, totals.feeSen)
     ) {
-      throw badRequest('The order amounts have changed. Please review your cart and try again.');
+      throw invalidRequest('The order amounts have changed. Please review your cart and try again.');
     }
 
-    const order = ctx.db
-      .prepare(
-        `INSERT INTO orders (dealer_id, user_id, status_id, delivery_type_id, is_urgent,
-           pickup_address_id, billing_address_id, shipping_address_id,
-           pickup_address_json, billing_address_json, shipping_address_json,
-           amount_exclude_tax_sen, tax_sen, fee_sen, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        shopper.dealerId,
-        shopper.userId,
-        ORDER_STATUS.PENDING_PAYMENT,
-        type.id,
-        request.isUrgent ? 1 : 0,
-        pickup?.id ?? null,
-        billing?.id ?? null,
-        shipping?.id ?? null,
-        pickup ? JSON.stringify(pickup) : null,
-        billing ? JSON.stringify(billing) : null,
-        shipping ? JSON.stringify(shipping) : null,
-        totals.amountExcludeTaxSen,
-        totals.taxSen,
-        totals.feeSen,
-        ctx.now(),
-      );
-    const orderId = Number(order.lastInsertRowid);
-    const addLine = ctx.db.prepare(
-      'INSERT INTO order_lines (order_id, product_id, quantity, unit_price_sen, amount_exclude_tax_sen) VALUES (?, ?, ?, ?, ?)',
-    );
-    const removeLine = ctx.db.prepare('DELETE FROM cart_lines WHERE id = ?');
-    const countSale = ctx.db.prepare('UPDATE products SET sold_count = sold_count + ? WHERE id = ?');
+    const orderId = orders.insertOrder(ctx.db, {
+      dealer_id: shopper.dealerId,
+      user_id: shopper.userId,
+      status_id: ORDER_STATUS.PENDING_PAYMENT,
+      delivery_type_id: type.id,
+      is_urgent: request.isUrgent ? 1 : 0,
+      pickup_address_id: pickup?.id ?? null,
+      billing_address_id: billing?.id ?? null,
+      shipping_address_id: shipping?.id ?? null,
+      pickup_address_json: pickup ? JSON.stringify(pickup) : null,
+      billing_address_json: billing ? JSON.stringify(billing) : null,
+      shipping_address_json: shipping ? JSON.stringify(shipping) : null,
+      amount_exclude_tax_sen: totals.amountExcludeTaxSen,
+      tax_sen: totals.taxSen,
+      fee_sen: totals.feeSen,
+      created_at: ctx.now(),
+      paid_at: null,
+    });
     for (const line of lines) {
       const price = line.unitPriceSen ?? 0;
-      addLine.run(orderId, line.productId, line.quantity, price, price * line.quantity);
-      removeLine.run(line.id);
-      countSale.run(line.quantity, line.productId);
+      insertOrderLine(ctx.db, orderId, {
+        product_id: line.productId,
+        quantity: line.quantity,
+        unit_price_sen: price,
+        amount_exclude_tax_sen: price * line.quantity,
+      });
+      deleteCartLine(ctx.db, line.id);
+      countSale(ctx.db, line.productId, line.quantity);
     }
     return orderId;
   })();

@@ -1,5 +1,10 @@
 import { PAYMENT_FIELDS, type PaymentField } from '#contract/paymentFields';
 import type { AppContext } from '../context';
+import { dealerById } from '../repositories/dealers';
+import { setOrderPaid } from '../repositories/orders';
+import * as payments from '../repositories/payments';
+import type { PaymentRow } from '../repositories/payments';
+import { userById } from '../repositories/users';
 import { formatRinggit } from './money';
 import { displayId, ORDER_STATUS, orderById, orderTotalSen, type OrderRow } from './orders';
 import { hmacHex, randomToken, sameSecret } from './secrets';
@@ -39,34 +44,29 @@ export function resultHash(secret: string, result: PaymentResult): string {
   return hmacHex(secret, JSON.stringify(RESULT_FIELDS.map((field) => result[field])));
 }
 
-export interface PaymentRow {
-  id: number;
-  order_id: number;
-  payment_id: string;
-  amount_sen: number;
-  status: 'PENDING' | 'PAID' | 'CANCELLED' | 'FAILED';
-  message: string;
-  /** Unguessable reference of the attempt's result page; only the attempt's own browser gets it. */
-  result_ref: string | null;
-}
-
-const PAYMENT_COLUMNS = 'id, order_id, payment_id, amount_sen, status, message, result_ref';
+export type { PaymentRow };
 
 export function paymentByPaymentId(ctx: AppContext, paymentId: string): PaymentRow | undefined {
-  return ctx.db.prepare(`SELECT ${PAYMENT_COLUMNS} FROM payments WHERE payment_id = ?`).get(paymentId) as PaymentRow | undefined;
+  return payments.paymentByPaymentId(ctx.db, paymentId);
 }
 
 export function paymentByResultRef(ctx: AppContext, ref: string): PaymentRow | undefined {
-  return ctx.db.prepare(`SELECT ${PAYMENT_COLUMNS} FROM payments WHERE result_ref = ?`).get(ref) as PaymentRow | undefined;
+  return payments.paymentByResultRef(ctx.db, ref);
 }
 
 /** A new attempt for the order's whole amount; each attempt has its own paymentID. */
 function createAttempt(ctx: AppContext, order: OrderRow): PaymentRow {
-  const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM payments WHERE order_id = ?').get(order.id) as { n: number };
-  const paymentId = `${displayId(order.id)}-${String(count.n + 1).padStart(2, '0')}`;
-  ctx.db
-    .prepare("INSERT INTO payments (order_id, payment_id, amount_sen, status, created_at, result_ref) VALUES (?, ?, ?, 'PENDING', ?, ?)")
-    .run(order.id, paymentId, orderTotalSen(order), ctx.now(), randomToken());
+  const paymentId = `${displayId(order.id)}-${String(payments.attemptCountOf(ctx.db, order.id) + 1).padStart(2, '0')}`;
+  payments.insertPayment(ctx.db, {
+    order_id: order.id,
+    payment_id: paymentId,
+    amount_sen: orderTotalSen(order),
+    status: 'PENDING',
+    message: '',
+    created_at: ctx.now(),
+    completed_at: null,
+    result_ref: randomToken(),
+  });
   const row = paymentByPaymentId(ctx, paymentId);
   if (!row) throw new Error('payment vanished after insert');
   return row;
@@ -82,9 +82,10 @@ export function paymentRequest(ctx: AppContext, order: OrderRow, base: string, c
   const attempt = createAttempt(ctx, order);
   const returnUrl = new URL(`${base}${RETURN_PATH}`);
   returnUrl.searchParams.set(RESULT_REF_PARAM, attempt.result_ref ?? '');
-  const customer = ctx.db
-    .prepare('SELECT d.name, u.email, u.contact FROM dealers d JOIN users u ON u.id = ? WHERE d.id = ?')
-    .get(order.user_id, order.dealer_id) as { name: string; email: string; contact: string };
+  const dealer = dealerById(ctx.db, order.dealer_id);
+  const user = userById(ctx.db, order.user_id);
+  if (!dealer || !user) throw new Error(`order ${order.id} names a dealer or user that does not exist`);
+  const customer = { name: dealer.name, email: user.email, contact: user.contact };
   const fields: Omit<PaymentRequestParams, 'hashValue'> = {
     transactionType: 'SALE',
     pymtMethod: 'ANY',
@@ -120,23 +121,15 @@ export function applyPaymentResult(ctx: AppContext, payment: PaymentRow, success
     if (!current || current.status !== 'PENDING') return;
     const order = orderById(ctx, current.order_id);
     if (!success) {
-      ctx.db
-        .prepare("UPDATE payments SET status = 'CANCELLED', message = ?, completed_at = ? WHERE id = ?")
-        .run(message, ctx.now(), current.id);
+      payments.completePayment(ctx.db, current.id, 'CANCELLED', message, ctx.now());
       return;
     }
     if (!order || order.status_id !== ORDER_STATUS.PENDING_PAYMENT || orderTotalSen(order) !== current.amount_sen) {
-      ctx.db
-        .prepare("UPDATE payments SET status = 'FAILED', message = ?, completed_at = ? WHERE id = ?")
-        .run('The order is no longer awaiting this payment.', ctx.now(), current.id);
+      payments.completePayment(ctx.db, current.id, 'FAILED', 'The order is no longer awaiting this payment.', ctx.now());
       return;
     }
-    ctx.db
-      .prepare("UPDATE payments SET status = 'PAID', message = ?, completed_at = ? WHERE id = ?")
-      .run(message, ctx.now(), current.id);
-    ctx.db
-      .prepare('UPDATE orders SET status_id = ?, paid_at = ? WHERE id = ?')
-      .run(ORDER_STATUS.PENDING_CONFIRM, ctx.now(), order.id);
+    payments.completePayment(ctx.db, current.id, 'PAID', message, ctx.now());
+    setOrderPaid(ctx.db, order.id, ORDER_STATUS.PENDING_CONFIRM, ctx.now());
   })();
   return paymentByPaymentId(ctx, payment.payment_id) ?? payment;
 }

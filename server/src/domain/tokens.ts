@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import * as tokens from '../repositories/authTokens';
 import { digest, randomToken } from './secrets';
 import { userById, type UserRow } from './users';
 
@@ -10,12 +11,10 @@ export interface TokenPair {
 }
 
 /** Every pair renewed from one sign-in shares its chain, so a stolen refresh token can end them all. */
-function store(ctx: AppContext, userId: number, chain: string, kind: 'access' | 'refresh', ttlSeconds: number): string {
+function store(ctx: AppContext, userId: number, chain: string, kind: tokens.TokenKind, ttlSeconds: number): string {
   const token = randomToken();
   const at = ctx.now();
-  ctx.db
-    .prepare('INSERT INTO auth_tokens (user_id, kind, token_hash, expires_at, created_at, chain) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, kind, digest(token), at + ttlSeconds * 1000, at, chain);
+  tokens.insertToken(ctx.db, { user_id: userId, kind, token_hash: digest(token), expires_at: at + ttlSeconds * 1000, created_at: at, chain });
   return token;
 }
 
@@ -23,7 +22,7 @@ function store(ctx: AppContext, userId: number, chain: string, kind: 'access' | 
 export function issueTokens(ctx: AppContext, userId: number, chain: string = randomToken()): TokenPair {
   const { accessTokenTtlSeconds, refreshTokenTtlSeconds } = ctx.settings;
   return ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND expires_at < ?').run(userId, ctx.now() - 86_400_000);
+    tokens.deleteTokensExpiredBefore(ctx.db, userId, ctx.now() - 86_400_000);
     return {
       accessToken: store(ctx, userId, chain, 'access', accessTokenTtlSeconds),
       refreshToken: store(ctx, userId, chain, 'refresh', refreshTokenTtlSeconds),
@@ -34,17 +33,8 @@ export function issueTokens(ctx: AppContext, userId: number, chain: string = ran
 
 /** The user of an unexpired access token, or undefined. */
 export function userOfAccessToken(ctx: AppContext, token: string): UserRow | undefined {
-  const row = ctx.db
-    .prepare("SELECT user_id FROM auth_tokens WHERE token_hash = ? AND kind = 'access' AND expires_at > ?")
-    .get(digest(token), ctx.now()) as { user_id: number } | undefined;
-  return row ? userById(ctx, row.user_id) : undefined;
-}
-
-interface RefreshRow {
-  id: number;
-  chain: string | null;
-  rotated_at: number | null;
-  expires_at: number;
+  const userId = tokens.userIdOfAccessToken(ctx.db, digest(token), ctx.now());
+  return userId === undefined ? undefined : userById(ctx, userId);
 }
 
 /**
@@ -58,19 +48,17 @@ interface RefreshRow {
  */
 export function rotateRefreshToken(ctx: AppContext, userId: number, refreshToken: string): TokenPair | undefined {
   return ctx.db.transaction(() => {
-    const row = ctx.db
-      .prepare("SELECT id, chain, rotated_at, expires_at FROM auth_tokens WHERE token_hash = ? AND kind = 'refresh' AND user_id = ?")
-      .get(digest(refreshToken), userId) as RefreshRow | undefined;
+    const row = tokens.refreshTokenOfUser(ctx.db, digest(refreshToken), userId);
     const at = ctx.now();
     if (!row || row.expires_at <= at) return undefined;
     if (row.rotated_at !== null) {
       const isWithinGrace = row.chain !== null && at - row.rotated_at <= ctx.settings.refreshReuseGraceSeconds * 1000;
       if (isWithinGrace) return issueTokens(ctx, userId, row.chain ?? undefined);
-      if (row.chain !== null) ctx.db.prepare('DELETE FROM auth_tokens WHERE chain = ?').run(row.chain);
+      if (row.chain !== null) tokens.deleteChain(ctx.db, row.chain);
       return undefined;
     }
-    ctx.db.prepare('UPDATE auth_tokens SET rotated_at = ? WHERE id = ?').run(at, row.id);
-    if (row.chain !== null) ctx.db.prepare("DELETE FROM auth_tokens WHERE chain = ? AND kind = 'access'").run(row.chain);
+    tokens.markRotated(ctx.db, row.id, at);
+    if (row.chain !== null) tokens.deleteChainAccessTokens(ctx.db, row.chain);
     return issueTokens(ctx, userId, row.chain ?? undefined);
   })();
 }

@@ -1,17 +1,9 @@
 import type { AppContext } from '../context';
+import * as users from '../repositories/users';
+import type { UserRow } from '../repositories/users';
+import { insertDealer } from '../repositories/dealers';
 
-export interface UserRow {
-  id: number;
-  dealer_id: number;
-  name: string;
-  username: string | null;
-  email: string;
-  password_hash: string | null;
-  contact: string;
-  ptid: number;
-  is_end_user: number;
-  social_id: string | null;
-}
+export type { UserRow };
 
 /** The user record that the app stores after a sign-in (its StoredUser). */
 export interface ClientInfo {
@@ -24,8 +16,6 @@ export interface ClientInfo {
   username: string | null;
   email: string;
 }
-
-const COLUMNS = 'id, dealer_id, name, username, email, password_hash, contact, ptid, is_end_user, social_id';
 
 export function clientInfo(user: UserRow): ClientInfo {
   return {
@@ -41,25 +31,23 @@ export function clientInfo(user: UserRow): ClientInfo {
 }
 
 export function userById(ctx: AppContext, id: number): UserRow | undefined {
-  return ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+  return users.userById(ctx.db, id);
 }
 
 export function userByUsername(ctx: AppContext, username: string): UserRow | undefined {
-  return ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE username = ?`).get(username) as UserRow | undefined;
+  return users.userByUsername(ctx.db, username);
 }
 
 export function userByContact(ctx: AppContext, contact: string): UserRow | undefined {
-  return ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE contact = ? AND contact <> ''`).get(contact) as
-    | UserRow
-    | undefined;
+  return users.userByContact(ctx.db, contact);
 }
 
 export function userBySeedKey(ctx: AppContext, seedKey: string): UserRow | undefined {
-  return ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE seed_key = ?`).get(seedKey) as UserRow | undefined;
+  return users.userBySeedKey(ctx.db, seedKey);
 }
 
 export function userBySocialId(ctx: AppContext, socialId: string): UserRow | undefined {
-  return ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE social_id = ?`).get(socialId) as UserRow | undefined;
+  return users.userBySocialId(ctx.db, socialId);
 }
 
 export interface NewUser {
@@ -77,29 +65,21 @@ export interface NewUser {
 /** Every user has a dealer record of their own, so that carts, addresses and orders work for end users too. */
 export function createUser(ctx: AppContext, user: NewUser): UserRow {
   const at = ctx.now();
-  const create = ctx.db.transaction(() => {
-    const dealer = ctx.db.prepare('INSERT INTO dealers (name, created_at) VALUES (?, ?)').run(user.name, at);
-    const row = ctx.db
-      .prepare(
-        `INSERT INTO users (dealer_id, seed_key, name, username, email, password_hash, contact, ptid, is_end_user, social_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        dealer.lastInsertRowid,
-        user.seedKey ?? null,
-        user.name,
-        user.username ?? null,
-        user.email ?? '',
-        user.passwordHash ?? null,
-        user.contact ?? '',
-        user.ptid,
-        user.isEndUser ? 1 : 0,
-        user.socialId ?? null,
-        at,
-      );
-    return Number(row.lastInsertRowid);
-  });
-  const id = create();
+  const id = ctx.db.transaction(() =>
+    users.insertUser(ctx.db, {
+      dealer_id: insertDealer(ctx.db, user.name, at),
+      seed_key: user.seedKey ?? null,
+      name: user.name,
+      username: user.username ?? null,
+      email: user.email ?? '',
+      password_hash: user.passwordHash ?? null,
+      contact: user.contact ?? '',
+      ptid: user.ptid,
+      is_end_user: user.isEndUser ? 1 : 0,
+      social_id: user.socialId ?? null,
+      created_at: at,
+    }),
+  )();
   const created = userById(ctx, id);
   if (!created) throw new Error(`user ${id} vanished after insert`);
   return created;
@@ -109,10 +89,10 @@ export function createUser(ctx: AppContext, user: NewUser): UserRow {
 export function recordDeviceToken(ctx: AppContext, userId: number, deviceToken: string | null | undefined): void {
   if (deviceToken === undefined) return;
   const value = deviceToken === null || deviceToken === '' || deviceToken === 'null' ? null : deviceToken;
-  ctx.db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(value, userId);
+  users.setDeviceToken(ctx.db, userId, value);
 }
 
 /** Gives an account without a phone number its first one; false when the account has a number already. */
 export function addFirstContact(ctx: AppContext, userId: number, contact: string): boolean {
-  return ctx.db.prepare("UPDATE users SET contact = ? WHERE id = ? AND contact = ''").run(contact, userId).changes === 1;
+  return users.setFirstContact(ctx.db, userId, contact);
 }

@@ -2,19 +2,11 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
-import { renderPicture, type PictureKind } from './pictures';
+import { pictureByPath } from '../repositories/pictures';
+import { renderPicture } from './pictures';
 
 /** Picture paths as stored: a folder word and a file name, nothing that can leave the cache folder. */
 export const PICTURE_PATH = /^(?:[a-z]+\/)?[a-z0-9][a-z0-9-]{0,60}\.png$/;
-
-interface PictureRow {
-  path: string;
-  kind: PictureKind;
-  width: number;
-  height: number;
-  seed: number;
-  label: string;
-}
 
 /**
  * The PNG of a picture known to the database, drawn on first request and kept
@@ -22,9 +14,7 @@ interface PictureRow {
  */
 export function pictureFile(ctx: AppContext, picturePath: string): Buffer | undefined {
   if (!PICTURE_PATH.test(picturePath)) return undefined;
-  const row = ctx.db.prepare('SELECT path, kind, width, height, seed, label FROM pictures WHERE path = ?').get(picturePath) as
-    | PictureRow
-    | undefined;
+  const row = pictureByPath(ctx.db, picturePath);
   if (!row) return undefined;
   const file = path.join(ctx.settings.dataDir, 'images', row.path);
   try {

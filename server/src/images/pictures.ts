@@ -1,8 +1,9 @@
 import { pick, seededRandom } from '../random';
+import type { PictureKind } from '../repositories/pictures';
 import { Canvas, hsl, mix, type Rgb } from './canvas';
 import { encodePng } from './png';
 
-export type PictureKind = 'product' | 'category' | 'slide' | 'banner' | 'placeholder';
+export type { PictureKind };
 
 export interface PictureSpec {
   kind: PictureKind;
