@@ -69,6 +69,37 @@ const layerRules = layers.slice(1).map((layer, index) => {
   };
 });
 
+/**
+ * The reference server's layers, top first, by the same rule: a module imports
+ * only from its own layer and the layers below it. The seed builds the demo
+ * data through the domain, so it sits above it.
+ */
+const serverLayers = [
+  { name: 'server-entry', path: '^server/src/(main|app)\\.ts$', what: 'the server entry and the Fastify instance' },
+  { name: 'server-routes', path: '^server/src/routes/', what: 'the route plugins' },
+  { name: 'server-http', path: '^server/src/http/', what: 'the HTTP helpers (envelope, errors, authentication hooks, limits, headers)' },
+  { name: 'server-seed', path: '^server/src/db/(seed|catalogueSeedData)\\.ts$', what: 'the seed' },
+  { name: 'server-domain', path: '^server/src/(domain|images)/', what: 'the domain and the pictures' },
+  { name: 'server-repositories', path: '^server/src/repositories/', what: 'the repositories, one per table' },
+  {
+    name: 'server-ground',
+    path: '^server/src/([^/]+\\.ts|db/(database|migrations)\\.ts)$',
+    pathNot: '^server/src/(main|app)\\.ts$',
+    what: 'the database, its migrations, the settings, the keys and the context',
+  },
+];
+
+const serverLayerRules = serverLayers.slice(1).map((layer, index) => {
+  const above = serverLayers.slice(0, index + 1);
+  return {
+    name: `${layer.name}-import-nothing-above`,
+    severity: 'error',
+    comment: `${layer.what[0].toUpperCase()}${layer.what.slice(1)} never import ${above.map((upper) => upper.what).join(', or ')}.`,
+    from: { path: layer.path, ...(layer.pathNot ? { pathNot: layer.pathNot } : {}) },
+    to: { path: above.map((upper) => upper.path) },
+  };
+});
+
 /** Where the app starts: the bundle's entry and its build configuration. */
 const appEntryPoints = ['^index\\.ts$', '^app\\.config\\.ts$', ...otherPlatformModules];
 
@@ -225,6 +256,7 @@ module.exports = {
       to: { path: '^src/(?!contract/)' },
     },
     ...layerRules,
+    ...serverLayerRules,
     {
       name: 'only-the-root-imports-the-router',
       severity: 'error',

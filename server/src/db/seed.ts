@@ -1,12 +1,30 @@
 import type { AppContext } from '../context';
-import { totalsOf, type PricedLine } from '../domain/cart';
+import { addAddress, ownAddress } from '../domain/addresses';
+import { addToCart, pricedLines, totalsOf, updateCart, type PricedLine } from '../domain/cart';
+import { deliveryType, feeToStateSen, pickupAddress } from '../domain/delivery';
+import { markInbox } from '../domain/inbox';
 import { ORDER_STATUS, displayId } from '../domain/orders';
 import { hashPassword, verifyPassword } from '../domain/passwords';
-import { ownAddress } from '../domain/addresses';
-import { deliveryType, feeToStateSen, pickupAddress } from '../domain/delivery';
 import { RETAIL_TIER, tierPriceSen } from '../domain/products';
 import { createUser, userBySeedKey, type UserRow } from '../domain/users';
-import type { PictureKind } from '../images/pictures';
+import { deleteTokensOfUser } from '../repositories/authTokens';
+import { insertDeliveryFee } from '../repositories/deliveryFees';
+import { insertDeliveryType } from '../repositories/deliveryTypes';
+import { insertInboxMessage } from '../repositories/inboxMessages';
+import { insertMasterCategory } from '../repositories/masterCategories';
+import { insertOrderLine } from '../repositories/orderLines';
+import { insertOrder } from '../repositories/orders';
+import { insertOrderStatus } from '../repositories/orderStatuses';
+import { insertPayment } from '../repositories/payments';
+import { insertPickupAddress } from '../repositories/pickupAddresses';
+import { insertPicture, type PictureKind } from '../repositories/pictures';
+import { hasPricingTiers, insertPricingTier } from '../repositories/pricingTiers';
+import { insertProductDetail } from '../repositories/productDetails';
+import { insertProductImage } from '../repositories/productImages';
+import { insertProductPricing } from '../repositories/productPricings';
+import { insertProduct } from '../repositories/products';
+import { insertPromotionSlide } from '../repositories/promotionSlides';
+import { isUsernameTakenByOther, setCredentials } from '../repositories/users';
 import { seededRandom } from '../random';
 import { CATALOGUE, PRICING_TIERS, TIER_SHARE } from './catalogueSeedData';
 
@@ -19,87 +37,84 @@ const MISSING_TIER: Record<number, number[]> = { 3: [5, 21, 38], 4: [13, 44], 2:
 const PICTURE_COUNTS = [2, 3, 1, 0, 2, 1, 3, 2];
 
 export function isSeeded(ctx: AppContext): boolean {
-  return ctx.db.prepare('SELECT 1 FROM pricing_tiers LIMIT 1').get() !== undefined;
+  return hasPricingTiers(ctx.db);
 }
 
 function picture(ctx: AppContext, path: string, kind: PictureKind, width: number, height: number, seed: number, label: string) {
-  ctx.db
-    .prepare('INSERT INTO pictures (path, kind, width, height, seed, label) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(path, kind, width, height, seed, label);
+  insertPicture(ctx.db, { path, kind, width, height, seed, label });
   return path;
 }
 
 function seedReferenceData(ctx: AppContext): void {
-  const tier = ctx.db.prepare('INSERT INTO pricing_tiers (id, name) VALUES (?, ?)');
-  for (const [id, name] of PRICING_TIERS) tier.run(id, name);
+  for (const [id, name] of PRICING_TIERS) insertPricingTier(ctx.db, id, name);
 
-  const status = ctx.db.prepare('INSERT INTO order_statuses (id, def_name, def_desc) VALUES (?, ?, ?)');
-  status.run(ORDER_STATUS.PENDING_CONFIRM, 'PENDING CONFIRM', 'Pending Confirmation');
-  status.run(ORDER_STATUS.CONFIRMED, 'CONFIRMED', 'Confirmed');
-  status.run(ORDER_STATUS.PENDING_PAYMENT, 'PENDING PAYMENT', 'Pending Payment');
-  status.run(ORDER_STATUS.DELIVERED, 'DELIVERED', 'Delivered');
+  insertOrderStatus(ctx.db, { id: ORDER_STATUS.PENDING_CONFIRM, def_name: 'PENDING CONFIRM', def_desc: 'Pending Confirmation' });
+  insertOrderStatus(ctx.db, { id: ORDER_STATUS.CONFIRMED, def_name: 'CONFIRMED', def_desc: 'Confirmed' });
+  insertOrderStatus(ctx.db, { id: ORDER_STATUS.PENDING_PAYMENT, def_name: 'PENDING PAYMENT', def_desc: 'Pending Payment' });
+  insertOrderStatus(ctx.db, { id: ORDER_STATUS.DELIVERED, def_name: 'DELIVERED', def_desc: 'Delivered' });
 
-  const type = ctx.db.prepare('INSERT INTO delivery_types (id, display_name, is_pickup, sort_order) VALUES (?, ?, ?, ?)');
-  type.run(1, 'Self Pick-Up', 1, 1);
-  type.run(2, 'Standard Delivery', 0, 2);
-  type.run(3, 'Express Delivery', 0, 3);
-  const fee = ctx.db.prepare('INSERT INTO delivery_fees (delivery_type_id, region, amount_sen) VALUES (?, ?, ?)');
-  fee.run(2, 'peninsular', 1_000);
-  fee.run(2, 'east', 2_500);
-  fee.run(3, 'peninsular', 2_000);
-  fee.run(3, 'east', 4_500);
+  insertDeliveryType(ctx.db, { id: 1, display_name: 'Self Pick-Up', is_pickup: 1, sort_order: 1 });
+  insertDeliveryType(ctx.db, { id: 2, display_name: 'Standard Delivery', is_pickup: 0, sort_order: 2 });
+  insertDeliveryType(ctx.db, { id: 3, display_name: 'Express Delivery', is_pickup: 0, sort_order: 3 });
+  insertDeliveryFee(ctx.db, 2, 'peninsular', 1_000);
+  insertDeliveryFee(ctx.db, 2, 'east', 2_500);
+  insertDeliveryFee(ctx.db, 3, 'peninsular', 2_000);
+  insertDeliveryFee(ctx.db, 3, 'east', 4_500);
 
-  const pickup = ctx.db.prepare(
-    `INSERT INTO pickup_addresses (delivery_type_id, branch_name, street, city, state, postcode, country)
-     VALUES (1, ?, ?, ?, ?, ?, 'MY')`,
-  );
-  pickup.run('Pelora HQ Shah Alam', 'No. 8, Jalan Perusahaan 2, Seksyen 23, 40300 Shah Alam', 'Shah Alam', 'Selangor', '40300');
-  pickup.run('Pelora Penang Hub', '22, Lorong Perusahaan Maju 6, 13600 Prai', 'Prai', 'Pulau Pinang', '13600');
-  pickup.run('Pelora Johor Bahru', '5, Jalan Tebrau, Taman Abad, 80300 Johor Bahru', 'Johor Bahru', 'Johor', '80300');
+  const pickups: [string, string, string, string, string][] = [
+    ['Pelora HQ Shah Alam', 'No. 8, Jalan Perusahaan 2, Seksyen 23, 40300 Shah Alam', 'Shah Alam', 'Selangor', '40300'],
+    ['Pelora Penang Hub', '22, Lorong Perusahaan Maju 6, 13600 Prai', 'Prai', 'Pulau Pinang', '13600'],
+    ['Pelora Johor Bahru', '5, Jalan Tebrau, Taman Abad, 80300 Johor Bahru', 'Johor Bahru', 'Johor', '80300'],
+  ];
+  for (const [branch_name, street, city, state, postcode] of pickups) {
+    insertPickupAddress(ctx.db, 1, { branch_name, street, city, state, postcode, country: 'MY' });
+  }
 }
 
 function seedCatalogue(ctx: AppContext, now: number): void {
   const random = seededRandom(20_240_601);
-  const insertCategory = ctx.db.prepare('INSERT INTO master_categories (id, name, image, sort_order) VALUES (?, ?, ?, ?)');
-  const insertProduct = ctx.db.prepare(
-    'INSERT INTO products (id, master_category_id, stock_qty, sold_count, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertDetail = ctx.db.prepare(
-    'INSERT INTO product_details (product_id, name, short_description, long_description, video_link) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertImage = ctx.db.prepare('INSERT INTO product_images (product_id, image, sort_order) VALUES (?, ?, ?)');
-  const insertPrice = ctx.db.prepare('INSERT INTO product_pricings (product_id, pricing_tier_id, amount_sen) VALUES (?, ?, ?)');
   const total = CATALOGUE.reduce((sum, category) => sum + category.products.length, 0);
 
   let index = 0;
   CATALOGUE.forEach((category, c) => {
     const categoryId = c + 1;
     const image = picture(ctx, `categories/${categoryId}.png`, 'category', 360, 360, 7_000 + categoryId, category.label);
-    insertCategory.run(categoryId, category.name, image, categoryId);
+    insertMasterCategory(ctx.db, { id: categoryId, name: category.name, image, sort_order: categoryId });
     for (const product of category.products) {
       const id = index + 1;
       const stock = index % 17 === 7 ? 0 : Math.floor(random() * 240) + 1;
-      insertProduct.run(id, categoryId, stock, Math.floor(random() * 500), now - (total - index) * DAY);
+      insertProduct(ctx.db, {
+        id,
+        master_category_id: categoryId,
+        stock_qty: stock,
+        sold_count: Math.floor(random() * 500),
+        created_at: now - (total - index) * DAY,
+      });
       const long = [product.short, '', 'Specifications:', ...product.specs.map((line) => `- ${line}`), '', category.note].join('\n');
-      insertDetail.run(id, product.name, product.short, long, product.video ?? '');
+      insertProductDetail(ctx.db, {
+        product_id: id,
+        name: product.name,
+        short_description: product.short,
+        long_description: long,
+        video_link: product.video ?? '',
+      });
       const pictures = PICTURE_COUNTS[index % PICTURE_COUNTS.length] ?? 1;
       for (let n = 1; n <= pictures; n += 1) {
-        insertImage.run(id, picture(ctx, `products/${id}-${n}.png`, 'product', 480, 480, id * 10 + n, product.label), n);
+        insertProductImage(ctx.db, id, picture(ctx, `products/${id}-${n}.png`, 'product', 480, 480, id * 10 + n, product.label), n);
       }
       for (const [tierId] of PRICING_TIERS) {
         if (MISSING_TIER[tierId]?.includes(index)) continue;
         // Dealer prices end in a round 10 sen.
         const sen = Math.round((product.retail * (TIER_SHARE[tierId] ?? 1) * 100) / 10) * 10;
-        insertPrice.run(id, tierId, sen);
+        insertProductPricing(ctx.db, id, tierId, sen);
       }
       index += 1;
     }
   });
 
-  const slide = ctx.db.prepare('INSERT INTO promotion_slides (slider_id, image, sort_order) VALUES (?, ?, ?)');
   const slides = ['YEAR-END SALE|UP TO 25% OFF', 'NEW LED RANGE|SEE BETTER', 'BATTERY|TRADE-IN', 'FREE FITTING|AT PENANG HUB'];
-  slides.forEach((label, i) => slide.run(1, picture(ctx, `slides/${i + 1}.png`, 'slide', 900, 360, 8_000 + i, label), i + 1));
-  slide.run(2, picture(ctx, 'slides/dealer-1.png', 'slide', 900, 360, 8_100, 'DEALER DAY|2026'), 1);
+  slides.forEach((label, i) => insertPromotionSlide(ctx.db, 1, picture(ctx, `slides/${i + 1}.png`, 'slide', 900, 360, 8_000 + i, label), i + 1));
+  insertPromotionSlide(ctx.db, 2, picture(ctx, 'slides/dealer-1.png', 'slide', 900, 360, 8_100, 'DEALER DAY|2026'), 1);
 
   picture(ctx, 'banners/1.png', 'banner', 900, 300, 9_001, 'BRAKE SALE|25% OFF');
   picture(ctx, 'banners/2.png', 'banner', 900, 300, 9_002, 'BATTERY|TRADE-IN');
@@ -107,24 +122,16 @@ function seedCatalogue(ctx: AppContext, now: number): void {
   picture(ctx, 'placeholder.png', 'placeholder', 400, 400, 1, '');
 }
 
-function addAddress(
+/** A warehouse address of the dealer, as the app adds one. */
+function addWarehouse(
   ctx: AppContext,
   dealerId: number,
   [branchName, street, city, state, postcode]: [string, string, string, string, string],
 ): number {
-  const row = ctx.db
-    .prepare(
-      `INSERT INTO dealer_addresses (dealer_id, branch_name, street, city, state, postcode, country, addr_type_id, addr_type_name, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 'MY', 2, 'Warehouse', ?)`,
-    )
-    .run(dealerId, branchName, street, city, state, postcode, ctx.now());
-  return Number(row.lastInsertRowid);
+  return addAddress(ctx, dealerId, { branchName, street, city, state, postcode, country: 'MY', addrTypeId: 2, addrTypeName: 'Warehouse' }).id;
 }
 
 function seedInbox(ctx: AppContext, demo: UserRow, now: number): void {
-  const insert = ctx.db.prepare(
-    'INSERT INTO inbox_messages (dealer_id, title, message, banner_image, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
   const messages: [number | null, string, string, string | null, number][] = [
     [
       null,
@@ -169,13 +176,11 @@ function seedInbox(ctx: AppContext, demo: UserRow, now: number): void {
       2,
     ],
   ];
-  for (const [dealerId, title, message, banner, daysAgo] of messages) {
-    insert.run(dealerId, title, message, banner, now - daysAgo * DAY);
-  }
-  // The demo dealer has read the oldest two already.
-  ctx.db
-    .prepare('INSERT INTO inbox_reads (message_id, dealer_id, read_at) SELECT id, ?, ? FROM inbox_messages ORDER BY created_at LIMIT 2')
-    .run(demo.dealer_id, now - DAY);
+  const ids = messages.map(([dealerId, title, message, banner, daysAgo]) =>
+    insertInboxMessage(ctx.db, { dealer_id: dealerId, title, message, banner_image: banner, created_at: now - daysAgo * DAY }),
+  );
+  // The demo dealer has read the oldest two already: the first two of the list.
+  markInbox(ctx, demo.dealer_id, ids.slice(0, 2).map((id) => ({ id, status: 1 })));
 }
 
 interface PastOrder {
@@ -202,42 +207,39 @@ function seedOrder(ctx: AppContext, user: UserRow, order: PastOrder, now: number
   const totals = totalsOf(lines, address ? feeToStateSen(ctx, type, address.state) : 0, ctx.settings.taxRate);
   const createdAt = now - order.daysAgo * DAY - 3_600_000 * (order.daysAgo % 5);
   const paid = order.status !== ORDER_STATUS.PENDING_PAYMENT;
-  const row = ctx.db
-    .prepare(
-      `INSERT INTO orders (dealer_id, user_id, status_id, delivery_type_id, is_urgent, pickup_address_id, billing_address_id,
-         shipping_address_id, pickup_address_json, billing_address_json, shipping_address_json,
-         amount_exclude_tax_sen, tax_sen, fee_sen, created_at, paid_at)
-       VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.dealer_id,
-      user.id,
-      order.status,
-      type.id,
-      pickup?.id ?? null,
-      address?.id ?? null,
-      address?.id ?? null,
-      pickup ? JSON.stringify(pickup) : null,
-      address ? JSON.stringify(address) : null,
-      address ? JSON.stringify(address) : null,
-      totals.amountExcludeTaxSen,
-      totals.taxSen,
-      totals.feeSen,
-      createdAt,
-      paid ? createdAt + 600_000 : null,
-    );
-  const orderId = Number(row.lastInsertRowid);
-  const line = ctx.db.prepare(
-    'INSERT INTO order_lines (order_id, product_id, quantity, unit_price_sen, amount_exclude_tax_sen) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const l of lines) line.run(orderId, l.productId, l.quantity, l.unitPriceSen ?? 0, (l.unitPriceSen ?? 0) * l.quantity);
+  const orderId = insertOrder(ctx.db, {
+    dealer_id: user.dealer_id,
+    user_id: user.id,
+    status_id: order.status,
+    delivery_type_id: type.id,
+    is_urgent: 0,
+    pickup_address_id: pickup?.id ?? null,
+    billing_address_id: address?.id ?? null,
+    shipping_address_id: address?.id ?? null,
+    pickup_address_json: pickup ? JSON.stringify(pickup) : null,
+    billing_address_json: address ? JSON.stringify(address) : null,
+    shipping_address_json: address ? JSON.stringify(address) : null,
+    amount_exclude_tax_sen: totals.amountExcludeTaxSen,
+    tax_sen: totals.taxSen,
+    fee_sen: totals.feeSen,
+    created_at: createdAt,
+    paid_at: paid ? createdAt + 600_000 : null,
+  });
+  for (const l of lines) {
+    const price = l.unitPriceSen ?? 0;
+    insertOrderLine(ctx.db, orderId, { product_id: l.productId, quantity: l.quantity, unit_price_sen: price, amount_exclude_tax_sen: price * l.quantity });
+  }
   if (paid) {
-    ctx.db
-      .prepare(
-        `INSERT INTO payments (order_id, payment_id, amount_sen, status, message, created_at, completed_at)
-         VALUES (?, ?, ?, 'PAID', 'Approved', ?, ?)`,
-      )
-      .run(orderId, `${displayId(orderId)}-01`, totals.amountSen, createdAt, createdAt + 600_000);
+    insertPayment(ctx.db, {
+      order_id: orderId,
+      payment_id: `${displayId(orderId)}-01`,
+      amount_sen: totals.amountSen,
+      status: 'PAID',
+      message: 'Approved',
+      created_at: createdAt,
+      completed_at: createdAt + 600_000,
+      result_ref: null,
+    });
   }
 }
 
@@ -260,8 +262,8 @@ export async function seed(ctx: AppContext): Promise<void> {
       ptid: 3,
       isEndUser: false,
     });
-    const ipoh = addAddress(ctx, dealer.dealer_id, ['Ipoh HQ', '12, Jalan Sultan Idris Shah', 'Ipoh', 'Perak', '30000']);
-    const kk = addAddress(ctx, dealer.dealer_id, ['Kota Kinabalu Branch', 'Lot 5, Jalan Lintas, Luyang', 'Kota Kinabalu', 'Sabah', '88300']);
+    const ipoh = addWarehouse(ctx, dealer.dealer_id, ['Ipoh HQ', '12, Jalan Sultan Idris Shah', 'Ipoh', 'Perak', '30000']);
+    const kk = addWarehouse(ctx, dealer.dealer_id, ['Kota Kinabalu Branch', 'Lot 5, Jalan Lintas, Luyang', 'Kota Kinabalu', 'Sabah', '88300']);
 
     const phoneDealer = createUser(ctx, {
       seedKey: 'phone-dealer',
@@ -271,7 +273,7 @@ export async function seed(ctx: AppContext): Promise<void> {
       ptid: 2,
       isEndUser: false,
     });
-    const puchong = addAddress(ctx, phoneDealer.dealer_id, [
+    const puchong = addWarehouse(ctx, phoneDealer.dealer_id, [
       'Puchong Workshop',
       '22, Jalan Kenari 5, Bandar Puchong Jaya',
       'Puchong',
@@ -287,7 +289,7 @@ export async function seed(ctx: AppContext): Promise<void> {
       ptid: RETAIL_TIER,
       isEndUser: true,
     });
-    addAddress(ctx, endUser.dealer_id, ['Home', '8, Jalan Harmonium 23/3, Taman Desa Tebrau', 'Johor Bahru', 'Johor', '81100']);
+    addWarehouse(ctx, endUser.dealer_id, ['Home', '8, Jalan Harmonium 23/3, Taman Desa Tebrau', 'Johor Bahru', 'Johor', '81100']);
 
     createUser(ctx, {
       seedKey: 'social-aina',
@@ -306,16 +308,17 @@ export async function seed(ctx: AppContext): Promise<void> {
       isEndUser: false,
       socialId: 'farid',
     });
-    addAddress(ctx, farid.dealer_id, ['Kuching Store', 'Lot 1024, Jalan Pending', 'Kuching', 'Sarawak', '93450']);
+    addWarehouse(ctx, farid.dealer_id, ['Kuching Store', 'Lot 1024, Jalan Pending', 'Kuching', 'Sarawak', '93450']);
 
     seedInbox(ctx, dealer, now);
 
-    const cart = ctx.db.prepare(
-      'INSERT INTO cart_lines (dealer_id, product_id, quantity, is_selected, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    cart.run(dealer.dealer_id, 1, 2, 1, now);
-    cart.run(dealer.dealer_id, 10, 1, 1, now);
-    cart.run(dealer.dealer_id, 27, 4, 0, now);
+    addToCart(ctx, dealer.dealer_id, [
+      { productId: 1, quantity: 2 },
+      { productId: 10, quantity: 1 },
+      { productId: 27, quantity: 4 },
+    ]);
+    const unselected = pricedLines(ctx, { dealerId: dealer.dealer_id, ptid: dealer.ptid }).find((line) => line.productId === 27);
+    if (unselected) updateCart(ctx, dealer.dealer_id, [{ id: unselected.id, isSelected: false }]);
 
     const past: PastOrder[] = [
       { daysAgo: 27, status: ORDER_STATUS.DELIVERED, deliveryTypeId: 2, shippingAddressId: ipoh, lines: [[2, 6], [17, 10]] },
@@ -346,9 +349,10 @@ export async function applyDemoDealerSettings(ctx: AppContext): Promise<void> {
   const isPasswordCurrent = dealer.password_hash !== null && (await verifyPassword(dealerPassword, dealer.password_hash));
   const passwordHash = isPasswordCurrent ? dealer.password_hash : await hashPassword(dealerPassword);
   ctx.db.transaction(() => {
-    const taken = ctx.db.prepare('SELECT id FROM users WHERE username = ? AND id <> ?').get(dealerUsername, dealer.id);
-    if (taken) throw new Error(`Setting DEMO_DEALER_USERNAME names another user ("${dealerUsername}")`);
-    ctx.db.prepare('UPDATE users SET username = ?, password_hash = ? WHERE id = ?').run(dealerUsername, passwordHash, dealer.id);
-    if (!isPasswordCurrent) ctx.db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(dealer.id);
+    if (isUsernameTakenByOther(ctx.db, dealerUsername, dealer.id)) {
+      throw new Error(`Setting DEMO_DEALER_USERNAME names another user ("${dealerUsername}")`);
+    }
+    setCredentials(ctx.db, dealer.id, dealerUsername, passwordHash);
+    if (!isPasswordCurrent) deleteTokensOfUser(ctx.db, dealer.id);
   })();
 }
