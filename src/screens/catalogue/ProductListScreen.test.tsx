@@ -90,6 +90,8 @@ describe('ProductListScreen', () => {
     expect(mounted).toBeGreaterThanOrEqual(8);
     expect(mounted).toBeLessThanOrEqual(16);
     expect(mounted).toBeLessThan(200);
+    // The list keeps rendering rows in batches on timers: stop it here, inside the test.
+    screen.unmount();
   });
 });
 
