@@ -24,7 +24,7 @@ export function PaymentScreen() {
   const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);
   const watch = useMemo(() => createResultWatch(), []);
-  const isAllowed = isGatewayAddress(url, config.API_HOST);
+  const isAllowed = isGatewayAddress(url, config.PAYMENT_GATEWAY_ORIGINS);
   const page = useMemo(() => (isAllowed ? { html: buildPaymentPage(url, payload) } : undefined), [isAllowed, url, payload]);
   const hasRefused = useRef(false);
 
