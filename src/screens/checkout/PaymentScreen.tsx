@@ -37,7 +37,7 @@ export function PaymentScreen() {
   }, [isAllowed]);
 
   const handleWebViewNavigationStateChange = (state: WebViewNavigationState) => {
-    if (watch.onNavigationState(state)) view.current?.injectJavaScript(RESULT_SCRIPT);
+    if (watch.onNavigationState(state)) view.current?.runInPage(RESULT_SCRIPT);
   };
 
   const onMessage = (data: string) => {
