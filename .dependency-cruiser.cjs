@@ -106,7 +106,7 @@ const appEntryPoints = ['^index\\.ts$', '^app\\.config\\.ts$', ...otherPlatformM
 /** The scripts that package.json runs. */
 const npmScripts = new Set(
   Object.values(require('./package.json').scripts).flatMap((command) =>
-    [...command.matchAll(/(?:^|\s)(scripts\/[\w-]+\.ts)(?=\s|$)/g)].map((match) => match[1]),
+    [...command.matchAll(/(?:^|\s)(?:\.\/)?(scripts\/[\w-]+\.m?[jt]s)(?=\s|$)/g)].map((match) => match[1]),
   ),
 );
 

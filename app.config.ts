@@ -43,7 +43,11 @@ export function productLinkFilters(env: Env): AndroidIntentFilter[] {
     if (env.EAS_BUILD_PROFILE === 'production') {
       throw new Error('Setting EXPO_PUBLIC_SHARE_LINK_BASE must be the https address of the product links for a release build');
     }
-    console.warn('No https EXPO_PUBLIC_SHARE_LINK_BASE: shared product links open in the browser, not in the app (pelora:// links still do).');
+    // Once per run: the bundler's workers read this file again and inherit the marker.
+    if (env.PELORA_WARNED_SHARE_LINK !== '1') {
+      console.warn('No https EXPO_PUBLIC_SHARE_LINK_BASE: shared product links open in the browser, not in the app (pelora:// links still do).');
+      env.PELORA_WARNED_SHARE_LINK = '1';
+    }
     return [];
   }
   return [
@@ -149,6 +153,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  // The app does not use Expo Router; naming its folder keeps the CLI from announcing src/app as one.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     'expo-secure-store',
     ['expo-splash-screen', { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#000000' }],

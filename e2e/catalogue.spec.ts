@@ -142,10 +142,14 @@ test('the detail plays a video-site link in the embedded player, zooms its pictu
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  await swipe(350, 100);
-  await expect(page.getByRole('tab', { name: 'SPECIFICATIONS' })).toHaveAttribute('aria-selected', 'true');
-  await swipe(100, 350);
-  await expect(page.getByRole('tab', { name: 'FEATURES' })).toHaveAttribute('aria-selected', 'true');
+  // A busy machine can stall a move long enough for the gesture to end as a tap: the swipe is then made again.
+  const swipeTo = async (tab: string, fromX: number, toX: number) =>
+    expect(async () => {
+      await swipe(fromX, toX);
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass({ timeout: 15_000 });
+  await swipeTo('SPECIFICATIONS', 350, 100);
+  await swipeTo('FEATURES', 100, 350);
 
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   const popup = page.waitForEvent('popup');

@@ -1,6 +1,6 @@
 /**
  * Finishes a web export for serving: the entry page loads its scripts after
- * the first frame, and every text file gets a brotli (".br") and a gzip
+ * the first frame under the app's security policy, and every text file gets a brotli (".br") and a gzip
  * (".gz") copy at the best ratios, which the server sends without compressing
  * on each request:  npx tsx scripts/finishWebExport.ts dist/web
  */
@@ -9,6 +9,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { loadScriptsAfterFirstFrame } from './entryPage';
+import { withSecurityPolicy } from './securityPolicy';
 
 /** Text types worth compressing; pictures are compressed already, source maps are for developers. */
 const COMPRESSIBLE = /\.(?:js|html|css|json|svg|ico|txt)$/;
@@ -35,7 +36,8 @@ export function compressBrotli(content: Buffer): Buffer {
 /** Rewrites the entry page and compresses the export's text files in place; returns the files compressed. */
 export function finishWebExport(dir: string): string[] {
   const page = path.join(dir, 'index.html');
-  writeFileSync(page, loadScriptsAfterFirstFrame(readFileSync(page, 'utf8')));
+  // The policy comes last: it allows the page's inline scripts by their hashes.
+  writeFileSync(page, withSecurityPolicy(loadScriptsAfterFirstFrame(readFileSync(page, 'utf8')), process.env));
   const files = filesUnder(dir).filter((file) => COMPRESSIBLE.test(file) && statSync(file).size >= MIN_BYTES);
   for (const file of files) {
     const content = readFileSync(file);

@@ -16,6 +16,7 @@ import { answerClientError } from './http/clientErrors';
 import { refused } from './http/envelope';
 import { HttpError, tooManyRequests } from './http/errors';
 import { appOrigins } from './http/origins';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { appLinkRoutes } from './routes/appLinks';
 import { authRoutes } from './routes/authRoutes';
 import { cartRoutes } from './routes/cartRoutes';
@@ -123,6 +124,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   // A root hook runs before every route's own hooks, so unauthenticated floods and unknown addresses count too.
   app.addHook('onRequest', app.rateLimit({ max: settings.limits.requestsPerClientPerMinute, timeWindow: 60_000 }));
+
+  registerSecurityHeaders(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {

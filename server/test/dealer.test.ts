@@ -107,6 +107,10 @@ describe('dealer addresses', () => {
     ['a blank city', () => ({ path: demo.dealerId, body: { ...newAddress(demo.dealerId), city: '   ' } }), 400],
     ['a state outside Malaysia', () => ({ path: demo.dealerId, body: { ...newAddress(demo.dealerId), state: 'Bavaria' } }), 400],
     ['a numeric postcode', () => ({ path: demo.dealerId, body: { ...newAddress(demo.dealerId), postcode: 25200 } }), 400],
+    // The same rule as the search text: no control characters, no text turned around on screen.
+    ['a NUL in the street', () => ({ path: demo.dealerId, body: { ...newAddress(demo.dealerId), street: 'Jalan 1\u0000' } }), 400],
+    ['a right-to-left override in the branch name', () => ({ path: demo.dealerId, body: { ...newAddress(demo.dealerId), branchName: 'Shop \u202Egnp.exe' } }), 400],
+    ['a C1 control in the city', () => ({ path: demo.dealerId, body: { ...newAddress(demo.dealerId), city: 'Ipoh\u0085' } }), 400],
     ['a non-numeric dealer path', () => ({ path: 'me', body: newAddress(demo.dealerId) }), 400],
   ])('refuses %s', async (_case, request: () => { path: number | string; body: unknown }, status: number) => {
     const before = (await profile(other)).result?.dealer.dealerAddresses.length;

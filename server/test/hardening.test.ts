@@ -383,7 +383,7 @@ describe('slow requests', () => {
 });
 
 describe('search text', () => {
-  each([['%00'], ['Oil%00'], ['%1F'], ['%7F'], ['Oil%0Afilter'], ['%09']])('refuses the control character in %s', async (text: string) => {
+  each([['%00'], ['Oil%00'], ['%1F'], ['%7F'], ['Oil%0Afilter'], ['%09'], ['Oil%C2%85'], ['%E2%80%AEliO']])('refuses the control character in %s', async (text: string) => {
     const answer = await call(server.app, 'GET', `${PRODUCT}/Product/SearchByText?text=${text}&take=200`, { token: shopper.token });
     assert.equal(answer.status, 400);
     assert.equal(answer.body.isSuccessful, false);

@@ -101,6 +101,17 @@ describe('web app delivery', () => {
     assert.equal(answer.headers['cache-control'], cacheControl);
   });
 
+  each([['/'], ['/index.html'], ['/orders/7']])('%s may be shown in no frame of any site', async (url) => {
+    const answer = await get(url, 'br');
+    assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'none'");
+    assert.equal(answer.headers['x-frame-options'], 'DENY');
+    assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+  });
+
+  it('sends bundles with the type as named, never sniffed', async () => {
+    assert.equal((await get(BUNDLE, 'br')).headers['x-content-type-options'], 'nosniff');
+  });
+
   it('never sends a compressed copy as a file of its own', async () => {
     assert.equal((await get(`${BUNDLE}.br`)).statusCode, 404);
     assert.equal((await get('/index.html.gz')).statusCode, 404);

@@ -1,13 +1,17 @@
 import { asNumber } from './json';
 
+/** The largest amount whose every sen a double holds exactly (about 90 trillion ringgit). */
+const MAX_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
+
 /**
  * Two decimals, ties away from zero on the double's exact value (0.125 →
  * "0.13", 1.005 → "1.00": toFixed rounds the exact binary value that way).
- * "" for anything that is not a finite number.
+ * "" for anything that is not a finite number of a sane size.
  */
 export function formatMoney(amount: unknown): string {
   const value = asNumber(amount);
-  if (value === undefined) return '';
+  // Past this the double no longer holds every sen, and toFixed writes an exponent ("1e+308"): no amount to show.
+  if (value === undefined || Math.abs(value) > MAX_AMOUNT) return '';
   const text = Math.abs(value).toFixed(2);
   // A tiny negative that rounds to nothing shows as plain zero.
   return value < 0 && text !== '0.00' ? `-${text}` : text;

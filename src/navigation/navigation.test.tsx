@@ -4,8 +4,10 @@ import { mountedScenes, renderSceneStack as renderRouter, rootRouteNames } from 
 import { openLoadingOverlay, type CloseLoadingOverlay } from './loadingOverlay';
 import { currentSceneKey, goBack, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
 
-// The cart tab's own first load would open the loading overlay over the scenes under test.
+// The tabs' own first loads would answer after the test and open the loading overlay over the scenes under test.
 jest.mock('@/screens/cart', () => ({ CartScreen: () => null }));
+jest.mock('@/screens/catalogue', () => ({ HomeScreen: () => null, CategoriesScreen: () => null }));
+jest.mock('@/screens/account', () => ({ AccountScreen: () => null }));
 
 const run = (step: () => void) => act(step);
 

@@ -8,8 +8,10 @@ import { handleBackPress } from './backButton';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
-// The cart tab's own first load would open the loading overlay over the scenes under test.
+// The tabs' own first loads would answer after the test and open the loading overlay over the scenes under test.
 jest.mock('@/screens/cart', () => ({ CartScreen: () => null }));
+jest.mock('@/screens/catalogue', () => ({ HomeScreen: () => null, CategoriesScreen: () => null }));
+jest.mock('@/screens/account', () => ({ AccountScreen: () => null }));
 
 const run = (step: () => void) => act(step);
 

@@ -24,6 +24,9 @@ const badSettings: [string, string, RegExp][] = [
   ['EXPO_PUBLIC_API_URL', 'api.example/v1', /http\(s\) address/],
   ['EXPO_PUBLIC_SHARE_LINK_BASE', 'pelora://', /http\(s\) address/],
   ['EXPO_PUBLIC_SOCIAL_SIGN_IN', 'both', /"native" or "development", got "both"/],
+  ['EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS', 'https://gw.example/pay', /origins \(scheme and host, no path\), got "https:\/\/gw\.example\/pay"/],
+  ['EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS', 'https://gw.example@evil.example', /origins/],
+  ['EXPO_PUBLIC_PAYMENT_APP_SCHEMES', 'tngdwallet, https', /app schemes \(not http, https or intent\), got "https"/],
 ];
 
 describe('an invalid setting', () => {
@@ -45,6 +48,16 @@ describe('valid settings', () => {
     const loaded = loadWith({ EXPO_PUBLIC_API_HOST: 'https://api.example/', EXPO_PUBLIC_SOCIAL_SIGN_IN: 'development' });
     expect(loaded.configProblem).toBeUndefined();
     expect(loaded.config).toMatchObject({ API_HOST: 'https://api.example', API_URL: 'https://api.example/auth/prod/api/v1', SOCIAL_SIGN_IN: 'development' });
+  });
+
+  it('take the gateway from the API host unless given, and read lists split by commas or spaces', () => {
+    expect(loadWith({ EXPO_PUBLIC_API_HOST: 'https://api.example:443/' }).config.PAYMENT_GATEWAY_ORIGINS).toEqual(['https://api.example']);
+    const given = loadWith({
+      EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS: 'https://Pay.Gateway.example, https://3ds.bank.example:8443/',
+      EXPO_PUBLIC_PAYMENT_APP_SCHEMES: 'MyBankApp: walletpay',
+    }).config;
+    expect(given.PAYMENT_GATEWAY_ORIGINS).toEqual(['https://pay.gateway.example', 'https://3ds.bank.example:8443']);
+    expect(given.PAYMENT_APP_SCHEMES).toEqual(['mybankapp', 'walletpay']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { InvalidSettingError, readSettings, type AppConfig, type SettingDefaults, type SettingsSource } from './validation';
 
-export { InvalidSettingError, type AppConfig } from './validation';
+export { InvalidSettingError, webOrigin, type AppConfig } from './validation';
 
 // Literal process.env reads: the bundler inlines EXPO_PUBLIC_ values only when
 // they are written out in full.
@@ -15,6 +15,8 @@ const raw = {
   COMPANY_SITE_BASE: process.env.EXPO_PUBLIC_COMPANY_SITE_BASE,
   SOCIAL_SIGN_IN: process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN,
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  PAYMENT_GATEWAY_ORIGINS: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS,
+  PAYMENT_APP_SCHEMES: process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES,
 };
 
 /**

@@ -23,9 +23,31 @@ export type AppConfig = {
   SOCIAL_SIGN_IN: 'native' | 'development';
   /** Web client id that the Google sign-in asks tokens for. */
   GOOGLE_WEB_CLIENT_ID: string;
+  /** Origins ("https://host[:port]") the payment form may be posted to. */
+  PAYMENT_GATEWAY_ORIGINS: readonly string[];
+  /** Schemes of the bank and wallet apps a payment page may send the user on to. */
+  PAYMENT_APP_SCHEMES: readonly string[];
 };
 
 export type SettingName = keyof AppConfig;
+
+/**
+ * Bank and wallet apps that Malaysian payment pages open (Touch 'n Go, Boost,
+ * GrabPay, ShopeePay, MAE, Maybank2u, CIMB OCTO, RHB, Public Bank, BigPay).
+ * Replace with the gateway's own list where it gives one.
+ */
+export const DEFAULT_PAYMENT_APP_SCHEMES = [
+  'tngdwallet',
+  'boostapp',
+  'grab',
+  'shopeemy',
+  'mae',
+  'maybank2u',
+  'cimbocto',
+  'rhbmobile',
+  'pbengage',
+  'bigpay',
+] as const;
 export type SettingsSource = Partial<Record<SettingName, string | undefined>>;
 
 /** What the platform supplies where a setting is not given. */
@@ -40,6 +62,8 @@ const SETTING_NAMES: readonly SettingName[] = [
   'COMPANY_SITE_BASE',
   'SOCIAL_SIGN_IN',
   'GOOGLE_WEB_CLIENT_ID',
+  'PAYMENT_GATEWAY_ORIGINS',
+  'PAYMENT_APP_SCHEMES',
 ];
 
 /** A setting whose value cannot be used; `variable` is the environment variable that gave it. */
@@ -66,6 +90,45 @@ function baseAddress(name: SettingName, value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/**
+ * The origin of an http(s) address, "scheme://host[:port]" in lower case
+ * without its default port; undefined unless the address is plain ASCII with
+ * a host of letters, digits, dots and hyphens (no user part, no backslash,
+ * no full-width or other look-alike characters, which browsers rewrite).
+ */
+export function webOrigin(address: string): string | undefined {
+  const match = /^(https?):\/\/([a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::(\d{1,5}))?(?=[/?#]|$)/i.exec(address);
+  if (!match || /[^\x21-\x7e]|\\/.test(address)) return undefined;
+  const scheme = match[1]!.toLowerCase();
+  const port = match[3] === undefined || Number(match[3]) === (scheme === 'https' ? 443 : 80) ? '' : `:${Number(match[3])}`;
+  return `${scheme}://${match[2]!.toLowerCase()}${port}`;
+}
+
+/** A list setting: entries separated by commas or spaces. */
+function listOf(value: string): string[] {
+  return value.split(/[\s,]+/).filter((entry) => entry !== '');
+}
+
+function gatewayOrigins(value: string): string[] {
+  return listOf(value).map((entry) => {
+    const origin = /^[^/]+\/\/[^/?#]+\/?$/.test(entry) ? webOrigin(entry) : undefined;
+    if (origin === undefined) {
+      throw new InvalidSettingError('PAYMENT_GATEWAY_ORIGINS', `must list http(s) origins (scheme and host, no path), got "${entry}"`);
+    }
+    return origin;
+  });
+}
+
+function appSchemes(value: string): string[] {
+  return listOf(value).map((entry) => {
+    const scheme = entry.replace(/:$/, '').toLowerCase();
+    if (!/^[a-z][a-z0-9+.-]*$/.test(scheme) || scheme === 'http' || scheme === 'https' || scheme === 'intent') {
+      throw new InvalidSettingError('PAYMENT_APP_SCHEMES', `must list app schemes (not http, https or intent), got "${entry}"`);
+    }
+    return scheme;
+  });
+}
+
 /** The settings from their given values and the platform's defaults; throws `InvalidSettingError` for the first bad one. */
 export function readSettings(source: SettingsSource, defaults: SettingDefaults): AppConfig {
   const API_HOST = baseAddress('API_HOST', given(source.API_HOST) ?? defaults.host);
@@ -83,6 +146,9 @@ export function readSettings(source: SettingsSource, defaults: SettingDefaults):
     COMPANY_SITE_BASE: baseAddress('COMPANY_SITE_BASE', given(source.COMPANY_SITE_BASE) ?? API_HOST),
     SOCIAL_SIGN_IN: social,
     GOOGLE_WEB_CLIENT_ID: given(source.GOOGLE_WEB_CLIENT_ID) ?? '',
+    // The reference server serves its gateway simulator beside the API.
+    PAYMENT_GATEWAY_ORIGINS: gatewayOrigins(given(source.PAYMENT_GATEWAY_ORIGINS) ?? webOrigin(API_HOST) ?? API_HOST),
+    PAYMENT_APP_SCHEMES: appSchemes(given(source.PAYMENT_APP_SCHEMES) ?? DEFAULT_PAYMENT_APP_SCHEMES.join(',')),
   };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { Text } from '#contract/fieldSchemas';
 import { PRODUCT_SERVICE } from '#contract/servicePaths';
 import type { AppContext } from '../context';
 import {
@@ -24,8 +25,7 @@ import { IdParams, idOfText } from '../http/schemas';
 const MAX_TAKE = 200;
 
 const Take = Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' }));
-/** SQLite ends a text at a NUL, so control characters would turn a search into "everything". */
-const SearchText = Type.String({ maxLength: 200, pattern: '^[^\\u0000-\\u001F\\u007F]*$' });
+const SearchText = Text(200);
 
 function takeOf(take: string | undefined): number {
   return take === undefined ? MAX_TAKE : Math.min(Number(take), MAX_TAKE);

@@ -5,6 +5,8 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { APP_PAGE_HEADERS } from '../http/securityHeaders';
+
 /** Paths of the API services, the pictures, the payment pages and the company site: never the web app. */
 const NOT_APP =
   /^\/(?:(?:auth|dealer|product|ShoppingCart|Order)\/prod(?:\/|$)|(?:images|gateway|payment|guides)(?:\/|$)|PaymentCallbackRedirectGhl)|\.php$/;
@@ -49,6 +51,8 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (app, { root }) =
     setHeaders(reply, filePath) {
       const served = path.relative(root, filePath.replace(PRECOMPRESSED, '')).split(path.sep).join('/');
       reply.header('cache-control', cacheControlFor(`/${served}`));
+      reply.header('x-content-type-options', 'nosniff');
+      if (served === 'index.html') reply.headers(APP_PAGE_HEADERS);
     },
   });
   const appPage = async (request: FastifyRequest, reply: FastifyReply) => (isAppPage(request) ? sendAppPage(reply) : reply.callNotFound());
@@ -74,5 +78,5 @@ export function isAppPage(request: FastifyRequest): boolean {
 }
 
 export function sendAppPage(reply: FastifyReply): FastifyReply {
-  return reply.code(200).header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html');
+  return reply.code(200).headers(APP_PAGE_HEADERS).header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html');
 }

@@ -5,9 +5,12 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { BrowserFrame as AppWebView } from './BrowserFrame';
-import type { AppWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+import type { AppWebViewProps, PageScript, WebViewHandle, WebViewNavigationState } from './types';
 
 type FakeFrame = { contentWindow: Window | undefined };
+
+/** A script the frame runs as a function of the page's window; its text is the native view's. */
+const pageScript = (run: PageScript['run']): PageScript => ({ source: '', run });
 
 /** A page of the app's own origin: a real document whose address the test sets. */
 function ownPage(html: string, address: string) {
@@ -74,8 +77,11 @@ describe('the browser web view', () => {
     const { handle, messages, load } = renderView(page);
     load();
     act(() =>
-      handle.current?.injectJavaScript(
-        "document.body.style.color = 'white'; window.ReactNativeWebView.postMessage(document.getElementById('message').textContent);",
+      handle.current?.runInPage(
+        pageScript((win) => {
+          win.document.body.style.color = 'white';
+          win.ReactNativeWebView?.postMessage(win.document.getElementById('message')?.textContent);
+        }),
       ),
     );
     expect(messages).toEqual(['Payment successful.']);
@@ -90,7 +96,14 @@ describe('the browser web view', () => {
     const own = ownPage('<p>x</p>', 'http://localhost/page');
     const { handle, messages, load, states } = renderView(foreign ?? own, { purpose });
     load();
-    act(() => handle.current?.injectJavaScript("window.ReactNativeWebView.postMessage('ran'); document.body.dataset.ran = '1';"));
+    act(() =>
+      handle.current?.runInPage(
+        pageScript((win) => {
+          win.ReactNativeWebView?.postMessage('ran');
+          win.document.body.dataset.ran = '1';
+        }),
+      ),
+    );
     expect(messages).toEqual([]);
     expect(own.document.body.dataset.ran).toBeUndefined();
     expect(states.at(-1)).toEqual({ url: 'about:srcdoc', isLoading: false });
@@ -120,7 +133,7 @@ describe('the browser web view', () => {
     const taken = handle.current;
     rerender({ purpose: 'payment' });
     expect(handle.current).toBe(taken);
-    act(() => taken?.injectJavaScript("window.ReactNativeWebView.postMessage('ran');"));
+    act(() => taken?.runInPage(pageScript((win) => win.ReactNativeWebView?.postMessage('ran'))));
     expect(messages).toEqual(['ran']);
   });
 

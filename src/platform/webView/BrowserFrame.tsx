@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { frameSandbox, loadableSource } from './pagePolicy';
 import { useWebViewHandle } from './shared';
-import type { AppWebViewProps, WebViewNavigationState } from './types';
+import type { AppWebViewProps, PageWindow, WebViewNavigationState } from './types';
 
 /**
  * The browser's web view: an <iframe>.
@@ -15,9 +15,9 @@ import type { AppWebViewProps, WebViewNavigationState } from './types';
  * pages of the app's own origin (the page built from text included), which is
  * where the reference server serves its gateway simulator, and only in a frame
  * whose sandbox keeps that origin (the payment page's: see frameSandbox).
+ * A script runs as the app's function on the page's window: no text is
+ * evaluated, which the app's security policy would refuse.
  */
-
-type PageWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
 /** The iframe's window when its page is of the app's own origin and the frame keeps it; undefined otherwise. */
 function sameOriginWindow(frame: HTMLIFrameElement | null, sandbox: string): PageWindow | undefined {
@@ -35,18 +35,6 @@ function sameOriginWindow(frame: HTMLIFrameElement | null, sandbox: string): Pag
 
 function sourceAddress(source: AppWebViewProps['source']): string {
   return 'uri' in source ? source.uri : 'about:srcdoc';
-}
-
-/** Runs a script with the page's window and document, in the page when it allows it. */
-function runInPage(win: PageWindow, script: string): void {
-  try {
-    (win as Window & { eval(code: string): unknown }).eval(script);
-    return;
-  } catch (error) {
-    // A page whose policy forbids eval: run it from the app with the page's globals.
-    if (!(error instanceof EvalError) && !String(error).includes('Content Security Policy')) throw error;
-  }
-  new Function('window', 'document', script)(win, win.document);
 }
 
 export function BrowserFrame({
@@ -78,7 +66,7 @@ export function BrowserFrame({
     if (!win) return;
     installBridge(win);
     try {
-      runInPage(win, script);
+      script.run(win);
     } catch {
       // A failing script is the page's affair, as in the native view.
     }

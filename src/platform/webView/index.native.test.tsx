@@ -55,8 +55,8 @@ describe('the native web view', () => {
     ['a company page', 'sitePage', 'https://www.pelora.example/map', true, undefined],
     ['a video', 'video', 'pelora://product?id=1', false, undefined],
     ['a video', 'video', 'market://details?id=x', false, undefined],
-    ['the payment page', 'payment', 'mybankapp://pay?ref=1', false, 'mybankapp://pay?ref=1'],
-    ['the payment page', 'payment', 'intent://pay#Intent;scheme=mybankapp;package=com.bank;end', false, 'mybankapp://pay'],
+    ['the payment page', 'payment', 'tngdwallet://pay?ref=1', false, 'tngdwallet://pay?ref=1'],
+    ['the payment page', 'payment', 'intent://pay#Intent;scheme=boostapp;package=com.bank;end', false, 'boostapp://pay'],
     ['the payment page', 'payment', 'tel:+60355101234', false, undefined],
     ['the payment page', 'payment', 'https://gw.example/PaymentTerms', true, undefined],
   ] as const)('%s going to %s: loads %s, hands off %s', (_case, purpose, url, isLoaded, handedOff) => {
@@ -69,7 +69,7 @@ describe('the native web view', () => {
   it('a hand-off no app takes leaves the page as it is', async () => {
     openURL.mockRejectedValue(new Error('No Activity found'));
     const view = renderView({ purpose: 'payment' });
-    expect(view.onShouldStartLoadWithRequest({ url: 'mybankapp://pay', isTopFrame: true })).toBe(false);
+    expect(view.onShouldStartLoadWithRequest({ url: 'tngdwallet://pay', isTopFrame: true })).toBe(false);
     await Promise.resolve();
   });
 

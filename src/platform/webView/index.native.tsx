@@ -13,7 +13,7 @@ const EVERY_ORIGIN = ['*'];
 /** The platform's web view, with file access and extra windows shut off; what its page may open is decided per purpose. */
 export function AppWebView({ source, ref, onNavigationStateChange, onMessage, purpose, accessibilityLabel, style }: AppWebViewProps) {
   const view = useRef<WebView>(null);
-  useWebViewHandle(ref, (script) => view.current?.injectJavaScript(script));
+  useWebViewHandle(ref, (script) => view.current?.injectJavaScript(script.source));
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const decision = decideNavigation(purpose, request.url, request.isTopFrame);
@@ -50,4 +50,4 @@ export function AppWebView({ source, ref, onNavigationStateChange, onMessage, pu
   );
 }
 
-export type { AppWebViewProps, WebViewHandle, WebViewNavigationState, WebViewPurpose, WebViewSource } from './types';
+export type { AppWebViewProps, PageScript, PageWindow, WebViewHandle, WebViewNavigationState, WebViewPurpose, WebViewSource } from './types';

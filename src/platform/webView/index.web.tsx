@@ -17,4 +17,4 @@ export function AppWebView(props: AppWebViewProps) {
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
 
-export type { AppWebViewProps, WebViewHandle, WebViewNavigationState, WebViewPurpose, WebViewSource } from './types';
+export type { AppWebViewProps, PageScript, PageWindow, WebViewHandle, WebViewNavigationState, WebViewPurpose, WebViewSource } from './types';

@@ -4,6 +4,9 @@ const load: NavigationDecision = { kind: 'load' };
 const refuse: NavigationDecision = { kind: 'refuse' };
 const handOff = (address: string): NavigationDecision => ({ kind: 'handOff', address });
 
+/** The bank and wallet apps this build lets a payment page open. */
+const APP_SCHEMES = ['mybankapp', 'walletpay', 'pelora', 'tel'];
+
 const BANK_INTENT = 'intent://pay/confirm?ref=77#Intent;scheme=mybankapp;package=com.bank.app;S.browser_fallback_url=https%3A%2F%2Fbank.example;end';
 
 describe('decideNavigation', () => {
@@ -58,13 +61,31 @@ describe('decideNavigation', () => {
     ['another about page', 'about:config', refuse],
     ['an address with a space before its scheme', ' mybankapp://pay', refuse],
     ['a relative address', '/pay', refuse],
+    ['a bank app the build does not list', 'otherbank://pay?ref=1', refuse],
+    ['an intent link to an app the build does not list', 'intent://pay#Intent;scheme=otherbank;package=com.other;end', refuse],
+    ['another browser, carrying a web page', 'googlechrome://navigate?url=https://evil.example', refuse],
+    ['another browser by its own scheme', 'microsoft-edge:https://evil.example', refuse],
+    ['another browser by a web-like scheme', 'opera-http://evil.example', refuse],
+    ['a development client', 'exp://evil.example:8081', refuse],
+    ['an archive address', 'jar:https://evil.example/a.jar!/x', refuse],
   ])('the payment page: %s', (_case, address, expected) => {
-    expect(decideNavigation('payment', address)).toEqual(expected);
+    expect(decideNavigation('payment', address, true, APP_SCHEMES)).toEqual(expected);
+  });
+
+  it('the build list gives no way around the schemes never handed off', () => {
+    // "pelora" and "tel" are in this build's list by mistake; they stay refused.
+    expect(decideNavigation('payment', 'pelora://product?id=1', true, APP_SCHEMES)).toEqual(refuse);
+    expect(decideNavigation('payment', 'tel:+60355101234', true, APP_SCHEMES)).toEqual(refuse);
+  });
+
+  it("without a list of its own the payment page hands off only the default wallet and bank apps", () => {
+    expect(decideNavigation('payment', 'tngdwallet://pay?ref=1')).toEqual(handOff('tngdwallet://pay?ref=1'));
+    expect(decideNavigation('payment', 'mybankapp://pay?ref=1')).toEqual(refuse);
   });
 
   it('a frame inside the payment page hands nothing off, and still loads web pages', () => {
-    expect(decideNavigation('payment', 'mybankapp://pay?ref=1', false)).toEqual(refuse);
-    expect(decideNavigation('payment', BANK_INTENT, false)).toEqual(refuse);
+    expect(decideNavigation('payment', 'mybankapp://pay?ref=1', false, APP_SCHEMES)).toEqual(refuse);
+    expect(decideNavigation('payment', BANK_INTENT, false, APP_SCHEMES)).toEqual(refuse);
     expect(decideNavigation('payment', 'https://3ds.bank.example/challenge', false)).toEqual(load);
   });
 

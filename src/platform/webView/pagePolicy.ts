@@ -4,6 +4,8 @@
  * app, and which rights a browser frame gives the page.
  */
 
+import { config } from '@/settings';
+
 /** Why a web view is shown, which decides what its page may do. */
 export type WebViewPurpose =
   /** The payment form the app builds, then the gateway's and the bank's pages. */
@@ -78,10 +80,18 @@ export function isWebPageAddress(address: string): boolean {
   return isWebScheme(schemeOf(address)) && /^[a-z]+:\/\/[^/?#\\]/i.test(address);
 }
 
-/** A bank or wallet app's own scheme: one a payment page may send the user to. */
-function isAppScheme(scheme: string | undefined): scheme is string {
+/**
+ * A bank or wallet app's own scheme that the build lets a payment page send
+ * the user to; the never-handed-off schemes stay refused even when listed.
+ */
+function isAppScheme(scheme: string | undefined, appSchemes: readonly string[]): scheme is string {
   return (
-    scheme !== undefined && !isWebScheme(scheme) && scheme !== 'intent' && !NEVER_HANDED_OFF.has(scheme) && !SIGN_IN_RETURN.test(scheme)
+    scheme !== undefined &&
+    appSchemes.includes(scheme) &&
+    !isWebScheme(scheme) &&
+    scheme !== 'intent' &&
+    !NEVER_HANDED_OFF.has(scheme) &&
+    !SIGN_IN_RETURN.test(scheme)
   );
 }
 
@@ -103,11 +113,16 @@ export function intentTarget(address: string): string | undefined {
  * What a native view does with an address its page wants to open. Every
  * view loads web pages (and the payment form's own document); video and
  * company pages hand nothing to other apps. The payment page may also send
- * the user on to a bank or wallet app, as bank pages do: an app's own scheme,
- * or an intent link naming one, from the top page only (a frame inside the
+ * the user on to a bank or wallet app, as bank pages do: a scheme the build
+ * lists, or an intent link naming one, from the top page only (a frame inside the
  * page never moves the user to another app).
  */
-export function decideNavigation(purpose: WebViewPurpose, address: string, isTopFrame = true): NavigationDecision {
+export function decideNavigation(
+  purpose: WebViewPurpose,
+  address: string,
+  isTopFrame = true,
+  appSchemes: readonly string[] = config.PAYMENT_APP_SCHEMES,
+): NavigationDecision {
   if (OWN_DOCUMENTS.has(address) || isWebPageAddress(address)) return LOAD;
   if (purpose !== 'payment' || !isTopFrame) return REFUSE;
   const scheme = schemeOf(address);
@@ -115,9 +130,9 @@ export function decideNavigation(purpose: WebViewPurpose, address: string, isTop
     const target = intentTarget(address);
     if (target === undefined) return REFUSE;
     // An intent for a web address would leave the payment for a browser: refused like any other web hand-off.
-    return isAppScheme(schemeOf(target)) ? { kind: 'handOff', address: target } : REFUSE;
+    return isAppScheme(schemeOf(target), appSchemes) ? { kind: 'handOff', address: target } : REFUSE;
   }
-  return isAppScheme(scheme) ? { kind: 'handOff', address } : REFUSE;
+  return isAppScheme(scheme, appSchemes) ? { kind: 'handOff', address } : REFUSE;
 }
 
 /** The origin of a web address ("https://host:port"), in lower case; undefined for anything else. */

@@ -12,10 +12,20 @@ export type WebViewNavigationState = {
   title?: string;
 };
 
+/** The window of a page in a web view, with the bridge its scripts post through. */
+export type PageWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
+
+/**
+ * A script for the page that is shown: its text for the native view, and the
+ * same steps as a function of the page's window for the browser frame, which
+ * evaluates no text (the web app's security policy allows no eval).
+ */
+export type PageScript = { source: string; run: (page: PageWindow) => void };
+
 /** Operations on the page that is shown. */
 export type WebViewHandle = {
   /** Runs a script in the current page (where the platform can reach the page). */
-  injectJavaScript(script: string): void;
+  runInPage(script: PageScript): void;
 };
 
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };

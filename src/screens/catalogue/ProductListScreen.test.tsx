@@ -29,6 +29,10 @@ function render(screenElement: ReactElement) {
   return renderTree(<SafeAreaProvider initialMetrics={METRICS}>{screenElement}</SafeAreaProvider>);
 }
 
+// A list mounts its rows in batches on timers: with the clock in the test's hands they run only inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const tiles = () => screen.queryAllByRole('button', { name: /^Product \d+$|^Bare$/ });
 
 describe('ProductListScreen', () => {
@@ -85,7 +89,10 @@ describe('ProductListScreen', () => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
       fireEvent(list, 'contentSizeChange', 400, 100 * 200);
     });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The list mounts rows in batches on timers: run them all inside act, so none lands after it.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
     const mounted = tiles().length;
     expect(mounted).toBeGreaterThanOrEqual(8);
     expect(mounted).toBeLessThanOrEqual(16);

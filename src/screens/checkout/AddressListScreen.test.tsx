@@ -6,7 +6,7 @@ import { getShoppingCart } from '@/services/cartApi';
 import { loadDealer } from '@/actions/account';
 import { cartAnswer, dealerProfileOf, type Json } from '@/testing/answers';
 import { createAppStore } from '@/store';
-import { PROFILE_FETCH, PROFILE_FETCH_SUCCESS } from '@/store/actionTypes';
+import { PROFILE_FETCH, PROFILE_FETCH_FAILED, PROFILE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { AddressListScreen } from './AddressListScreen';
 
 jest.mock('@/services/cartApi');
@@ -66,6 +66,27 @@ describe('AddressListScreen', () => {
     expect(isChecked(/^Puchong Workshop/)).toBe(false);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^KK Store/ })));
     expect(getShoppingCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load offers "Try again", which loads the addresses', async () => {
+    const loadOnce = (outcome: unknown) =>
+      jest.mocked(loadDealer).mockImplementationOnce(() => async (dispatch) => {
+        dispatch({ type: PROFILE_FETCH });
+        if (outcome === undefined) dispatch({ type: PROFILE_FETCH_FAILED });
+        else dispatch({ type: PROFILE_FETCH_SUCCESS, payload: held(outcome) });
+        return outcome === undefined ? undefined : held(outcome);
+      });
+    loadOnce(undefined);
+    render(
+      <Provider store={createAppStore()}>
+        <AddressListScreen />
+      </Provider>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    loadOnce(profile(['KK Store']));
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByRole('radio', { name: /^KK Store/ })).toBeTruthy();
+    expect(loadDealer).toHaveBeenCalledTimes(2);
   });
 
   it('a dealer without an address book shows an empty list', async () => {

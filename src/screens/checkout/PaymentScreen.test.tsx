@@ -4,14 +4,15 @@ import { Provider } from 'react-redux';
 import { useSceneParams } from '@/navigation/hooks';
 import { goBack, jumpTo } from '@/navigation/navigation';
 import { showDialog, type DialogButton } from '@/platform/dialog';
-import type { AppWebViewProps } from '@/platform/webView';
+import type { AppWebViewProps, PageScript } from '@/platform/webView';
 import { updateOrderFilter } from '@/actions/orders';
 import { getOrders } from '@/services/cartApi';
+import { config } from '@/settings';
 import { createAppStore } from '@/store';
 import { PaymentScreen } from './PaymentScreen';
 import { RESULT_SCRIPT } from './paymentPage';
 
-const injected: string[] = [];
+const injected: PageScript[] = [];
 let webView: AppWebViewProps | undefined;
 
 jest.mock('@/platform/webView', () => {
@@ -19,7 +20,7 @@ jest.mock('@/platform/webView', () => {
   return {
     AppWebView(props: AppWebViewProps) {
       webView = props;
-      useImperativeHandle(props.ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }), []);
+      useImperativeHandle(props.ref, () => ({ runInPage: (script: PageScript) => injected.push(script) }), []);
       return null;
     },
   };
@@ -51,6 +52,9 @@ function pressOk(call = 0) {
   const buttons = jest.mocked(showDialog).mock.calls[call]?.[2] as DialogButton[];
   act(() => buttons[0]?.onPress?.());
 }
+
+// The build names the test gateway and the development one beside the API.
+Object.assign(config, { PAYMENT_GATEWAY_ORIGINS: ['https://gw', 'http://localhost:8080'] });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -109,6 +113,7 @@ describe('PaymentScreen', () => {
     ['a data address', { url: 'data:text/html,<script>parent.alert(1)</script>' }],
     ['a relative address', { url: '/gateway/pay' }],
     ['no address', { url: undefined }],
+    ['an https host the build does not name', { url: 'https://evil.example/pay' }],
   ])('for %s builds no page, shows the failure message once and closes', (_case, params) => {
     renderPage({ isCheckout: true, ...params });
     expect(webView).toBeUndefined();
@@ -121,8 +126,8 @@ describe('PaymentScreen', () => {
   });
 
   it.each([
-    ['an https gateway', 'https://gw/pay'],
-    ['an http gateway beside the http development API', 'http://localhost:8080/gateway/pay'],
+    ['the gateway origin the build names', 'https://gw/pay'],
+    ['the development gateway beside the API', 'http://localhost:8080/gateway/pay'],
   ])('builds the page for %s and stays', (_case, url) => {
     renderPage({ url });
     expect(webView?.source).toEqual({ html: expect.stringContaining(`action="${url}"`) });

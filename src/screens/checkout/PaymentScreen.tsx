@@ -24,7 +24,7 @@ export function PaymentScreen() {
   const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);
   const watch = useMemo(() => createResultWatch(), []);
-  const isAllowed = isGatewayAddress(url, config.API_HOST);
+  const isAllowed = isGatewayAddress(url, config.PAYMENT_GATEWAY_ORIGINS);
   const page = useMemo(() => (isAllowed ? { html: buildPaymentPage(url, payload) } : undefined), [isAllowed, url, payload]);
   const hasRefused = useRef(false);
 
@@ -37,7 +37,7 @@ export function PaymentScreen() {
   }, [isAllowed]);
 
   const handleWebViewNavigationStateChange = (state: WebViewNavigationState) => {
-    if (watch.onNavigationState(state)) view.current?.injectJavaScript(RESULT_SCRIPT);
+    if (watch.onNavigationState(state)) view.current?.runInPage(RESULT_SCRIPT);
   };
 
   const onMessage = (data: string) => {

@@ -1,31 +1,34 @@
 import { isGatewayAddress } from './gatewayAddress';
 
-const HTTPS_API = 'https://api.pelora.example';
-const HTTP_API = 'http://localhost:8080';
+const GATEWAYS = ['https://pay.gateway.example', 'https://pay.gateway.example:8443', 'http://localhost:8080'];
 
 describe('isGatewayAddress', () => {
   it.each([
-    ['an https gateway', 'https://pay.gateway.example/payment', HTTPS_API, true],
-    ['an https gateway in capitals', 'HTTPS://PAY.GATEWAY.EXAMPLE/payment', HTTPS_API, true],
-    ['an https gateway with a port and query', 'https://pay.gateway.example:8443/p?x=1', HTTP_API, true],
-    ['an http gateway beside an http API (development)', 'http://localhost:8080/gateway/pay', HTTP_API, true],
-    ['an http gateway beside an https API', 'http://pay.gateway.example/payment', HTTPS_API, false],
-    ['a script address', 'javascript:alert(localStorage.token)', HTTP_API, false],
-    ['a script address in mixed case', 'JavaScript:alert(1)', HTTPS_API, false],
-    ['a script address behind spaces', '  javascript:alert(1)', HTTPS_API, false],
-    ['a script address split by a tab', 'java\tscript:alert(1)', HTTPS_API, false],
-    ['an https address with a line break, which browsers read otherwise', 'https://gw.example/\njavascript:x', HTTPS_API, false],
-    ['a script address dressed as a path', 'javascript://gw.example/%0aalert(1)', HTTPS_API, false],
-    ['a data address', 'data:text/html,<script>alert(1)</script>', HTTPS_API, false],
-    ['a file address', 'file:///data/data/com.pelora.app/files', HTTP_API, false],
-    ['a blob address', 'blob:https://gw.example/1234', HTTPS_API, false],
-    ['a relative path, which posts to the app itself', '/gateway/pay', HTTP_API, false],
-    ['a scheme-relative address', '//gw.example/pay', HTTPS_API, false],
-    ['an https scheme without a host', 'https:/gw.example', HTTPS_API, false],
-    ['an empty text', '', HTTP_API, false],
-    ['no text at all', undefined, HTTP_API, false],
-    ['a number', 42, HTTP_API, false],
-  ])('%s', (_case, url, apiHost, expected) => {
-    expect(isGatewayAddress(url, apiHost)).toBe(expected);
+    ['a gateway origin', 'https://pay.gateway.example/payment', true],
+    ['a gateway origin in capitals', 'HTTPS://PAY.GATEWAY.EXAMPLE/payment', true],
+    ['a gateway origin with its default port', 'https://pay.gateway.example:443/payment', true],
+    ['a gateway origin with a port and query', 'https://pay.gateway.example:8443/p?x=1', true],
+    ['the development gateway beside the API', 'http://localhost:8080/gateway/pay', true],
+    ['another https host', 'https://evil.example/payment', false],
+    ['a host that only begins like the gateway', 'https://pay.gateway.example.evil.example/pay', false],
+    ['the gateway host on another port', 'https://pay.gateway.example:9443/pay', false],
+    ['the gateway host over http', 'http://pay.gateway.example/payment', false],
+    ['a user part naming the gateway before another host', 'https://pay.gateway.example@evil.example/pay', false],
+    ['a backslash that browsers read as a slash', 'http://evil.example\\@localhost:8080/gateway', false],
+    ['a full-width host', 'https://ｐａｙ.gateway.example/pay', false],
+    ['a punycode host', 'https://xn--pay-gateway-9ya.example/pay', false],
+    ['a script address', 'javascript:alert(localStorage.token)', false],
+    ['a script address behind spaces', '  javascript:alert(1)', false],
+    ['an address with a line break, which browsers read otherwise', 'https://pay.gateway.example/\njavascript:x', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a blob address', 'blob:https://pay.gateway.example/1234', false],
+    ['a relative path, which posts to the app itself', '/gateway/pay', false],
+    ['a scheme-relative address', '//pay.gateway.example/pay', false],
+    ['an https scheme without a host', 'https:/pay.gateway.example', false],
+    ['an empty text', '', false],
+    ['no text at all', undefined, false],
+    ['a number', 42, false],
+  ])('%s', (_case, url, expected) => {
+    expect(isGatewayAddress(url, GATEWAYS)).toBe(expected);
   });
 });

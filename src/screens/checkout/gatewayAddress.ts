@@ -1,19 +1,14 @@
-import { isWebPageAddress, schemeOf } from '@/platform/webView/pagePolicy';
-
-/** The scheme of an absolute web address with a host, as the web view reads it; undefined for anything else. */
-function webSchemeOf(address: string): string | undefined {
-  return isWebPageAddress(address) ? schemeOf(address) : undefined;
-}
+import { webOrigin } from '@/settings';
+import { isWebPageAddress } from '@/platform/webView/pagePolicy';
 
 /**
- * Whether the payment form may be posted to this gateway address: https, or
- * http while the web API itself is plain http (a development server). Any
- * other address (javascript:, data:, a relative path) would run or load in the
- * app's own page instead of the gateway's.
+ * Whether the payment form may be posted to this gateway address: a web
+ * address of one of the gateway origins the build names. The form carries the
+ * dealer's name, e-mail and phone number, so any other host (a look-alike, a
+ * user part before the host, a relative path or another scheme) is refused.
  */
-export function isGatewayAddress(url: unknown, apiHost: string): boolean {
-  if (typeof url !== 'string') return false;
-  const scheme = webSchemeOf(url);
-  if (scheme === 'https') return true;
-  return scheme === 'http' && webSchemeOf(apiHost) === 'http';
+export function isGatewayAddress(url: unknown, gatewayOrigins: readonly string[]): boolean {
+  if (typeof url !== 'string' || !isWebPageAddress(url)) return false;
+  const origin = webOrigin(url);
+  return origin !== undefined && gatewayOrigins.includes(origin);
 }

@@ -1,6 +1,8 @@
 import { JSDOM } from 'jsdom';
 
+import { PAYMENT_SUBMIT_SCRIPT } from '@/contract/pageScripts';
 import { PAYMENT_FIELDS } from '@/contract/paymentFields';
+import type { PageWindow } from '@/platform/webView/types';
 import { RESULT_SCRIPT, buildPaymentPage, createResultWatch, isResultState } from './paymentPage';
 
 const GATEWAY = 'https://gateway.example/pay';
@@ -39,6 +41,14 @@ describe('the payment page', () => {
     expect(fields.get('amount')).toBe('12.5');
     expect(document.querySelectorAll('img, b')).toHaveLength(0);
     expect(document.querySelectorAll('input')).toHaveLength(16);
+  });
+
+  it("carries the values in the fields only: the page's one script is the fixed one a security policy allows by hash", () => {
+    const html = buildPaymentPage(GATEWAY, JSON.stringify({ ...fullPayload, custEmail: 'dealer@pelora.test', paymentDesc: 'line 1\r\nline 2' }));
+    const { posts, document } = postedBy(html);
+    expect([...document.querySelectorAll('script')].map((script) => script.textContent)).toEqual([PAYMENT_SUBMIT_SCRIPT]);
+    expect(new Map(posts[0]?.fields).get('paymentDesc')).toBe('line 1\nline 2');
+    expect(new Map(posts[0]?.fields).get('custEmail')).toBe('dealer@pelora.test');
   });
 
   it('writes a gateway address holding quotes and markup as the attribute value only', () => {
@@ -80,30 +90,39 @@ describe('the end page rule', () => {
     expect(isResultState({ url, isLoading })).toBe(expected);
   });
 
-  it('the result script whitens the page and posts the message text as rendered', () => {
-    const dom = new JSDOM('<body><div id="message">Payment successful.\nThank you</div></body>', { runScripts: 'outside-only' });
+  type ResultPage = PageWindow & { eval(code: string): unknown };
+  // The native view runs the text; the browser frame, the function: both must do the same.
+  const runs: [string, (page: ResultPage) => void][] = [
+    ['as text', (page) => page.eval(RESULT_SCRIPT.source)],
+    ['as a function', (page) => RESULT_SCRIPT.run(page)],
+  ];
+
+  function resultPage(body: string) {
+    const dom = new JSDOM(`<body>${body}</body>`, { runScripts: 'outside-only' });
     const posted: string[] = [];
-    const window = dom.window as unknown as { ReactNativeWebView: unknown; eval(code: string): unknown };
-    window.ReactNativeWebView = { postMessage: (data: string) => posted.push(data) };
+    const page = dom.window as unknown as ResultPage;
+    page.ReactNativeWebView = { postMessage: (data: unknown) => posted.push(String(data)) };
     // jsdom has no layout, so innerText is taken from the text content.
     Object.defineProperty(dom.window.HTMLElement.prototype, 'innerText', {
       get(this: HTMLElement) {
         return this.textContent;
       },
     });
-    window.eval(RESULT_SCRIPT);
+    return { page, posted, body: dom.window.document.body };
+  }
+
+  it.each(runs)('the result script, run %s, whitens the page and posts the message text as rendered', (_case, run) => {
+    const { page, posted, body } = resultPage('<div id="message">Payment successful.\nThank you</div>');
+    run(page);
     expect(posted).toEqual(['Payment successful.\nThank you']);
-    expect(dom.window.document.body.style.color).toBe('white');
+    expect(body.style.color).toBe('white');
     // White text stays readable: the page under it is black, not the gateway's white.
-    expect(dom.window.document.body.style.backgroundColor).toBe('black');
+    expect(body.style.backgroundColor).toBe('black');
   });
 
-  it('the result script posts nothing on a page without a message', () => {
-    const dom = new JSDOM('<body><p>Pending</p></body>', { runScripts: 'outside-only' });
-    const posted: string[] = [];
-    const window = dom.window as unknown as { ReactNativeWebView: unknown; eval(code: string): unknown };
-    window.ReactNativeWebView = { postMessage: (data: string) => posted.push(data) };
-    window.eval(RESULT_SCRIPT);
+  it.each(runs)('the result script, run %s, posts nothing on a page without a message', (_case, run) => {
+    const { page, posted } = resultPage('<p>Pending</p>');
+    run(page);
     expect(posted).toEqual([]);
   });
 });

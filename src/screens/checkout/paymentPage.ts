@@ -1,5 +1,6 @@
+import { PAYMENT_SUBMIT_SCRIPT } from '@/contract/pageScripts';
 import { PAYMENT_FIELDS } from '@/contract/paymentFields';
-import type { WebViewNavigationState } from '@/platform/webView/types';
+import type { PageScript, WebViewNavigationState } from '@/platform/webView/types';
 import { readPaymentForm } from '@/records/paymentForm';
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
@@ -8,23 +9,18 @@ function escapeAttribute(value: string): string {
   return value.replace(/[&"'<>]/g, (character) => ATTRIBUTE_ESCAPES[character] ?? character);
 }
 
-/** JSON that can stand inside a <script> element: no "</script>", no HTML comment, no line separators. */
-function scriptSafeJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 /**
  * The page that posts the payment to the gateway: a hidden form of the
- * sixteen fields whose values a script sets as plain text, then submits. The
- * gateway address is only ever an attribute value.
+ * sixteen fields, each holding its value as an attribute value (plain text,
+ * never markup), and a fixed script that submits it. The gateway address is
+ * only ever an attribute value, and the page holds no script of its own
+ * making, so the web app's policy allows it by its hash.
  */
 export function buildPaymentPage(url: string, payload: string): string {
-  const inputs = PAYMENT_FIELDS.map((field) => `<input type="hidden" id="${field}" name="${field}" value="" />`).join('\n');
+  const values = readPaymentForm(payload);
+  const inputs = PAYMENT_FIELDS.map(
+    (field) => `<input type="hidden" id="${field}" name="${field}" value="${escapeAttribute(values[field] ?? '')}" />`,
+  ).join('\n');
   return `<!DOCTYPE html>
 <html>
 <head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
@@ -32,17 +28,7 @@ export function buildPaymentPage(url: string, payload: string): string {
 <form id="paymentForm" action="${escapeAttribute(url)}" method="post">
 ${inputs}
 </form>
-<script>
-(function () {
-  var values = ${scriptSafeJson(readPaymentForm(payload))};
-  var form = document.getElementById('paymentForm');
-  Object.keys(values).forEach(function (name) {
-    var field = document.getElementById(name);
-    if (field && field.form === form) field.value = values[name];
-  });
-  form.submit();
-})();
-</script>
+<script>${PAYMENT_SUBMIT_SCRIPT}</script>
 </body>
 </html>`;
 }
@@ -61,14 +47,25 @@ export function isResultState(state: Pick<WebViewNavigationState, 'url' | 'isLoa
  * Whitens the end page's text and posts its "message" element, when there is
  * one. The page is laid on the app's black ground first: white text on the
  * gateway's own white page would be unreadable behind the result dialog.
+ * The text is what the native view runs; the function, the same steps for the
+ * browser frame.
  */
-export const RESULT_SCRIPT = `(function () {
+export const RESULT_SCRIPT: PageScript = {
+  source: `(function () {
   document.body.style.backgroundColor = 'black';
   document.body.style.color = 'white';
   var message = document.getElementById('message');
   if (message) window.ReactNativeWebView.postMessage(message.innerText);
 })();
-true;`;
+true;`,
+  run(page) {
+    const { body } = page.document;
+    body.style.backgroundColor = 'black';
+    body.style.color = 'white';
+    const message = page.document.getElementById('message');
+    if (message) page.ReactNativeWebView?.postMessage(message.innerText);
+  },
+};
 
 /**
  * The page's watch over one payment: the result script runs on end pages
