@@ -48,8 +48,8 @@ export const PRODUCTION_ENV = {
   DEMO_DEALER_PASSWORD: 'Str0ng-Pass-2026',
 } as const;
 
-/** A server on a fresh data folder with its own clock; each test file starts one. */
-export async function startServer(env: Environment = {}): Promise<TestServer> {
+/** A server on a fresh data folder with its own clock; each test file starts one. `beforeReady` may add hooks. */
+export async function startServer(env: Environment = {}, beforeReady?: (app: FastifyInstance) => void): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
   const settings = loadSettings({ DATA_DIR: dataDir, ...env });
   const clock = {
@@ -65,6 +65,7 @@ export async function startServer(env: Environment = {}): Promise<TestServer> {
     sendCode: (phone, code) => codes.set(phone, code),
     logger: false,
   });
+  beforeReady?.(app);
   await app.ready();
   let reader: Database.Database | undefined;
   return {

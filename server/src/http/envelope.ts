@@ -1,14 +1,12 @@
-/** The ApiResponse envelope that every answer except the token renewal uses. */
-export interface Envelope<T> {
-  isSuccessful: boolean;
-  statusMessage: string;
-  result?: T;
-}
+import type { EnvelopeWire, RefusalWire } from '../../../src/contract/envelopeSchemas';
 
-export function ok<T>(result: T, statusMessage = 'Success'): Envelope<T> {
+/** The ApiResponse envelope that every answer except the token renewal uses. */
+export type Envelope<T> = EnvelopeWire<T> | RefusalWire;
+
+export function ok<T>(result: T, statusMessage = 'Success'): EnvelopeWire<T> {
   return { isSuccessful: true, statusMessage, result };
 }
 
-export function refused(statusMessage: string): Envelope<never> {
+export function refused(statusMessage: string): RefusalWire {
   return { isSuccessful: false, statusMessage };
 }

@@ -2,7 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { EnvelopeSchema } from '../../../src/contract/envelopeSchemas';
 import { IdValue } from '../../../src/contract/fieldSchemas';
+import { CodeSentSchema, RenewalSchema, SignInResultSchema } from '../../../src/contract/signInSchemas';
 import { AUTH_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
 import { decoyHash, verifyPassword } from '../domain/passwords';
@@ -24,7 +26,7 @@ import { AttemptLimiter } from '../http/attemptLimiter';
 import { authHooks } from '../http/auth';
 import { ok } from '../http/envelope';
 import { badRequest, unauthorized } from '../http/errors';
-import { NullableText, toId } from '../http/schemas';
+import { answers, NullableText, toId } from '../http/schemas';
 
 const PREFIX = `${AUTH_SERVICE}/auth`;
 
@@ -63,6 +65,9 @@ function reload(ctx: AppContext, user: UserRow): UserRow {
   return userById(ctx, user.id) ?? user;
 }
 
+/** A dealer sign-in answers in the envelope, a renewal without it. */
+const signInOrRenewal = { ...answers(SignInResultSchema), 200: Type.Union([EnvelopeSchema(SignInResultSchema), RenewalSchema]) };
+
 /** The development provider's tokens are "dev-social-" and the social account's id. */
 const DEV_SOCIAL_TOKEN = /^dev-social-([a-z0-9._-]{1,64})$/i;
 
@@ -78,7 +83,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     if (account !== undefined) perAccount.take(account);
   };
 
-  app.post(`${PREFIX}/token`, { schema: { body: TokenBody } }, async (request, reply) => {
+  app.post(`${PREFIX}/token`, { schema: { body: TokenBody, response: signInOrRenewal } }, async (request, reply) => {
     const body = request.body;
     if (body.username !== undefined || body.password !== undefined) {
       const username = body.username?.trim() ?? '';
@@ -106,7 +111,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     throw badRequest('Send a user name and password to sign in, or a user id and refresh token to renew.');
   });
 
-  app.get(`${PREFIX}/social/:provider`, { schema: { params: SocialParams, querystring: SocialQuery } }, async (request) => {
+  app.get(`${PREFIX}/social/:provider`, { schema: { params: SocialParams, querystring: SocialQuery, response: answers(SignInResultSchema) } }, async (request) => {
     countAttempt(request);
     // Only the development provider can be checked without the network, and only in development mode.
     const match = ctx.settings.devMode ? DEV_SOCIAL_TOKEN.exec(request.query.accessToken) : null;
@@ -127,7 +132,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
 
   app.post(
     `${PREFIX}/SendVerificationCode/:phone`,
-    { schema: { params: Type.Object({ phone: Phone }) } },
+    { schema: { params: Type.Object({ phone: Phone }), response: answers(CodeSentSchema) } },
     async (request) => {
       // Each send voids the last code and its tries, so sends are counted like tries.
       countAttempt(request, `send:${request.params.phone}`);
@@ -138,7 +143,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
 
   app.post(
     `${PREFIX}/VerifyPhone/:phone/:code`,
-    { onRequest: optionalUser, schema: { params: VerifyParams, querystring: Type.Object({ deviceToken: DeviceToken }) } },
+    { onRequest: optionalUser, schema: { params: VerifyParams, querystring: Type.Object({ deviceToken: DeviceToken }), response: answers(SignInResultSchema) } },
     async (request) => {
       const { phone, code } = request.params;
       countAttempt(request, `verify:${phone}`);

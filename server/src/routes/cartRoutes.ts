@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
+import { CartAnswerSchema } from '../../../src/contract/cartSchemas';
 import { CartChangesSchema, NewCartLinesSchema } from '../../../src/contract/requestSchemas';
 import { CART_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
@@ -10,7 +11,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { IdParams, IdText, toId } from '../http/schemas';
+import { answers, IdParams, IdText, toId } from '../http/schemas';
 
 const PATH = `${CART_SERVICE}/ShoppingCart`;
 
@@ -33,17 +34,17 @@ export const cartRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     );
   };
 
-  app.get(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery } }, async (request) =>
+  app.get(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, response: answers(CartAnswerSchema) } }, async (request) =>
     answer(request, choiceOf(request.query)),
   );
 
-  app.post(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: NewCartLinesSchema } }, async (request) => {
+  app.post(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: NewCartLinesSchema, response: answers(CartAnswerSchema) } }, async (request) => {
     const items = request.body.map((item) => ({ productId: toId(item.productId), quantity: item.quantity }));
     addToCart(ctx, signedInUser(request).dealer_id, items);
     return answer(request, choiceOf(request.query), 'Items added to your cart.');
   });
 
-  app.put(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: CartChangesSchema } }, async (request) => {
+  app.put(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: CartChangesSchema, response: answers(CartAnswerSchema) } }, async (request) => {
     const changes = request.body.map((change) => ({ id: toId(change.id), isSelected: change.isSelected, quantity: change.quantity }));
     updateCart(ctx, signedInUser(request).dealer_id, changes);
     return answer(request, choiceOf(request.query), 'Cart updated.');
@@ -51,7 +52,7 @@ export const cartRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
 
   app.delete(
     `${PATH}/:cartId`,
-    { onRequest: requireUser, schema: { params: IdParams('cartId'), querystring: ChoiceQuery } },
+    { onRequest: requireUser, schema: { params: IdParams('cartId'), querystring: ChoiceQuery, response: answers(CartAnswerSchema) } },
     async (request) => {
       if (!deleteCartLine(ctx, signedInUser(request).dealer_id, Number(request.params.cartId))) {
         throw notFound('Cart item not found.');

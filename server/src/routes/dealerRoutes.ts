@@ -1,6 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import {
+  AddressAddedSchema,
+  AddressBookSchema,
+  InboxEntrySchema,
+  InboxListSchema,
+  InboxMarkedSchema,
+  ProfileAnswerSchema,
+} from '../../../src/contract/dealerSchemas';
 import { IdValue } from '../../../src/contract/fieldSchemas';
 import { NewDealerAddressSchema } from '../../../src/contract/requestSchemas';
 import { DEALER_SERVICE } from '../../../src/contract/servicePaths';
@@ -12,7 +20,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { IdParams, toId } from '../http/schemas';
+import { answers, IdParams, toId } from '../http/schemas';
 
 const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1]) }), {
   minItems: 1,
@@ -23,13 +31,13 @@ const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1
 export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { requireUser } = authHooks(ctx);
 
-  app.get(`${DEALER_SERVICE}/dealer`, { onRequest: requireUser }, async (request) => {
+  app.get(`${DEALER_SERVICE}/dealer`, { onRequest: requireUser, schema: { response: answers(ProfileAnswerSchema) } }, async (request) => {
     return ok({ dealer: dealerProfile(ctx, signedInUser(request)) });
   });
 
   app.post(
     `${DEALER_SERVICE}/dealer/:dealerId/DealerAddress`,
-    { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewDealerAddressSchema } },
+    { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewDealerAddressSchema, response: answers(AddressAddedSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const dealerId = Number(request.params.dealerId);
@@ -59,7 +67,7 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
   // "Dealer" with a capital D: the address the app uses for deleting.
   app.delete(
     `${DEALER_SERVICE}/Dealer/DealerAddress/:addressId`,
-    { onRequest: requireUser, schema: { params: IdParams('addressId') } },
+    { onRequest: requireUser, schema: { params: IdParams('addressId'), response: answers(AddressBookSchema) } },
     async (request) => {
       const user = signedInUser(request);
       if (!deleteAddress(ctx, user.dealer_id, Number(request.params.addressId))) throw notFound('Address not found.');
@@ -67,14 +75,14 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     },
   );
 
-  app.get(`${DEALER_SERVICE}/dealer/inbox`, { onRequest: requireUser }, async (request) => {
+  app.get(`${DEALER_SERVICE}/dealer/inbox`, { onRequest: requireUser, schema: { response: answers(InboxListSchema) } }, async (request) => {
     const inboxList = inboxOf(ctx, signedInUser(request).dealer_id, baseUrl(request, ctx.settings));
     return ok({ inboxList, unreadCount: inboxList.filter((message) => message.status === 0).length });
   });
 
   app.put(
     `${DEALER_SERVICE}/dealer/inbox`,
-    { onRequest: requireUser, schema: { body: InboxMarks } },
+    { onRequest: requireUser, schema: { body: InboxMarks, response: answers(InboxMarkedSchema) } },
     async (request) => {
       const dealerId = signedInUser(request).dealer_id;
       const marks = request.body.map((mark) => ({ id: toId(mark.id), status: mark.status }));
@@ -85,7 +93,7 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
 
   app.get(
     `${DEALER_SERVICE}/dealer/inbox/:id`,
-    { onRequest: requireUser, schema: { params: IdParams('id') } },
+    { onRequest: requireUser, schema: { params: IdParams('id'), response: answers(InboxEntrySchema) } },
     async (request) => {
       const message = inboxMessage(ctx, signedInUser(request).dealer_id, Number(request.params.id), baseUrl(request, ctx.settings));
       if (!message) throw notFound('Message not found.');

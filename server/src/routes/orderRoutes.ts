@@ -3,6 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import { IdValue, type Id } from '../../../src/contract/fieldSchemas';
+import {
+  DeliveryTypeListSchema,
+  OrderAnswerSchema,
+  OrderListSchema,
+  PayableOrderAnswerSchema,
+} from '../../../src/contract/orderSchemas';
 import { OrderRequestSchema } from '../../../src/contract/requestSchemas';
 import { ORDER_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
@@ -15,7 +21,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { IdParams, toId } from '../http/schemas';
+import { answers, IdParams, toId } from '../http/schemas';
 
 const PATH = `${ORDER_SERVICE}/Order`;
 
@@ -58,7 +64,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
 
   app.get(
     PATH,
-    { onRequest: requireUser, schema: { querystring: ListQuery } },
+    { onRequest: requireUser, schema: { querystring: ListQuery, response: answers(OrderListSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const orders = ordersOf(ctx, user.dealer_id, filterOf(request.query));
@@ -67,13 +73,13 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
     },
   );
 
-  app.get(`${PATH}/DeliveryType`, { onRequest: requireUser }, async () => {
+  app.get(`${PATH}/DeliveryType`, { onRequest: requireUser, schema: { response: answers(DeliveryTypeListSchema) } }, async () => {
     return ok({ deliveryTypeList: deliveryTypeList(ctx) });
   });
 
   app.post(
     `${PATH}/CreatePayment`,
-    { onRequest: requireUser, schema: { body: Type.Object({ id: IdValue }) } },
+    { onRequest: requireUser, schema: { body: Type.Object({ id: IdValue }), response: answers(PayableOrderAnswerSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const order = ownOrder(ctx, user.dealer_id, toId(request.body.id));
@@ -86,7 +92,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
 
   app.get(
     `${PATH}/:orderId`,
-    { onRequest: requireUser, schema: { params: IdParams('orderId') } },
+    { onRequest: requireUser, schema: { params: IdParams('orderId'), response: answers(OrderAnswerSchema) } },
     async (request) => {
       const order = ownOrder(ctx, signedInUser(request).dealer_id, Number(request.params.orderId));
       if (!order) throw notFound('Order not found.');
@@ -96,7 +102,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
 
   app.post(
     PATH,
-    { onRequest: requireUser, schema: { body: OrderRequestSchema } },
+    { onRequest: requireUser, schema: { body: OrderRequestSchema, response: answers(PayableOrderAnswerSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const body = request.body;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { CategoryListSchema, ProductAnswerSchema, ProductListSchema, SlideListSchema } from '../../../src/contract/productSchemas';
 import { PRODUCT_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
 import {
@@ -19,7 +20,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { IdParams } from '../http/schemas';
+import { answers, IdParams } from '../http/schemas';
 
 const MAX_TAKE = 200;
 
@@ -40,29 +41,29 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
   });
 
   // Lower case "product/" in these three, capital "Product/" in the others: the addresses the app uses.
-  app.get(`${PRODUCT_SERVICE}/product/latest`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/product/latest`, { onRequest: requireUser, schema: { response: answers(ProductListSchema) } }, async (request) => {
     return ok({ productList: latestProducts(ctx, viewer(request)) });
   });
 
-  app.get(`${PRODUCT_SERVICE}/product/popular`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/product/popular`, { onRequest: requireUser, schema: { response: answers(ProductListSchema) } }, async (request) => {
     return ok({ productList: popularProducts(ctx, viewer(request)) });
   });
 
   app.get(
     `${PRODUCT_SERVICE}/product/promotionslider/:sliderId`,
-    { onRequest: requireUser, schema: { params: IdParams('sliderId') } },
+    { onRequest: requireUser, schema: { params: IdParams('sliderId'), response: answers(SlideListSchema) } },
     async (request) => {
       return ok({ promotionList: promotionSlides(ctx, Number(request.params.sliderId), baseUrl(request, ctx.settings)) });
     },
   );
 
-  app.get(`${PRODUCT_SERVICE}/Product/MasterCategory`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/Product/MasterCategory`, { onRequest: requireUser, schema: { response: answers(CategoryListSchema) } }, async (request) => {
     return ok({ productMasterCategoryList: masterCategories(ctx, baseUrl(request, ctx.settings)) });
   });
 
   app.get(
     `${PRODUCT_SERVICE}/Product/ByMasterCategory/:categoryId`,
-    { onRequest: requireUser, schema: { params: IdParams('categoryId'), querystring: Type.Object({ take: Take }) } },
+    { onRequest: requireUser, schema: { params: IdParams('categoryId'), querystring: Type.Object({ take: Take }), response: answers(ProductListSchema) } },
     async (request) => {
       const categoryId = Number(request.params.categoryId);
       if (!categoryExists(ctx, categoryId)) throw notFound('Category not found.');
@@ -72,7 +73,7 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
 
   app.get(
     `${PRODUCT_SERVICE}/Product/SearchByText`,
-    { onRequest: requireUser, schema: { querystring: Type.Object({ text: SearchText, take: Take }) } },
+    { onRequest: requireUser, schema: { querystring: Type.Object({ text: SearchText, take: Take }), response: answers(ProductListSchema) } },
     async (request) => {
       return ok({ productList: searchProducts(ctx, request.query.text, takeOf(request.query.take), viewer(request)) });
     },
@@ -80,7 +81,7 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
 
   app.get(
     `${PRODUCT_SERVICE}/Product/:productId`,
-    { onRequest: requireUser, schema: { params: IdParams('productId') } },
+    { onRequest: requireUser, schema: { params: IdParams('productId'), response: answers(ProductAnswerSchema) } },
     async (request) => {
       const product = productById(ctx, Number(request.params.productId), viewer(request));
       // A successful answer without a product: the app closes the detail screen on it.
