@@ -51,3 +51,18 @@ export function asId(value: unknown): Id | undefined {
   if (typeof value === 'string' && value !== '') return value;
   return undefined;
 }
+
+/** The member names of a type, of every member of a union. */
+type MemberNames<T> = T extends unknown ? keyof T & string : never;
+
+/**
+ * A record read by the member names of a wire type: a name the type does not
+ * have fails to compile. The values stay untrusted JSON, read with the helpers above.
+ */
+export type WireRecord<T> = { readonly [K in MemberNames<T>]?: Json };
+
+/** The value as a record with `T`'s member names; undefined for anything that is not an object. */
+export function asRecordOf<T>(value: unknown): WireRecord<T> | undefined {
+  // Any member of a JSON object, whatever its name, is JSON or absent.
+  return isObject(value) ? (value as WireRecord<T>) : undefined;
+}

@@ -1,4 +1,5 @@
-import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
+import type { CategoryListWire, CategoryWire, SlideListWire, SlideWire } from '@/contract/productSchemas';
+import { asArray, asId, asRecordOf, asString, type Id } from '@/lib/json';
 
 /** A master category of the catalogue. */
 export type Category = {
@@ -9,14 +10,14 @@ export type Category = {
 
 /** The categories of a category answer's `result.productMasterCategoryList`, in order; none without a list. */
 export function readCategories(result: unknown): Category[] {
-  return (asArray(member(result, 'productMasterCategoryList')) ?? []).filter(isObject).map((record) => ({
-    masterCategoryId: asId(record.masterCategoryId),
-    categoryName: asString(record.categoryName),
-    image: asString(record.image),
-  }));
+  return (asArray(asRecordOf<CategoryListWire>(result)?.productMasterCategoryList) ?? []).flatMap((entry) => {
+    const record = asRecordOf<CategoryWire>(entry);
+    if (!record) return [];
+    return [{ masterCategoryId: asId(record.masterCategoryId), categoryName: asString(record.categoryName), image: asString(record.image) }];
+  });
 }
 
 /** The slide pictures of a slider answer's `result.promotionList`, in order; a slide without a picture is left out. */
 export function readSlidePictures(result: unknown): string[] {
-  return (asArray(member(result, 'promotionList')) ?? []).flatMap((entry) => asString(member(entry, 'imgPath')) || []);
+  return (asArray(asRecordOf<SlideListWire>(result)?.promotionList) ?? []).flatMap((entry) => asString(asRecordOf<SlideWire>(entry)?.imgPath) || []);
 }

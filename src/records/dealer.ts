@@ -1,4 +1,6 @@
-import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
+import type { DealerProfileWire, ProfileAnswerWire } from '@/contract/dealerSchemas';
+import type { DealerAddressWire } from '@/contract/placeSchemas';
+import { asArray, asId, asRecordOf, asString, type Id } from '@/lib/json';
 
 /** One address of the dealer's address book. */
 export type DealerAddress = {
@@ -21,14 +23,15 @@ export type DealerProfile = {
 
 /** An address record; undefined for anything that is not a record. */
 export function readDealerAddress(json: unknown): DealerAddress | undefined {
-  if (!isObject(json)) return undefined;
+  const address = asRecordOf<DealerAddressWire>(json);
+  if (!address) return undefined;
   return {
-    id: asId(json.id),
-    branchName: asString(json.branchName),
-    street: asString(json.street),
-    city: asString(json.city),
-    state: asString(json.state),
-    postcode: asString(json.postcode),
+    id: asId(address.id),
+    branchName: asString(address.branchName),
+    street: asString(address.street),
+    city: asString(address.city),
+    state: asString(address.state),
+    postcode: asString(address.postcode),
   };
 }
 
@@ -40,13 +43,14 @@ export function readDealerAddresses(json: unknown): DealerAddress[] | undefined 
 
 /** The profile in a profile answer's `result` (`result.dealer`); undefined when it holds no dealer record. */
 export function readDealerProfile(result: unknown): DealerProfile | undefined {
-  const dealer = member(result, 'dealer');
-  if (!isObject(dealer)) return undefined;
+  const dealer = asRecordOf<DealerProfileWire>(asRecordOf<ProfileAnswerWire>(result)?.dealer);
+  if (!dealer) return undefined;
+  const user = asRecordOf<DealerProfileWire['user']>(dealer.user);
   return {
     name: asString(dealer.name),
     contact: asString(dealer.contact),
-    username: asString(member(dealer.user, 'username')),
-    email: asString(member(dealer.user, 'email')),
+    username: asString(user?.username),
+    email: asString(user?.email),
     addresses: readDealerAddresses(dealer.dealerAddresses),
   };
 }

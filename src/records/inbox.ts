@@ -1,4 +1,5 @@
-import { asArray, asId, asNumber, asString, isObject, member, type Id } from '@/lib/json';
+import type { InboxEntryWire, InboxListWire, InboxMessageWire } from '@/contract/dealerSchemas';
+import { asArray, asId, asNumber, asRecordOf, asString, type Id } from '@/lib/json';
 
 /** One promotion message. `status` 0 is unread, 1 read. */
 export type InboxMessage = {
@@ -10,25 +11,26 @@ export type InboxMessage = {
 };
 
 export function readInboxMessage(json: unknown): InboxMessage | undefined {
-  if (!isObject(json)) return undefined;
+  const message = asRecordOf<InboxMessageWire>(json);
+  if (!message) return undefined;
   return {
-    id: asId(json.id),
-    title: asString(json.title),
-    message: asString(json.message),
+    id: asId(message.id),
+    title: asString(message.title),
+    message: asString(message.message),
     // An empty address is no picture.
-    bannerImg: asString(json.bannerImg) || undefined,
-    status: asNumber(json.status),
+    bannerImg: asString(message.bannerImg) || undefined,
+    status: asNumber(message.status),
   };
 }
 
 /** The messages of an inbox answer's `result.inboxList`, in the order received; undefined when it holds no list. */
 export function readInboxList(result: unknown): InboxMessage[] | undefined {
-  return asArray(member(result, 'inboxList'))?.flatMap((entry) => readInboxMessage(entry) ?? []);
+  return asArray(asRecordOf<InboxListWire>(result)?.inboxList)?.flatMap((entry) => readInboxMessage(entry) ?? []);
 }
 
 /** The message of a single-message answer's `result.inbox`. */
 export function readInboxEntry(result: unknown): InboxMessage | undefined {
-  return readInboxMessage(member(result, 'inbox'));
+  return readInboxMessage(asRecordOf<InboxEntryWire>(result)?.inbox);
 }
 
 export function isUnread(message: InboxMessage): boolean {

@@ -1,4 +1,14 @@
-import { asArray, asBoolean, asId, asNumber, asNumberOrText, asString, isObject, member, path, type Id, type Json } from '@/lib/json';
+import type {
+  DeliveryTypeListWire,
+  DeliveryTypeWire,
+  OrderLineWire,
+  OrderListWire,
+  OrderWire,
+  PayableOrderAnswerWire,
+  PayableOrderWire,
+} from '@/contract/orderSchemas';
+import type { PlaceWire } from '@/contract/placeSchemas';
+import { asArray, asBoolean, asId, asNumber, asNumberOrText, asRecordOf, asString, type Id, type Json } from '@/lib/json';
 import { readDealerAddresses, type DealerAddress } from './dealer';
 import { readProduct, type Product } from './product';
 
@@ -57,54 +67,57 @@ export function orderTotal(order: OrderRecord, ...names: OrderAmount[]): number 
 }
 
 function readOrderLine(json: unknown): OrderLine | undefined {
-  if (!isObject(json)) return undefined;
-  return { id: asId(json.id), product: readProduct(json.product), quantity: asNumberOrText(json.quantity), amountExcludeTax: asNumber(json.amountExcludeTax) };
+  const line = asRecordOf<OrderLineWire>(json);
+  if (!line) return undefined;
+  return { id: asId(line.id), product: readProduct(line.product), quantity: asNumberOrText(line.quantity), amountExcludeTax: asNumber(line.amountExcludeTax) };
 }
 
 /** An order record; undefined for anything that is not a record. */
 export function readOrder(json: unknown): OrderRecord | undefined {
-  if (!isObject(json)) return undefined;
-  const displayId = asNumberOrText(json.displayId);
+  const order = asRecordOf<OrderWire>(json);
+  if (!order) return undefined;
+  const displayId = asNumberOrText(order.displayId);
+  const statusDef = asRecordOf<OrderWire['statusDef']>(order.statusDef);
   return {
-    id: asId(json.id),
+    id: asId(order.id),
     displayId: displayId === undefined ? undefined : String(displayId),
-    createdDateTime: asString(json.createdDateTime),
-    statusDef: { defName: asString(path(json, 'statusDef', 'defName')), defDesc: asString(path(json, 'statusDef', 'defDesc')) },
-    amountExcludeTax: asNumber(json.amountExcludeTax),
-    taxAmount: asNumber(json.taxAmount),
-    totalFee: asNumber(json.totalFee),
-    hasUnreadableAmount: [json.amountExcludeTax, json.taxAmount, json.totalFee].some(isUnreadableAmount),
-    deliveryTypeId: asNumber(json.deliveryTypeId),
-    pickupAddressDetail: { street: asString(path(json, 'pickupAddressDetail', 'street')) },
-    shippingDealerAddressDetail: { street: asString(path(json, 'shippingDealerAddressDetail', 'street')) },
-    dealer: { name: asString(path(json, 'dealer', 'name')) },
-    lines: (asArray(json.orderLines) ?? []).flatMap((line) => readOrderLine(line) ?? []),
-    showPaymentBtn: asBoolean(json.showPaymentBtn),
+    createdDateTime: asString(order.createdDateTime),
+    statusDef: { defName: asString(statusDef?.defName), defDesc: asString(statusDef?.defDesc) },
+    amountExcludeTax: asNumber(order.amountExcludeTax),
+    taxAmount: asNumber(order.taxAmount),
+    totalFee: asNumber(order.totalFee),
+    hasUnreadableAmount: [order.amountExcludeTax, order.taxAmount, order.totalFee].some(isUnreadableAmount),
+    deliveryTypeId: asNumber(order.deliveryTypeId),
+    pickupAddressDetail: { street: asString(asRecordOf<PlaceWire>(order.pickupAddressDetail)?.street) },
+    shippingDealerAddressDetail: { street: asString(asRecordOf<PlaceWire>(order.shippingDealerAddressDetail)?.street) },
+    dealer: { name: asString(asRecordOf<OrderWire['dealer']>(order.dealer)?.name) },
+    lines: (asArray(order.orderLines) ?? []).flatMap((line) => readOrderLine(line) ?? []),
+    showPaymentBtn: asBoolean(order.showPaymentBtn),
   };
 }
 
 /** The orders of an order list answer's `result.orderList`; undefined when it holds no list. */
 export function readOrderList(result: unknown): OrderRecord[] | undefined {
-  return asArray(member(result, 'orderList'))?.flatMap((order) => readOrder(order) ?? []);
+  return asArray(asRecordOf<OrderListWire>(result)?.orderList)?.flatMap((order) => readOrder(order) ?? []);
 }
 
 /** The delivery types of `result.deliveryTypeList`, in order; none without a list. */
 export function readDeliveryTypes(result: unknown): DeliveryType[] {
-  return (asArray(member(result, 'deliveryTypeList')) ?? []).map((entry) => ({
-    id: asId(member(entry, 'id')),
-    displayName: asString(member(entry, 'displayName')),
-    pickupAddresses: readDealerAddresses(member(entry, 'pickupAddresses')) ?? [],
-  }));
+  return (asArray(asRecordOf<DeliveryTypeListWire>(result)?.deliveryTypeList) ?? []).map((json) => {
+    const entry = asRecordOf<DeliveryTypeWire>(json);
+    return { id: asId(entry?.id), displayName: asString(entry?.displayName), pickupAddresses: readDealerAddresses(entry?.pickupAddresses) ?? [] };
+  });
 }
 
 /** The gateway address and form values of an order (`result.order`); undefined without a gateway. */
 export function readPaymentRequest(order: unknown): PaymentRequest | undefined {
-  const gateway = member(order, 'paymentGateway');
+  const payable = asRecordOf<PayableOrderWire>(order);
+  const gateway = payable?.paymentGateway;
   if (gateway === undefined || gateway === null) return undefined;
-  const url = asString(member(gateway, 'url'));
-  const orderId = asId(member(order, 'id'));
+  const url = asString(asRecordOf<PayableOrderWire['paymentGateway']>(gateway)?.url);
+  const orderId = asId(payable?.id);
   if (url === undefined || orderId === undefined) return undefined;
-  return { payload: JSON.stringify(member(order, 'paymentReqParam') ?? null), url, orderId };
+  return { payload: JSON.stringify(payable?.paymentReqParam ?? null), url, orderId };
 }
 
 /** What a placed order answers: the payment to make, when the server asks for one. */
@@ -112,5 +125,5 @@ export type PlacedOrder = { payment: PaymentRequest | undefined };
 
 /** A placed order's `result`. */
 export function readPlacedOrder(result: unknown): PlacedOrder {
-  return { payment: readPaymentRequest(member(result, 'order')) };
+  return { payment: readPaymentRequest(asRecordOf<PayableOrderAnswerWire>(result)?.order) };
 }

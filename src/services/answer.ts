@@ -1,4 +1,5 @@
-import { asString, member, type Json } from '@/lib/json';
+import type { EnvelopeWire, RefusalWire } from '@/contract/envelopeSchemas';
+import { asRecordOf, asString, type Json } from '@/lib/json';
 import { statusMessageOf, type ApiAnswer } from './apiClient';
 
 /**
@@ -25,9 +26,10 @@ export async function answerOf<T>(request: () => Promise<ApiAnswer>, read: (resu
   } catch (error) {
     return refused(statusMessageOf(error));
   }
-  const message = asString(member(body, 'statusMessage'));
-  if (member(body, 'isSuccessful') !== true) return refused(message);
-  const value = read(member(body, 'result'));
+  const envelope = asRecordOf<EnvelopeWire<unknown> | RefusalWire>(body);
+  const message = asString(envelope?.statusMessage);
+  if (envelope?.isSuccessful !== true) return refused(message);
+  const value = read(envelope.result);
   return value === undefined ? refused(message) : accepted(value);
 }
 

@@ -1,5 +1,7 @@
 import { AUTH_SERVICE } from '@/contract/servicePaths';
-import { asString, member } from '@/lib/json';
+import type { EnvelopeWire, RefusalWire } from '@/contract/envelopeSchemas';
+import type { SignInResultWire } from '@/contract/signInSchemas';
+import { asRecordOf, asString } from '@/lib/json';
 import { readSignIn, type SignIn } from '@/records/signIn';
 import { ApiClient, PlainRequest, statusMessageOf, type ApiAnswer } from './apiClient';
 import { getData } from './deviceStore';
@@ -25,8 +27,9 @@ async function signInOf(request: () => Promise<ApiAnswer>): Promise<SignInAnswer
   } catch (error) {
     return notGranted('failed', statusMessageOf(error));
   }
-  const signIn = member(body, 'isSuccessful') === true ? readSignIn(member(body, 'result')) : undefined;
-  return signIn ? { ok: true, value: signIn } : notGranted('refused', asString(member(body, 'statusMessage')));
+  const envelope = asRecordOf<EnvelopeWire<SignInResultWire> | RefusalWire>(body);
+  const signIn = envelope?.isSuccessful === true ? readSignIn(envelope.result) : undefined;
+  return signIn ? { ok: true, value: signIn } : notGranted('refused', asString(envelope?.statusMessage));
 }
 
 /** The number as the auth service wants it: only the first "+6" goes (+60 12… → 012…). */

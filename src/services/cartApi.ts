@@ -1,5 +1,6 @@
 import type { OrderFilter } from '@/store/types';
-import { member, type Id, type Json } from '@/lib/json';
+import type { OrderAnswerWire, PayableOrderAnswerWire } from '@/contract/orderSchemas';
+import { asRecordOf, member, type Id, type Json } from '@/lib/json';
 import { readCart, type Cart } from '@/records/cart';
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '@/records/order';
 import { ApiClient, bodyOrNothing, statusMessageOf, type ApiAnswer } from './apiClient';
@@ -85,7 +86,7 @@ export async function getOrders(filter: OrderFilter): Promise<Answer<OrderRecord
 
 /** `result.order` of a successful answer; undefined on failure, on a refusal or without an order. */
 export async function getOrderById(orderId: Id): Promise<OrderRecord | undefined> {
-  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(member(result, 'order')));
+  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(asRecordOf<OrderAnswerWire>(result)?.order));
   return answer.ok ? answer.value : undefined;
 }
 
@@ -96,7 +97,9 @@ export function placeOrder(order: OrderRequest): Promise<Answer<PlacedOrder>> {
 
 /** Asks for a new payment of an order; not ok as well when the answer names no gateway. */
 export function submitPayment(payment: { id: Id }): Promise<Answer<PaymentRequest>> {
-  return answerOf(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) => readPaymentRequest(member(result, 'order')));
+  return answerOf(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) =>
+    readPaymentRequest(asRecordOf<PayableOrderAnswerWire>(result)?.order),
+  );
 }
 
 /** `result.deliveryTypeList`, read from any answer; undefined on failure. */

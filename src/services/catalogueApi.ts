@@ -1,4 +1,5 @@
-import { member, type Id } from '@/lib/json';
+import type { ProductAnswerWire } from '@/contract/productSchemas';
+import { asRecordOf, member, type Id } from '@/lib/json';
 import { readCategories, readSlidePictures, type Category } from '@/records/catalogue';
 import { readProduct, readProductList, type Product } from '@/records/product';
 import { ApiClient, bodyOrNothing, type ApiAnswer } from './apiClient';
@@ -50,5 +51,5 @@ export function getProductsByText(text: string): Promise<Answer<Product[]>> {
 
 /** `result.product`; an accepted answer without one (no such product) has the value undefined. */
 export async function getProductById(productId: Id): Promise<Answer<Product | undefined>> {
-  return answerMaybeHolding(request(`/Product/${segment(productId)}`), (result) => readProduct(member(result, 'product')));
+  return answerMaybeHolding(request(`/Product/${segment(productId)}`), (result) => readProduct(asRecordOf<ProductAnswerWire>(result)?.product));
 }
