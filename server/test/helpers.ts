@@ -7,6 +7,7 @@ import { it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import type { SignInResultWire } from '../../src/contract/signInSchemas';
 import { buildServer } from '../src/app';
 import { DATABASE_FILE } from '../src/db/database';
 import { serverKeys, type ServerKeys } from '../src/serverKeys';
@@ -123,13 +124,7 @@ export async function call<T = Envelope>(
   return { status: response.statusCode, body, headers: response.headers, text: response.body };
 }
 
-interface SignInResult {
-  clientToken: {
-    accessToken: string;
-    refreshToken: string;
-    clientInfo: { userId: number; dealerId: number; ptid: number; contact: string; isEndUser: boolean };
-  };
-}
+type SignInResult = SignInResultWire;
 
 function signInOf(answer: Answer<Envelope<SignInResult>>): SignIn {
   const clientToken = answer.body.result?.clientToken;
