@@ -14,3 +14,6 @@ export type RefusalWire = Static<typeof RefusalSchema>;
 
 /** A granted answer holding `T` as its result. */
 export type EnvelopeWire<T> = { isSuccessful: true; statusMessage: string; result: T };
+
+/** Any answer in the envelope: granted with `T`, or refused. */
+export type AnswerWire<T> = EnvelopeWire<T> | RefusalWire;

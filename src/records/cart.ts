@@ -1,6 +1,6 @@
 import type { CartAnswerWire, CartLineWire, CartTotalsWire } from '@/contract/cartSchemas';
-import type { EnvelopeWire, RefusalWire } from '@/contract/envelopeSchemas';
-import { asArray, asBoolean, asId, asNumber, asNumberOrText, asRecordOf, type Id } from '@/lib/json';
+import type { AnswerWire } from '@/contract/envelopeSchemas';
+import { asArray, asBoolean, asId, asNumber, asNumberOrText, isObject, member, type Id } from '@/lib/json';
 import { resolveTierPricesFor } from './pricing';
 import { readProduct, type Product } from './product';
 
@@ -39,20 +39,18 @@ export type CartItem = {
 };
 
 function readCartLine(json: unknown): CartLine | undefined {
-  const line = asRecordOf<CartLineWire>(json);
-  if (!line) return undefined;
-  return { cartId: asId(line.id), quantity: asNumber(line.quantity), isSelected: asBoolean(line.isSelected), product: readProduct(line.product) };
+  if (!isObject<CartLineWire>(json)) return undefined;
+  return { cartId: asId(json.id), quantity: asNumber(json.quantity), isSelected: asBoolean(json.isSelected), product: readProduct(json.product) };
 }
 
 export function readCartTotals(json: unknown): CartTotals | undefined {
-  const totals = asRecordOf<CartTotalsWire>(json);
-  if (!totals) return undefined;
+  if (!isObject<CartTotalsWire>(json)) return undefined;
   return {
-    pieces: asNumberOrText(totals.pieces),
-    amountExcludeTax: asNumber(totals.amountExcludeTax),
-    taxAmount: asNumber(totals.taxAmount),
-    feeAmount: asNumber(totals.feeAmount),
-    amount: asNumber(totals.amount),
+    pieces: asNumberOrText(json.pieces),
+    amountExcludeTax: asNumber(json.amountExcludeTax),
+    taxAmount: asNumber(json.taxAmount),
+    feeAmount: asNumber(json.feeAmount),
+    amount: asNumber(json.amount),
   };
 }
 
@@ -61,10 +59,9 @@ export function readCartTotals(json: unknown): CartTotals | undefined {
  * totals it carries are still the cart's.
  */
 export function readCart(body: unknown): Cart {
-  const answer = asRecordOf<EnvelopeWire<CartAnswerWire> | RefusalWire>(body);
-  const result = asRecordOf<CartAnswerWire>(answer?.result);
-  const lines = answer?.isSuccessful === true ? (asArray(result?.shoppingCartList) ?? []) : [];
-  return { lines: lines.flatMap((line) => readCartLine(line) ?? []), totals: readCartTotals(result?.shoppingCartTotal) };
+  const result = member<AnswerWire<CartAnswerWire>>(body, 'result');
+  const lines = member<AnswerWire<CartAnswerWire>>(body, 'isSuccessful') === true ? (asArray(member<CartAnswerWire>(result, 'shoppingCartList')) ?? []) : [];
+  return { lines: lines.flatMap((line) => readCartLine(line) ?? []), totals: readCartTotals(member<CartAnswerWire>(result, 'shoppingCartTotal')) };
 }
 
 /** The cart lines priced for a tier, in order. */

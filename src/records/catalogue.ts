@@ -1,5 +1,5 @@
 import type { CategoryListWire, CategoryWire, SlideListWire, SlideWire } from '@/contract/productSchemas';
-import { asArray, asId, asRecordOf, asString, type Id } from '@/lib/json';
+import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
 
 /** A master category of the catalogue. */
 export type Category = {
@@ -10,14 +10,14 @@ export type Category = {
 
 /** The categories of a category answer's `result.productMasterCategoryList`, in order; none without a list. */
 export function readCategories(result: unknown): Category[] {
-  return (asArray(asRecordOf<CategoryListWire>(result)?.productMasterCategoryList) ?? []).flatMap((entry) => {
-    const record = asRecordOf<CategoryWire>(entry);
-    if (!record) return [];
-    return [{ masterCategoryId: asId(record.masterCategoryId), categoryName: asString(record.categoryName), image: asString(record.image) }];
-  });
+  return (asArray(member<CategoryListWire>(result, 'productMasterCategoryList')) ?? []).filter(isObject<CategoryWire>).map((record) => ({
+    masterCategoryId: asId(record.masterCategoryId),
+    categoryName: asString(record.categoryName),
+    image: asString(record.image),
+  }));
 }
 
 /** The slide pictures of a slider answer's `result.promotionList`, in order; a slide without a picture is left out. */
 export function readSlidePictures(result: unknown): string[] {
-  return (asArray(asRecordOf<SlideListWire>(result)?.promotionList) ?? []).flatMap((entry) => asString(asRecordOf<SlideWire>(entry)?.imgPath) || []);
+  return (asArray(member<SlideListWire>(result, 'promotionList')) ?? []).flatMap((entry) => asString(member<SlideWire>(entry, 'imgPath')) || []);
 }

@@ -1,6 +1,6 @@
 import type { DealerProfileWire, ProfileAnswerWire } from '@/contract/dealerSchemas';
 import type { DealerAddressWire } from '@/contract/placeSchemas';
-import { asArray, asId, asRecordOf, asString, type Id } from '@/lib/json';
+import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
 
 /** One address of the dealer's address book. */
 export type DealerAddress = {
@@ -23,15 +23,14 @@ export type DealerProfile = {
 
 /** An address record; undefined for anything that is not a record. */
 export function readDealerAddress(json: unknown): DealerAddress | undefined {
-  const address = asRecordOf<DealerAddressWire>(json);
-  if (!address) return undefined;
+  if (!isObject<DealerAddressWire>(json)) return undefined;
   return {
-    id: asId(address.id),
-    branchName: asString(address.branchName),
-    street: asString(address.street),
-    city: asString(address.city),
-    state: asString(address.state),
-    postcode: asString(address.postcode),
+    id: asId(json.id),
+    branchName: asString(json.branchName),
+    street: asString(json.street),
+    city: asString(json.city),
+    state: asString(json.state),
+    postcode: asString(json.postcode),
   };
 }
 
@@ -43,14 +42,13 @@ export function readDealerAddresses(json: unknown): DealerAddress[] | undefined 
 
 /** The profile in a profile answer's `result` (`result.dealer`); undefined when it holds no dealer record. */
 export function readDealerProfile(result: unknown): DealerProfile | undefined {
-  const dealer = asRecordOf<DealerProfileWire>(asRecordOf<ProfileAnswerWire>(result)?.dealer);
-  if (!dealer) return undefined;
-  const user = asRecordOf<DealerProfileWire['user']>(dealer.user);
+  const dealer = member<ProfileAnswerWire>(result, 'dealer');
+  if (!isObject<DealerProfileWire>(dealer)) return undefined;
   return {
     name: asString(dealer.name),
     contact: asString(dealer.contact),
-    username: asString(user?.username),
-    email: asString(user?.email),
+    username: asString(member<DealerProfileWire['user']>(dealer.user, 'username')),
+    email: asString(member<DealerProfileWire['user']>(dealer.user, 'email')),
     addresses: readDealerAddresses(dealer.dealerAddresses),
   };
 }

@@ -1,5 +1,5 @@
 import type { InboxEntryWire, InboxListWire, InboxMessageWire } from '@/contract/dealerSchemas';
-import { asArray, asId, asNumber, asRecordOf, asString, type Id } from '@/lib/json';
+import { asArray, asId, asNumber, asString, isObject, member, type Id } from '@/lib/json';
 
 /** One promotion message. `status` 0 is unread, 1 read. */
 export type InboxMessage = {
@@ -11,26 +11,25 @@ export type InboxMessage = {
 };
 
 export function readInboxMessage(json: unknown): InboxMessage | undefined {
-  const message = asRecordOf<InboxMessageWire>(json);
-  if (!message) return undefined;
+  if (!isObject<InboxMessageWire>(json)) return undefined;
   return {
-    id: asId(message.id),
-    title: asString(message.title),
-    message: asString(message.message),
+    id: asId(json.id),
+    title: asString(json.title),
+    message: asString(json.message),
     // An empty address is no picture.
-    bannerImg: asString(message.bannerImg) || undefined,
-    status: asNumber(message.status),
+    bannerImg: asString(json.bannerImg) || undefined,
+    status: asNumber(json.status),
   };
 }
 
 /** The messages of an inbox answer's `result.inboxList`, in the order received; undefined when it holds no list. */
 export function readInboxList(result: unknown): InboxMessage[] | undefined {
-  return asArray(asRecordOf<InboxListWire>(result)?.inboxList)?.flatMap((entry) => readInboxMessage(entry) ?? []);
+  return asArray(member<InboxListWire>(result, 'inboxList'))?.flatMap((entry) => readInboxMessage(entry) ?? []);
 }
 
 /** The message of a single-message answer's `result.inbox`. */
 export function readInboxEntry(result: unknown): InboxMessage | undefined {
-  return readInboxMessage(asRecordOf<InboxEntryWire>(result)?.inbox);
+  return readInboxMessage(member<InboxEntryWire>(result, 'inbox'));
 }
 
 export function isUnread(message: InboxMessage): boolean {

@@ -8,7 +8,7 @@ import type {
   PayableOrderWire,
 } from '@/contract/orderSchemas';
 import type { PlaceWire } from '@/contract/placeSchemas';
-import { asArray, asBoolean, asId, asNumber, asNumberOrText, asRecordOf, asString, type Id, type Json } from '@/lib/json';
+import { asArray, asBoolean, asId, asNumber, asNumberOrText, asString, isObject, member, path, type Id, type Json } from '@/lib/json';
 import { readDealerAddresses, type DealerAddress } from './dealer';
 import { readProduct, type Product } from './product';
 
@@ -67,57 +67,57 @@ export function orderTotal(order: OrderRecord, ...names: OrderAmount[]): number 
 }
 
 function readOrderLine(json: unknown): OrderLine | undefined {
-  const line = asRecordOf<OrderLineWire>(json);
-  if (!line) return undefined;
-  return { id: asId(line.id), product: readProduct(line.product), quantity: asNumberOrText(line.quantity), amountExcludeTax: asNumber(line.amountExcludeTax) };
+  if (!isObject<OrderLineWire>(json)) return undefined;
+  return { id: asId(json.id), product: readProduct(json.product), quantity: asNumberOrText(json.quantity), amountExcludeTax: asNumber(json.amountExcludeTax) };
 }
 
 /** An order record; undefined for anything that is not a record. */
 export function readOrder(json: unknown): OrderRecord | undefined {
-  const order = asRecordOf<OrderWire>(json);
-  if (!order) return undefined;
-  const displayId = asNumberOrText(order.displayId);
-  const statusDef = asRecordOf<OrderWire['statusDef']>(order.statusDef);
+  if (!isObject<OrderWire>(json)) return undefined;
+  const displayId = asNumberOrText(json.displayId);
   return {
-    id: asId(order.id),
+    id: asId(json.id),
     displayId: displayId === undefined ? undefined : String(displayId),
-    createdDateTime: asString(order.createdDateTime),
-    statusDef: { defName: asString(statusDef?.defName), defDesc: asString(statusDef?.defDesc) },
-    amountExcludeTax: asNumber(order.amountExcludeTax),
-    taxAmount: asNumber(order.taxAmount),
-    totalFee: asNumber(order.totalFee),
-    hasUnreadableAmount: [order.amountExcludeTax, order.taxAmount, order.totalFee].some(isUnreadableAmount),
-    deliveryTypeId: asNumber(order.deliveryTypeId),
-    pickupAddressDetail: { street: asString(asRecordOf<PlaceWire>(order.pickupAddressDetail)?.street) },
-    shippingDealerAddressDetail: { street: asString(asRecordOf<PlaceWire>(order.shippingDealerAddressDetail)?.street) },
-    dealer: { name: asString(asRecordOf<OrderWire['dealer']>(order.dealer)?.name) },
-    lines: (asArray(order.orderLines) ?? []).flatMap((line) => readOrderLine(line) ?? []),
-    showPaymentBtn: asBoolean(order.showPaymentBtn),
+    createdDateTime: asString(json.createdDateTime),
+    statusDef: {
+      defName: asString(path(json, 'statusDef' satisfies keyof OrderWire, 'defName' satisfies keyof OrderWire['statusDef'])),
+      defDesc: asString(path(json, 'statusDef' satisfies keyof OrderWire, 'defDesc' satisfies keyof OrderWire['statusDef'])),
+    },
+    amountExcludeTax: asNumber(json.amountExcludeTax),
+    taxAmount: asNumber(json.taxAmount),
+    totalFee: asNumber(json.totalFee),
+    hasUnreadableAmount: [json.amountExcludeTax, json.taxAmount, json.totalFee].some(isUnreadableAmount),
+    deliveryTypeId: asNumber(json.deliveryTypeId),
+    pickupAddressDetail: { street: asString(path(json, 'pickupAddressDetail' satisfies keyof OrderWire, 'street' satisfies keyof PlaceWire)) },
+    shippingDealerAddressDetail: { street: asString(path(json, 'shippingDealerAddressDetail' satisfies keyof OrderWire, 'street' satisfies keyof PlaceWire)) },
+    dealer: { name: asString(path(json, 'dealer' satisfies keyof OrderWire, 'name' satisfies keyof OrderWire['dealer'])) },
+    lines: (asArray(json.orderLines) ?? []).flatMap((line) => readOrderLine(line) ?? []),
+    showPaymentBtn: asBoolean(json.showPaymentBtn),
   };
 }
 
 /** The orders of an order list answer's `result.orderList`; undefined when it holds no list. */
 export function readOrderList(result: unknown): OrderRecord[] | undefined {
-  return asArray(asRecordOf<OrderListWire>(result)?.orderList)?.flatMap((order) => readOrder(order) ?? []);
+  return asArray(member<OrderListWire>(result, 'orderList'))?.flatMap((order) => readOrder(order) ?? []);
 }
 
 /** The delivery types of `result.deliveryTypeList`, in order; none without a list. */
 export function readDeliveryTypes(result: unknown): DeliveryType[] {
-  return (asArray(asRecordOf<DeliveryTypeListWire>(result)?.deliveryTypeList) ?? []).map((json) => {
-    const entry = asRecordOf<DeliveryTypeWire>(json);
-    return { id: asId(entry?.id), displayName: asString(entry?.displayName), pickupAddresses: readDealerAddresses(entry?.pickupAddresses) ?? [] };
-  });
+  return (asArray(member<DeliveryTypeListWire>(result, 'deliveryTypeList')) ?? []).map((entry) => ({
+    id: asId(member<DeliveryTypeWire>(entry, 'id')),
+    displayName: asString(member<DeliveryTypeWire>(entry, 'displayName')),
+    pickupAddresses: readDealerAddresses(member<DeliveryTypeWire>(entry, 'pickupAddresses')) ?? [],
+  }));
 }
 
 /** The gateway address and form values of an order (`result.order`); undefined without a gateway. */
 export function readPaymentRequest(order: unknown): PaymentRequest | undefined {
-  const payable = asRecordOf<PayableOrderWire>(order);
-  const gateway = payable?.paymentGateway;
+  const gateway = member<PayableOrderWire>(order, 'paymentGateway');
   if (gateway === undefined || gateway === null) return undefined;
-  const url = asString(asRecordOf<PayableOrderWire['paymentGateway']>(gateway)?.url);
-  const orderId = asId(payable?.id);
+  const url = asString(member<PayableOrderWire['paymentGateway']>(gateway, 'url'));
+  const orderId = asId(member<PayableOrderWire>(order, 'id'));
   if (url === undefined || orderId === undefined) return undefined;
-  return { payload: JSON.stringify(payable?.paymentReqParam ?? null), url, orderId };
+  return { payload: JSON.stringify(member<PayableOrderWire>(order, 'paymentReqParam') ?? null), url, orderId };
 }
 
 /** What a placed order answers: the payment to make, when the server asks for one. */
@@ -125,5 +125,5 @@ export type PlacedOrder = { payment: PaymentRequest | undefined };
 
 /** A placed order's `result`. */
 export function readPlacedOrder(result: unknown): PlacedOrder {
-  return { payment: readPaymentRequest(asRecordOf<PayableOrderAnswerWire>(result)?.order) };
+  return { payment: readPaymentRequest(member<PayableOrderAnswerWire>(result, 'order')) };
 }

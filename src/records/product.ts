@@ -1,5 +1,5 @@
 import type { ProductDetailWire, ProductImageWire, ProductListWire, ProductPricingWire, ProductWire } from '@/contract/productSchemas';
-import { asArray, asId, asNumber, asNumberOrText, asRecordOf, asString, type Id } from '@/lib/json';
+import { asArray, asId, asNumber, asNumberOrText, asString, isObject, member, path, type Id } from '@/lib/json';
 import { resolveTierPricesFor, type Pricing } from './pricing';
 
 /** A product as product lists, single products, cart lines and order lines carry it. */
@@ -19,35 +19,34 @@ export type Product = {
 };
 
 function readPricing(json: unknown): Pricing {
-  const pricing = asRecordOf<ProductPricingWire>(json);
-  return { tier: asNumber(asRecordOf<ProductPricingWire['pricingTier']>(pricing?.pricingTier)?.id), amount: asNumber(pricing?.amount) };
+  return {
+    tier: asNumber(path(json, 'pricingTier' satisfies keyof ProductPricingWire, 'id' satisfies keyof ProductPricingWire['pricingTier'])),
+    amount: asNumber(member<ProductPricingWire>(json, 'amount')),
+  };
 }
-
-const imagePathOf = (entry: unknown) => asString(asRecordOf<ProductImageWire>(entry)?.imagePath);
 
 /** A product record; undefined for anything that is not a record. */
 export function readProduct(json: unknown): Product | undefined {
-  const product = asRecordOf<ProductWire>(json);
-  if (!product) return undefined;
-  const details = asRecordOf<ProductDetailWire>(asArray(product.productDetails)?.[0]);
-  const images = asArray(product.productImages) ?? [];
+  if (!isObject<ProductWire>(json)) return undefined;
+  const details = asArray(json.productDetails)?.[0];
+  const images = asArray(json.productImages) ?? [];
   return {
-    id: asId(product.id),
-    stockQty: asNumberOrText(product.stockQty),
+    id: asId(json.id),
+    stockQty: asNumberOrText(json.stockQty),
     // An entry without an address is no picture.
-    pictures: images.flatMap((entry) => imagePathOf(entry) || []),
-    firstImagePath: imagePathOf(images[0]),
-    pricings: (asArray(product.productPricings) ?? []).map(readPricing),
-    name: asString(details?.name),
-    shortDescription: asString(details?.shortDescription),
-    longDescription: asString(details?.longDescription),
-    videoLink: asString(details?.videoLink),
+    pictures: images.flatMap((entry) => asString(member<ProductImageWire>(entry, 'imagePath')) || []),
+    firstImagePath: asString(member<ProductImageWire>(images[0], 'imagePath')),
+    pricings: (asArray(json.productPricings) ?? []).map(readPricing),
+    name: asString(member<ProductDetailWire>(details, 'name')),
+    shortDescription: asString(member<ProductDetailWire>(details, 'shortDescription')),
+    longDescription: asString(member<ProductDetailWire>(details, 'longDescription')),
+    videoLink: asString(member<ProductDetailWire>(details, 'videoLink')),
   };
 }
 
 /** The products of a list answer's `result.productList`, in order; an answer without a list holds none. */
 export function readProductList(result: unknown): Product[] {
-  return (asArray(asRecordOf<ProductListWire>(result)?.productList) ?? []).flatMap((entry) => readProduct(entry) ?? []);
+  return (asArray(member<ProductListWire>(result, 'productList')) ?? []).flatMap((entry) => readProduct(entry) ?? []);
 }
 
 /** The catalogue's view of one product: a tile of the home rows and the product lists. */

@@ -1,5 +1,5 @@
-import type { EnvelopeWire, RefusalWire } from '@/contract/envelopeSchemas';
-import { asRecordOf, asString, type Json } from '@/lib/json';
+import type { AnswerWire } from '@/contract/envelopeSchemas';
+import { asString, member, type Json } from '@/lib/json';
 import { statusMessageOf, type ApiAnswer } from './apiClient';
 
 /**
@@ -26,10 +26,9 @@ export async function answerOf<T>(request: () => Promise<ApiAnswer>, read: (resu
   } catch (error) {
     return refused(statusMessageOf(error));
   }
-  const envelope = asRecordOf<EnvelopeWire<unknown> | RefusalWire>(body);
-  const message = asString(envelope?.statusMessage);
-  if (envelope?.isSuccessful !== true) return refused(message);
-  const value = read(envelope.result);
+  const message = asString(member<AnswerWire<unknown>>(body, 'statusMessage'));
+  if (member<AnswerWire<unknown>>(body, 'isSuccessful') !== true) return refused(message);
+  const value = read(member<AnswerWire<unknown>>(body, 'result'));
   return value === undefined ? refused(message) : accepted(value);
 }
 

@@ -1,6 +1,6 @@
-import type { RenewalWire } from '@/contract/signInSchemas';
 import { config } from '@/settings';
-import { asRecordOf, asString, path, type Json } from '@/lib/json';
+import type { RenewalWire } from '@/contract/signInSchemas';
+import { asString, path, type Json } from '@/lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded } from './sessionEnd';
 import { isSameSignIn, signInGeneration } from './signInGeneration';
@@ -161,9 +161,8 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
       throw error;
     }
     const { status, body } = answer;
-    const renewal = asRecordOf<RenewalWire>(body);
-    const token = asString(renewal?.token);
-    const nextRefreshToken = asString(renewal?.refreshToken);
+    const token = asString(path(body, 'token' satisfies keyof RenewalWire));
+    const nextRefreshToken = asString(path(body, 'refreshToken' satisfies keyof RenewalWire));
     // Half a token pair would sign later requests in with garbage: store nothing.
     if (!token || !nextRefreshToken) throw new ApiError('Token renewal answered without tokens', status, body);
     // A renewal answering after sign-out (or another sign-in) would bring the old session back.

@@ -1,7 +1,7 @@
 import { AUTH_SERVICE } from '@/contract/servicePaths';
-import type { EnvelopeWire, RefusalWire } from '@/contract/envelopeSchemas';
+import type { AnswerWire } from '@/contract/envelopeSchemas';
 import type { SignInResultWire } from '@/contract/signInSchemas';
-import { asRecordOf, asString } from '@/lib/json';
+import { asString, member } from '@/lib/json';
 import { readSignIn, type SignIn } from '@/records/signIn';
 import { ApiClient, PlainRequest, statusMessageOf, type ApiAnswer } from './apiClient';
 import { getData } from './deviceStore';
@@ -27,9 +27,8 @@ async function signInOf(request: () => Promise<ApiAnswer>): Promise<SignInAnswer
   } catch (error) {
     return notGranted('failed', statusMessageOf(error));
   }
-  const envelope = asRecordOf<EnvelopeWire<SignInResultWire> | RefusalWire>(body);
-  const signIn = envelope?.isSuccessful === true ? readSignIn(envelope.result) : undefined;
-  return signIn ? { ok: true, value: signIn } : notGranted('refused', asString(envelope?.statusMessage));
+  const signIn = member<AnswerWire<SignInResultWire>>(body, 'isSuccessful') === true ? readSignIn(member<AnswerWire<SignInResultWire>>(body, 'result')) : undefined;
+  return signIn ? { ok: true, value: signIn } : notGranted('refused', asString(member<AnswerWire<SignInResultWire>>(body, 'statusMessage')));
 }
 
 /** The number as the auth service wants it: only the first "+6" goes (+60 12… → 012…). */

@@ -1,6 +1,7 @@
 import type { OrderFilter } from '@/store/types';
-import type { OrderAnswerWire, PayableOrderAnswerWire } from '@/contract/orderSchemas';
-import { asRecordOf, member, type Id, type Json } from '@/lib/json';
+import type { AnswerWire } from '@/contract/envelopeSchemas';
+import type { DeliveryTypeListWire, OrderAnswerWire, OrderListWire, PayableOrderAnswerWire } from '@/contract/orderSchemas';
+import { member, type Id, type Json } from '@/lib/json';
 import { readCart, type Cart } from '@/records/cart';
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '@/records/order';
 import { ApiClient, bodyOrNothing, statusMessageOf, type ApiAnswer } from './apiClient';
@@ -81,12 +82,12 @@ export function orderQuery(filter: OrderFilter): string {
 export async function getOrders(filter: OrderFilter): Promise<Answer<OrderRecord[] | undefined>> {
   const body = await bodyOrNothing(() => ApiClient.get(orderAddress(`?${orderQuery(filter)}`)));
   if (body === undefined || body === null) return refused();
-  return accepted(readOrderList(member(body, 'result')));
+  return accepted(readOrderList(member<AnswerWire<OrderListWire>>(body, 'result')));
 }
 
 /** `result.order` of a successful answer; undefined on failure, on a refusal or without an order. */
 export async function getOrderById(orderId: Id): Promise<OrderRecord | undefined> {
-  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(asRecordOf<OrderAnswerWire>(result)?.order));
+  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(member<OrderAnswerWire>(result, 'order')));
   return answer.ok ? answer.value : undefined;
 }
 
@@ -98,12 +99,12 @@ export function placeOrder(order: OrderRequest): Promise<Answer<PlacedOrder>> {
 /** Asks for a new payment of an order; not ok as well when the answer names no gateway. */
 export function submitPayment(payment: { id: Id }): Promise<Answer<PaymentRequest>> {
   return answerOf(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) =>
-    readPaymentRequest(asRecordOf<PayableOrderAnswerWire>(result)?.order),
+    readPaymentRequest(member<PayableOrderAnswerWire>(result, 'order')),
   );
 }
 
 /** `result.deliveryTypeList`, read from any answer; undefined on failure. */
 export async function getDeliveryType(): Promise<DeliveryType[] | undefined> {
   const body = await bodyOrNothing(() => ApiClient.get(orderAddress('/DeliveryType')));
-  return body === undefined ? undefined : readDeliveryTypes(member(body, 'result'));
+  return body === undefined ? undefined : readDeliveryTypes(member<AnswerWire<DeliveryTypeListWire>>(body, 'result'));
 }
