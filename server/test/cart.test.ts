@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { CartAnswerWire } from '#contract/cartSchemas';
+import type { ProductWire } from '#contract/productSchemas';
 import { call, each, signInDealer, signInPhone, startServer, type Envelope, type SignIn, type TestServer } from './helpers';
 
 const CART = '/ShoppingCart/prod/api/v1/ShoppingCart';
 
-interface Product {
-  id: number;
-  productPricings: { pricingTier: { id: number }; amount: number }[];
-}
-
-interface Cart {
-  shoppingCartList: { id: number; quantity: number; isSelected: boolean; product: Product }[];
-  shoppingCartTotal: { pieces: number; amountExcludeTax: number; taxAmount: number; feeAmount: number; amount: number };
-}
+type Product = ProductWire;
+type Cart = CartAnswerWire;
 
 let server: TestServer;
 let shopper: SignIn;
@@ -51,7 +46,8 @@ async function emptyCart(): Promise<void> {
   for (const line of lines) await call(server.app, 'DELETE', `${CART}/${line.id}`, { token: shopper.token });
 }
 
-function priceOf(product: Product, tier: number): number {
+function priceOf(product: Product | null, tier: number): number {
+  assert.ok(product, 'every line of these carts has its product');
   return product.productPricings.find((p) => p.pricingTier.id === tier)?.amount ?? 0;
 }
 
@@ -73,7 +69,7 @@ describe('cart lines', () => {
     await add([{ productId: 1, quantity: 3 }, { productId: 2, quantity: 1 }]);
     const lines = (await cart()).result?.shoppingCartList ?? [];
     assert.deepEqual(
-      lines.map((l) => [l.product.id, l.quantity, l.isSelected]),
+      lines.map((l) => [l.product?.id, l.quantity, l.isSelected]),
       [
         [1, 5, true],
         [2, 1, true],
@@ -101,7 +97,7 @@ describe('cart lines', () => {
     const [first] = (await cart()).result?.shoppingCartList ?? [];
     const answer = await call<Envelope<Cart>>(server.app, 'DELETE', `${CART}/${first?.id}`, { token: shopper.token });
     assert.equal(answer.status, 200);
-    assert.deepEqual(answer.body.result?.shoppingCartList.map((l) => l.product.id), [7]);
+    assert.deepEqual(answer.body.result?.shoppingCartList.map((l) => l.product?.id), [7]);
     assert.equal((await call(server.app, 'DELETE', `${CART}/${first?.id}`, { token: shopper.token })).status, 404);
   });
 
@@ -171,7 +167,7 @@ describe('cart totals', () => {
     // Product 30 has no tier 2 price in the demo data.
     const before = (await cart()).result?.shoppingCartTotal;
     const after = (await add([{ productId: 30, quantity: 2 }])).body.result;
-    const line = after?.shoppingCartList.find((l) => l.product.id === 30);
+    const line = after?.shoppingCartList.find((l) => l.product?.id === 30);
     assert.equal(line && priceOf(line.product, 2), 0);
     assert.equal(after?.shoppingCartTotal.pieces, (before?.pieces ?? 0) + 2);
     assert.equal(after?.shoppingCartTotal.amountExcludeTax, before?.amountExcludeTax);

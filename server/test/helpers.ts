@@ -7,6 +7,7 @@ import { it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import type { SignInResultWire } from '#contract/signInSchemas';
 import { buildServer } from '../src/app';
 import { DATABASE_FILE } from '../src/db/database';
 import { serverKeys, type ServerKeys } from '../src/serverKeys';
@@ -48,8 +49,8 @@ export const PRODUCTION_ENV = {
   DEMO_DEALER_PASSWORD: 'Str0ng-Pass-2026',
 } as const;
 
-/** A server on a fresh data folder with its own clock; each test file starts one. */
-export async function startServer(env: Environment = {}): Promise<TestServer> {
+/** A server on a fresh data folder with its own clock; each test file starts one. `beforeReady` may add hooks. */
+export async function startServer(env: Environment = {}, beforeReady?: (app: FastifyInstance) => void): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
   const settings = loadSettings({ DATA_DIR: dataDir, ...env });
   const clock = {
@@ -65,6 +66,7 @@ export async function startServer(env: Environment = {}): Promise<TestServer> {
     sendCode: (phone, code) => codes.set(phone, code),
     logger: false,
   });
+  beforeReady?.(app);
   await app.ready();
   let reader: Database.Database | undefined;
   return {
@@ -122,13 +124,7 @@ export async function call<T = Envelope>(
   return { status: response.statusCode, body, headers: response.headers, text: response.body };
 }
 
-interface SignInResult {
-  clientToken: {
-    accessToken: string;
-    refreshToken: string;
-    clientInfo: { userId: number; dealerId: number; ptid: number; contact: string; isEndUser: boolean };
-  };
-}
+type SignInResult = SignInResultWire;
 
 function signInOf(answer: Answer<Envelope<SignInResult>>): SignIn {
   const clientToken = answer.body.result?.clientToken;

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { CartTotalsWire } from '#contract/cartSchemas';
+import type { OrderWire, PayableOrderWire } from '#contract/orderSchemas';
 import {
   call,
   each,
@@ -17,33 +19,9 @@ import {
 const ORDER = '/Order/prod/api/v1/Order';
 const CART = '/ShoppingCart/prod/api/v1/ShoppingCart';
 
-interface Totals {
-  pieces: number;
-  amountExcludeTax: number;
-  taxAmount: number;
-  feeAmount: number;
-  amount: number;
-}
-
-interface Order {
-  id: number;
-  displayId: string;
-  createdDateTime: string;
-  statusDef: { defName: string; defDesc: string };
-  amountExcludeTax: number;
-  taxAmount: number;
-  totalFee: number;
-  deliveryTypeId: number;
-  pickupAddressDetail: { street: string } | null;
-  shippingDealerAddressDetail: { street: string; state: string } | null;
-  billingDealerAddressId: number | null;
-  shippingDealerAddressId: number | null;
-  dealer: { name: string };
-  orderLines: { product: { id: number }; quantity: number; amountExcludeTax: number }[];
-  showPaymentBtn: boolean;
-  paymentGateway?: { url: string };
-  paymentReqParam?: Record<string, string>;
-}
+type Totals = CartTotalsWire;
+/** An order as the list and the detail send it; a placed order or a new payment adds the gateway form. */
+type Order = OrderWire & Partial<Pick<PayableOrderWire, 'paymentGateway' | 'paymentReqParam'>>;
 
 // Written out here, not imported: the server and the app share one list, so only a copy of the
 // gateway's own names and order catches a rename or a reordering of that list.
@@ -157,7 +135,7 @@ describe('order list', () => {
       assert.match(order.displayId, /^PO-\d{6}$/);
       assert.equal(order.showPaymentBtn, order.statusDef.defName === 'PENDING PAYMENT');
       assert.equal(order.dealer.name, 'Demo Motor Parts Sdn Bhd');
-      assert.ok(order.orderLines.length > 0 && order.orderLines.every((l) => l.product.id && l.quantity > 0));
+      assert.ok(order.orderLines.length > 0 && order.orderLines.every((l) => l.product?.id && l.quantity > 0));
       assert.equal(
         Math.round(order.orderLines.reduce((sum, l) => sum + l.amountExcludeTax * 100, 0)),
         Math.round(order.amountExcludeTax * 100),
@@ -302,7 +280,7 @@ describe('placing an order', () => {
         amountExcludeTax: order.amountExcludeTax,
         taxAmount: order.taxAmount,
         totalFee: order.totalFee,
-        lines: order.orderLines.map((l) => [l.product.id, l.quantity]),
+        lines: order.orderLines.map((l) => [l.product?.id, l.quantity]),
         pickup: order.pickupAddressDetail?.street.includes('Prai'),
       },
       {
@@ -319,7 +297,7 @@ describe('placing an order', () => {
       },
     );
     assert.equal(order.paymentGateway?.url, 'http://localhost:8080/gateway/pay');
-    const params = order.paymentReqParam ?? {};
+    const params: Record<string, string> = order.paymentReqParam ?? {};
     assert.deepEqual(Object.keys(params), PAYMENT_FIELDS);
     assert.deepEqual(
       {

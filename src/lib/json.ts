@@ -2,12 +2,22 @@
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export type JsonObject = { [member: string]: Json | undefined };
 
-export function isObject(value: unknown): value is JsonObject {
+/** The member names of a type, of every member of a union. */
+type MemberNames<T> = T extends unknown ? keyof T & string : never;
+
+/**
+ * An object read by the member names of a wire type of the contract: a name
+ * the type does not have fails to compile. The values stay untrusted JSON.
+ */
+export type WireRecord<T> = { [K in MemberNames<T>]?: Json };
+
+/** An object; given a wire type, one read by that type's member names. */
+export function isObject<T = JsonObject>(value: unknown): value is WireRecord<T> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The member of an object, or undefined for anything that is not an object. */
-export function member(value: unknown, name: string): Json | undefined {
+/** The member of an object, or undefined for anything that is not an object; given a wire type, only its member names compile. */
+export function member<T = JsonObject>(value: unknown, name: MemberNames<T>): Json | undefined {
   return isObject(value) ? value[name] : undefined;
 }
 

@@ -1,3 +1,5 @@
+import type { CartAnswerWire, CartLineWire, CartTotalsWire } from '@/contract/cartSchemas';
+import type { AnswerWire } from '@/contract/envelopeSchemas';
 import { asArray, asBoolean, asId, asNumber, asNumberOrText, isObject, member, type Id } from '@/lib/json';
 import { resolveTierPricesFor } from './pricing';
 import { readProduct, type Product } from './product';
@@ -37,12 +39,12 @@ export type CartItem = {
 };
 
 function readCartLine(json: unknown): CartLine | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isObject<CartLineWire>(json)) return undefined;
   return { cartId: asId(json.id), quantity: asNumber(json.quantity), isSelected: asBoolean(json.isSelected), product: readProduct(json.product) };
 }
 
 export function readCartTotals(json: unknown): CartTotals | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isObject<CartTotalsWire>(json)) return undefined;
   return {
     pieces: asNumberOrText(json.pieces),
     amountExcludeTax: asNumber(json.amountExcludeTax),
@@ -57,9 +59,9 @@ export function readCartTotals(json: unknown): CartTotals | undefined {
  * totals it carries are still the cart's.
  */
 export function readCart(body: unknown): Cart {
-  const result = member(body, 'result');
-  const lines = member(body, 'isSuccessful') === true ? (asArray(member(result, 'shoppingCartList')) ?? []) : [];
-  return { lines: lines.flatMap((line) => readCartLine(line) ?? []), totals: readCartTotals(member(result, 'shoppingCartTotal')) };
+  const result = member<AnswerWire<CartAnswerWire>>(body, 'result');
+  const lines = member<AnswerWire<CartAnswerWire>>(body, 'isSuccessful') === true ? (asArray(member<CartAnswerWire>(result, 'shoppingCartList')) ?? []) : [];
+  return { lines: lines.flatMap((line) => readCartLine(line) ?? []), totals: readCartTotals(member<CartAnswerWire>(result, 'shoppingCartTotal')) };
 }
 
 /** The cart lines priced for a tier, in order. */

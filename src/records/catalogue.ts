@@ -1,3 +1,4 @@
+import type { CategoryListWire, CategoryWire, SlideListWire, SlideWire } from '@/contract/productSchemas';
 import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
 
 /** A master category of the catalogue. */
@@ -9,7 +10,7 @@ export type Category = {
 
 /** The categories of a category answer's `result.productMasterCategoryList`, in order; none without a list. */
 export function readCategories(result: unknown): Category[] {
-  return (asArray(member(result, 'productMasterCategoryList')) ?? []).filter(isObject).map((record) => ({
+  return (asArray(member<CategoryListWire>(result, 'productMasterCategoryList')) ?? []).filter(isObject<CategoryWire>).map((record) => ({
     masterCategoryId: asId(record.masterCategoryId),
     categoryName: asString(record.categoryName),
     image: asString(record.image),
@@ -18,5 +19,5 @@ export function readCategories(result: unknown): Category[] {
 
 /** The slide pictures of a slider answer's `result.promotionList`, in order; a slide without a picture is left out. */
 export function readSlidePictures(result: unknown): string[] {
-  return (asArray(member(result, 'promotionList')) ?? []).flatMap((entry) => asString(member(entry, 'imgPath')) || []);
+  return (asArray(member<SlideListWire>(result, 'promotionList')) ?? []).flatMap((entry) => asString(member<SlideWire>(entry, 'imgPath')) || []);
 }

@@ -1,3 +1,5 @@
+import type { DealerProfileWire, ProfileAnswerWire } from '@/contract/dealerSchemas';
+import type { DealerAddressWire } from '@/contract/placeSchemas';
 import { asArray, asId, asString, isObject, member, type Id } from '@/lib/json';
 
 /** One address of the dealer's address book. */
@@ -21,7 +23,7 @@ export type DealerProfile = {
 
 /** An address record; undefined for anything that is not a record. */
 export function readDealerAddress(json: unknown): DealerAddress | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isObject<DealerAddressWire>(json)) return undefined;
   return {
     id: asId(json.id),
     branchName: asString(json.branchName),
@@ -40,13 +42,13 @@ export function readDealerAddresses(json: unknown): DealerAddress[] | undefined 
 
 /** The profile in a profile answer's `result` (`result.dealer`); undefined when it holds no dealer record. */
 export function readDealerProfile(result: unknown): DealerProfile | undefined {
-  const dealer = member(result, 'dealer');
-  if (!isObject(dealer)) return undefined;
+  const dealer = member<ProfileAnswerWire>(result, 'dealer');
+  if (!isObject<DealerProfileWire>(dealer)) return undefined;
   return {
     name: asString(dealer.name),
     contact: asString(dealer.contact),
-    username: asString(member(dealer.user, 'username')),
-    email: asString(member(dealer.user, 'email')),
+    username: asString(member<DealerProfileWire['user']>(dealer.user, 'username')),
+    email: asString(member<DealerProfileWire['user']>(dealer.user, 'email')),
     addresses: readDealerAddresses(dealer.dealerAddresses),
   };
 }

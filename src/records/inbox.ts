@@ -1,3 +1,4 @@
+import type { InboxEntryWire, InboxListWire, InboxMessageWire } from '@/contract/dealerSchemas';
 import { asArray, asId, asNumber, asString, isObject, member, type Id } from '@/lib/json';
 
 /** One promotion message. `status` 0 is unread, 1 read. */
@@ -10,7 +11,7 @@ export type InboxMessage = {
 };
 
 export function readInboxMessage(json: unknown): InboxMessage | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isObject<InboxMessageWire>(json)) return undefined;
   return {
     id: asId(json.id),
     title: asString(json.title),
@@ -23,12 +24,12 @@ export function readInboxMessage(json: unknown): InboxMessage | undefined {
 
 /** The messages of an inbox answer's `result.inboxList`, in the order received; undefined when it holds no list. */
 export function readInboxList(result: unknown): InboxMessage[] | undefined {
-  return asArray(member(result, 'inboxList'))?.flatMap((entry) => readInboxMessage(entry) ?? []);
+  return asArray(member<InboxListWire>(result, 'inboxList'))?.flatMap((entry) => readInboxMessage(entry) ?? []);
 }
 
 /** The message of a single-message answer's `result.inbox`. */
 export function readInboxEntry(result: unknown): InboxMessage | undefined {
-  return readInboxMessage(member(result, 'inbox'));
+  return readInboxMessage(member<InboxEntryWire>(result, 'inbox'));
 }
 
 export function isUnread(message: InboxMessage): boolean {

@@ -1,3 +1,13 @@
+import type {
+  DeliveryTypeListWire,
+  DeliveryTypeWire,
+  OrderLineWire,
+  OrderListWire,
+  OrderWire,
+  PayableOrderAnswerWire,
+  PayableOrderWire,
+} from '@/contract/orderSchemas';
+import type { PlaceWire } from '@/contract/placeSchemas';
 import { asArray, asBoolean, asId, asNumber, asNumberOrText, asString, isObject, member, path, type Id, type Json } from '@/lib/json';
 import { readDealerAddresses, type DealerAddress } from './dealer';
 import { readProduct, type Product } from './product';
@@ -57,27 +67,30 @@ export function orderTotal(order: OrderRecord, ...names: OrderAmount[]): number 
 }
 
 function readOrderLine(json: unknown): OrderLine | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isObject<OrderLineWire>(json)) return undefined;
   return { id: asId(json.id), product: readProduct(json.product), quantity: asNumberOrText(json.quantity), amountExcludeTax: asNumber(json.amountExcludeTax) };
 }
 
 /** An order record; undefined for anything that is not a record. */
 export function readOrder(json: unknown): OrderRecord | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isObject<OrderWire>(json)) return undefined;
   const displayId = asNumberOrText(json.displayId);
   return {
     id: asId(json.id),
     displayId: displayId === undefined ? undefined : String(displayId),
     createdDateTime: asString(json.createdDateTime),
-    statusDef: { defName: asString(path(json, 'statusDef', 'defName')), defDesc: asString(path(json, 'statusDef', 'defDesc')) },
+    statusDef: {
+      defName: asString(path(json, 'statusDef' satisfies keyof OrderWire, 'defName' satisfies keyof OrderWire['statusDef'])),
+      defDesc: asString(path(json, 'statusDef' satisfies keyof OrderWire, 'defDesc' satisfies keyof OrderWire['statusDef'])),
+    },
     amountExcludeTax: asNumber(json.amountExcludeTax),
     taxAmount: asNumber(json.taxAmount),
     totalFee: asNumber(json.totalFee),
     hasUnreadableAmount: [json.amountExcludeTax, json.taxAmount, json.totalFee].some(isUnreadableAmount),
     deliveryTypeId: asNumber(json.deliveryTypeId),
-    pickupAddressDetail: { street: asString(path(json, 'pickupAddressDetail', 'street')) },
-    shippingDealerAddressDetail: { street: asString(path(json, 'shippingDealerAddressDetail', 'street')) },
-    dealer: { name: asString(path(json, 'dealer', 'name')) },
+    pickupAddressDetail: { street: asString(path(json, 'pickupAddressDetail' satisfies keyof OrderWire, 'street' satisfies keyof PlaceWire)) },
+    shippingDealerAddressDetail: { street: asString(path(json, 'shippingDealerAddressDetail' satisfies keyof OrderWire, 'street' satisfies keyof PlaceWire)) },
+    dealer: { name: asString(path(json, 'dealer' satisfies keyof OrderWire, 'name' satisfies keyof OrderWire['dealer'])) },
     lines: (asArray(json.orderLines) ?? []).flatMap((line) => readOrderLine(line) ?? []),
     showPaymentBtn: asBoolean(json.showPaymentBtn),
   };
@@ -85,26 +98,26 @@ export function readOrder(json: unknown): OrderRecord | undefined {
 
 /** The orders of an order list answer's `result.orderList`; undefined when it holds no list. */
 export function readOrderList(result: unknown): OrderRecord[] | undefined {
-  return asArray(member(result, 'orderList'))?.flatMap((order) => readOrder(order) ?? []);
+  return asArray(member<OrderListWire>(result, 'orderList'))?.flatMap((order) => readOrder(order) ?? []);
 }
 
 /** The delivery types of `result.deliveryTypeList`, in order; none without a list. */
 export function readDeliveryTypes(result: unknown): DeliveryType[] {
-  return (asArray(member(result, 'deliveryTypeList')) ?? []).map((entry) => ({
-    id: asId(member(entry, 'id')),
-    displayName: asString(member(entry, 'displayName')),
-    pickupAddresses: readDealerAddresses(member(entry, 'pickupAddresses')) ?? [],
+  return (asArray(member<DeliveryTypeListWire>(result, 'deliveryTypeList')) ?? []).map((entry) => ({
+    id: asId(member<DeliveryTypeWire>(entry, 'id')),
+    displayName: asString(member<DeliveryTypeWire>(entry, 'displayName')),
+    pickupAddresses: readDealerAddresses(member<DeliveryTypeWire>(entry, 'pickupAddresses')) ?? [],
   }));
 }
 
 /** The gateway address and form values of an order (`result.order`); undefined without a gateway. */
 export function readPaymentRequest(order: unknown): PaymentRequest | undefined {
-  const gateway = member(order, 'paymentGateway');
+  const gateway = member<PayableOrderWire>(order, 'paymentGateway');
   if (gateway === undefined || gateway === null) return undefined;
-  const url = asString(member(gateway, 'url'));
-  const orderId = asId(member(order, 'id'));
+  const url = asString(member<PayableOrderWire['paymentGateway']>(gateway, 'url'));
+  const orderId = asId(member<PayableOrderWire>(order, 'id'));
   if (url === undefined || orderId === undefined) return undefined;
-  return { payload: JSON.stringify(member(order, 'paymentReqParam') ?? null), url, orderId };
+  return { payload: JSON.stringify(member<PayableOrderWire>(order, 'paymentReqParam') ?? null), url, orderId };
 }
 
 /** What a placed order answers: the payment to make, when the server asks for one. */
@@ -112,5 +125,5 @@ export type PlacedOrder = { payment: PaymentRequest | undefined };
 
 /** A placed order's `result`. */
 export function readPlacedOrder(result: unknown): PlacedOrder {
-  return { payment: readPaymentRequest(member(result, 'order')) };
+  return { payment: readPaymentRequest(member<PayableOrderAnswerWire>(result, 'order')) };
 }

@@ -1,3 +1,4 @@
+import type { ProductDetailWire, ProductImageWire, ProductListWire, ProductPricingWire, ProductWire } from '@/contract/productSchemas';
 import { asArray, asId, asNumber, asNumberOrText, asString, isObject, member, path, type Id } from '@/lib/json';
 import { resolveTierPricesFor, type Pricing } from './pricing';
 
@@ -18,31 +19,34 @@ export type Product = {
 };
 
 function readPricing(json: unknown): Pricing {
-  return { tier: asNumber(path(json, 'pricingTier', 'id')), amount: asNumber(member(json, 'amount')) };
+  return {
+    tier: asNumber(path(json, 'pricingTier' satisfies keyof ProductPricingWire, 'id' satisfies keyof ProductPricingWire['pricingTier'])),
+    amount: asNumber(member<ProductPricingWire>(json, 'amount')),
+  };
 }
 
 /** A product record; undefined for anything that is not a record. */
 export function readProduct(json: unknown): Product | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isObject<ProductWire>(json)) return undefined;
   const details = asArray(json.productDetails)?.[0];
   const images = asArray(json.productImages) ?? [];
   return {
     id: asId(json.id),
     stockQty: asNumberOrText(json.stockQty),
     // An entry without an address is no picture.
-    pictures: images.flatMap((entry) => asString(member(entry, 'imagePath')) || []),
-    firstImagePath: asString(member(images[0], 'imagePath')),
+    pictures: images.flatMap((entry) => asString(member<ProductImageWire>(entry, 'imagePath')) || []),
+    firstImagePath: asString(member<ProductImageWire>(images[0], 'imagePath')),
     pricings: (asArray(json.productPricings) ?? []).map(readPricing),
-    name: asString(member(details, 'name')),
-    shortDescription: asString(member(details, 'shortDescription')),
-    longDescription: asString(member(details, 'longDescription')),
-    videoLink: asString(member(details, 'videoLink')),
+    name: asString(member<ProductDetailWire>(details, 'name')),
+    shortDescription: asString(member<ProductDetailWire>(details, 'shortDescription')),
+    longDescription: asString(member<ProductDetailWire>(details, 'longDescription')),
+    videoLink: asString(member<ProductDetailWire>(details, 'videoLink')),
   };
 }
 
 /** The products of a list answer's `result.productList`, in order; an answer without a list holds none. */
 export function readProductList(result: unknown): Product[] {
-  return (asArray(member(result, 'productList')) ?? []).flatMap((entry) => readProduct(entry) ?? []);
+  return (asArray(member<ProductListWire>(result, 'productList')) ?? []).flatMap((entry) => readProduct(entry) ?? []);
 }
 
 /** The catalogue's view of one product: a tile of the home rows and the product lists. */

@@ -1,3 +1,4 @@
+import type { ClientInfoWire, ClientTokenWire, SignInResultWire } from '@/contract/signInSchemas';
 import { asString, isObject, member, type Json } from '@/lib/json';
 
 /** What a granted sign-in gives the app to keep. */
@@ -18,14 +19,14 @@ const nonEmpty = (value: string | undefined): string | undefined => (value === '
  * when it holds no access token: a sign-in without one could never be used.
  */
 export function readSignIn(result: unknown): SignIn | undefined {
-  const clientToken = member(result, 'clientToken');
-  if (!isObject(clientToken)) return undefined;
+  const clientToken = member<SignInResultWire>(result, 'clientToken');
+  if (!isObject<ClientTokenWire>(clientToken)) return undefined;
   const accessToken = nonEmpty(asString(clientToken.accessToken));
   if (accessToken === undefined) return undefined;
   const signIn: SignIn = { accessToken, userRecord: clientToken.clientInfo };
   const refreshToken = nonEmpty(asString(clientToken.refreshToken));
   if (refreshToken !== undefined) signIn.refreshToken = refreshToken;
-  const contact = asString(member(clientToken.clientInfo, 'contact'));
+  const contact = asString(member<ClientInfoWire>(clientToken.clientInfo, 'contact'));
   if (contact !== undefined) signIn.contact = contact;
   return signIn;
 }

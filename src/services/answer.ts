@@ -1,3 +1,4 @@
+import type { AnswerWire } from '@/contract/envelopeSchemas';
 import { asString, member, type Json } from '@/lib/json';
 import { statusMessageOf, type ApiAnswer } from './apiClient';
 
@@ -25,9 +26,9 @@ export async function answerOf<T>(request: () => Promise<ApiAnswer>, read: (resu
   } catch (error) {
     return refused(statusMessageOf(error));
   }
-  const message = asString(member(body, 'statusMessage'));
-  if (member(body, 'isSuccessful') !== true) return refused(message);
-  const value = read(member(body, 'result'));
+  const message = asString(member<AnswerWire<unknown>>(body, 'statusMessage'));
+  if (member<AnswerWire<unknown>>(body, 'isSuccessful') !== true) return refused(message);
+  const value = read(member<AnswerWire<unknown>>(body, 'result'));
   return value === undefined ? refused(message) : accepted(value);
 }
 

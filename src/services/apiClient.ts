@@ -1,4 +1,5 @@
 import { config } from '@/settings';
+import type { RenewalWire } from '@/contract/signInSchemas';
 import { asString, path, type Json } from '@/lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded } from './sessionEnd';
@@ -160,8 +161,8 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
       throw error;
     }
     const { status, body } = answer;
-    const token = asString(path(body, 'token'));
-    const nextRefreshToken = asString(path(body, 'refreshToken'));
+    const token = asString(path(body, 'token' satisfies keyof RenewalWire));
+    const nextRefreshToken = asString(path(body, 'refreshToken' satisfies keyof RenewalWire));
     // Half a token pair would sign later requests in with garbage: store nothing.
     if (!token || !nextRefreshToken) throw new ApiError('Token renewal answered without tokens', status, body);
     // A renewal answering after sign-out (or another sign-in) would bring the old session back.

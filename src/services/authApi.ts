@@ -1,4 +1,6 @@
 import { AUTH_SERVICE } from '@/contract/servicePaths';
+import type { AnswerWire } from '@/contract/envelopeSchemas';
+import type { SignInResultWire } from '@/contract/signInSchemas';
 import { asString, member } from '@/lib/json';
 import { readSignIn, type SignIn } from '@/records/signIn';
 import { ApiClient, PlainRequest, statusMessageOf, type ApiAnswer } from './apiClient';
@@ -25,8 +27,8 @@ async function signInOf(request: () => Promise<ApiAnswer>): Promise<SignInAnswer
   } catch (error) {
     return notGranted('failed', statusMessageOf(error));
   }
-  const signIn = member(body, 'isSuccessful') === true ? readSignIn(member(body, 'result')) : undefined;
-  return signIn ? { ok: true, value: signIn } : notGranted('refused', asString(member(body, 'statusMessage')));
+  const signIn = member<AnswerWire<SignInResultWire>>(body, 'isSuccessful') === true ? readSignIn(member<AnswerWire<SignInResultWire>>(body, 'result')) : undefined;
+  return signIn ? { ok: true, value: signIn } : notGranted('refused', asString(member<AnswerWire<SignInResultWire>>(body, 'statusMessage')));
 }
 
 /** The number as the auth service wants it: only the first "+6" goes (+60 12… → 012…). */

@@ -1,4 +1,6 @@
 import type { OrderFilter } from '@/store/types';
+import type { AnswerWire } from '@/contract/envelopeSchemas';
+import type { DeliveryTypeListWire, OrderAnswerWire, OrderListWire, PayableOrderAnswerWire } from '@/contract/orderSchemas';
 import { member, type Id, type Json } from '@/lib/json';
 import { readCart, type Cart } from '@/records/cart';
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '@/records/order';
@@ -80,12 +82,12 @@ export function orderQuery(filter: OrderFilter): string {
 export async function getOrders(filter: OrderFilter): Promise<Answer<OrderRecord[] | undefined>> {
   const body = await bodyOrNothing(() => ApiClient.get(orderAddress(`?${orderQuery(filter)}`)));
   if (body === undefined || body === null) return refused();
-  return accepted(readOrderList(member(body, 'result')));
+  return accepted(readOrderList(member<AnswerWire<OrderListWire>>(body, 'result')));
 }
 
 /** `result.order` of a successful answer; undefined on failure, on a refusal or without an order. */
 export async function getOrderById(orderId: Id): Promise<OrderRecord | undefined> {
-  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(member(result, 'order')));
+  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(member<OrderAnswerWire>(result, 'order')));
   return answer.ok ? answer.value : undefined;
 }
 
@@ -96,11 +98,13 @@ export function placeOrder(order: OrderRequest): Promise<Answer<PlacedOrder>> {
 
 /** Asks for a new payment of an order; not ok as well when the answer names no gateway. */
 export function submitPayment(payment: { id: Id }): Promise<Answer<PaymentRequest>> {
-  return answerOf(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) => readPaymentRequest(member(result, 'order')));
+  return answerOf(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) =>
+    readPaymentRequest(member<PayableOrderAnswerWire>(result, 'order')),
+  );
 }
 
 /** `result.deliveryTypeList`, read from any answer; undefined on failure. */
 export async function getDeliveryType(): Promise<DeliveryType[] | undefined> {
   const body = await bodyOrNothing(() => ApiClient.get(orderAddress('/DeliveryType')));
-  return body === undefined ? undefined : readDeliveryTypes(member(body, 'result'));
+  return body === undefined ? undefined : readDeliveryTypes(member<AnswerWire<DeliveryTypeListWire>>(body, 'result'));
 }

@@ -1,3 +1,5 @@
+import type { AnswerWire } from '@/contract/envelopeSchemas';
+import type { CategoryListWire, ProductAnswerWire } from '@/contract/productSchemas';
 import { member, type Id } from '@/lib/json';
 import { readCategories, readSlidePictures, type Category } from '@/records/catalogue';
 import { readProduct, readProductList, type Product } from '@/records/product';
@@ -36,7 +38,7 @@ export function getSliders(): Promise<Answer<string[]>> {
  * that has a `result`, a refused one too; an answer without `result` is not ok.
  */
 export async function getMasterCategories(): Promise<Answer<Category[]>> {
-  const result = member(await bodyOrNothing(request('/Product/MasterCategory')), 'result');
+  const result = member<AnswerWire<CategoryListWire>>(await bodyOrNothing(request('/Product/MasterCategory')), 'result');
   return result === undefined ? refused() : accepted(readCategories(result));
 }
 
@@ -50,5 +52,5 @@ export function getProductsByText(text: string): Promise<Answer<Product[]>> {
 
 /** `result.product`; an accepted answer without one (no such product) has the value undefined. */
 export async function getProductById(productId: Id): Promise<Answer<Product | undefined>> {
-  return answerMaybeHolding(request(`/Product/${segment(productId)}`), (result) => readProduct(member(result, 'product')));
+  return answerMaybeHolding(request(`/Product/${segment(productId)}`), (result) => readProduct(member<ProductAnswerWire>(result, 'product')));
 }

@@ -1,4 +1,7 @@
+import type { ProductListWire, ProductWire } from '@/contract/productSchemas';
+import type { EnvelopeWire } from '@/contract/envelopeSchemas';
 import type { Json } from '@/lib/json';
+import type { Partly } from './wire';
 
 /** A product record as the web API sends it, with the tier amounts given. */
 export function productRecord(
@@ -12,10 +15,10 @@ export function productRecord(
     productImages: Array.from({ length: pictures }, (_, n) => ({ imagePath: `https://pictures.test/${id}-${n + 1}.png` })),
     productPricings: Object.entries(tiers).map(([tier, amount]) => ({ pricingTier: { id: Number(tier) }, amount })),
     productDetails: [{ name, shortDescription: `Short ${id}`, longDescription: `Long ${id}`, videoLink }],
-  };
+  } satisfies Partly<ProductWire>;
 }
 
 /** A successful list reply. */
 export function listReply(products: Json[]): Json {
-  return { isSuccessful: true, result: { productList: products } };
+  return { isSuccessful: true, result: { productList: products } } satisfies Partly<EnvelopeWire<Record<keyof ProductListWire, Json>>>;
 }

@@ -1,14 +1,11 @@
-/** The ApiResponse envelope that every answer except the token renewal uses. */
-export interface Envelope<T> {
-  isSuccessful: boolean;
-  statusMessage: string;
-  result?: T;
-}
+import type { EnvelopeWire, RefusalWire } from '#contract/envelopeSchemas';
 
-export function ok<T>(result: T, statusMessage = 'Success'): Envelope<T> {
+/** The ApiResponse envelope that every answer except the token renewal uses: granted with its result. */
+export function ok<T>(result: T, statusMessage = 'Success'): EnvelopeWire<T> {
   return { isSuccessful: true, statusMessage, result };
 }
 
-export function refused(statusMessage: string): Envelope<never> {
+/** A refusal: the text for the user, no result. */
+export function refused(statusMessage: string): RefusalWire {
   return { isSuccessful: false, statusMessage };
 }

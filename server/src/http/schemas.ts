@@ -1,6 +1,7 @@
-import { Type } from 'typebox';
+import { Type, type TSchema } from 'typebox';
 
 import type { Id } from '#contract/fieldSchemas';
+import { EnvelopeSchema, RefusalSchema } from '#contract/envelopeSchemas';
 
 /**
  * Schema pieces of the routes' paths and queries; the bodies the app sends are
@@ -36,4 +37,13 @@ export function NullableText(maxLength: number) {
 /** Path parameters that are all ids. */
 export function IdParams<K extends string>(...names: K[]) {
   return Type.Object(Object.fromEntries(names.map((name) => [name, IdText])) as Record<K, typeof IdText>);
+}
+
+/**
+ * A route's declared answers: the granted envelope holding `result`, and the
+ * refusal envelope for every 4xx and 5xx. Fastify then writes only the members
+ * declared here, in their declared types.
+ */
+export function answers<T extends TSchema>(result: T) {
+  return { 200: EnvelopeSchema(result), '4xx': RefusalSchema, '5xx': RefusalSchema };
 }

@@ -4,6 +4,8 @@ import { Type } from 'typebox';
 
 import { IdValue } from '#contract/fieldSchemas';
 import { AUTH_SERVICE } from '#contract/servicePaths';
+import { EnvelopeSchema } from '#contract/envelopeSchemas';
+import { CodeSentSchema, RenewalSchema, SignInResultSchema } from '#contract/signInSchemas';
 import type { AppContext } from '../context';
 import { decoyHash, verifyPassword } from '../domain/passwords';
 import { acceptPhoneCode, sendPhoneCode } from '../domain/phoneCodes';
@@ -25,7 +27,7 @@ import { authHooks } from '../http/auth';
 import { FailureDelay } from '../http/failureDelay';
 import { ok } from '../http/envelope';
 import { badRequest, conflict, unauthorized } from '../http/errors';
-import { NullableText, toId } from '../http/schemas';
+import { answers, NullableText, toId } from '../http/schemas';
 
 const PREFIX = `${AUTH_SERVICE}/auth`;
 
@@ -64,6 +66,9 @@ function reload(ctx: AppContext, user: UserRow): UserRow {
   return userById(ctx, user.id) ?? user;
 }
 
+/** A dealer sign-in answers in the envelope, a renewal without it. */
+const signInOrRenewal = { ...answers(SignInResultSchema), 200: Type.Union([EnvelopeSchema(SignInResultSchema), RenewalSchema]) };
+
 /** The development provider's tokens are "dev-social-" and the social account's id. */
 const DEV_SOCIAL_TOKEN = /^dev-social-([a-z0-9._-]{1,64})$/i;
 
@@ -80,7 +85,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
   const perClient = new AttemptLimiter(limits.signInPerClient, limits.signInWindowSeconds, ctx.now, 'sign-in attempts');
   const countRequest = (request: FastifyRequest) => perClient.take(request.ip);
 
-  app.post(`${PREFIX}/token`, { schema: { body: TokenBody } }, async (request, reply) => {
+  app.post(`${PREFIX}/token`, { schema: { body: TokenBody, response: signInOrRenewal } }, async (request, reply) => {
     const body = request.body;
     if (body.username !== undefined || body.password !== undefined) {
       const username = body.username?.trim() ?? '';
@@ -110,7 +115,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     throw badRequest('Send a user name and password to sign in, or a user id and refresh token to renew.');
   });
 
-  app.get(`${PREFIX}/social/:provider`, { schema: { params: SocialParams, querystring: SocialQuery } }, async (request) => {
+  app.get(`${PREFIX}/social/:provider`, { schema: { params: SocialParams, querystring: SocialQuery, response: answers(SignInResultSchema) } }, async (request) => {
     countRequest(request);
     // Only the development provider can be checked without the network, and only in development mode.
     const match = ctx.settings.devMode ? DEV_SOCIAL_TOKEN.exec(request.query.accessToken) : null;
@@ -131,7 +136,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
 
   app.post(
     `${PREFIX}/SendVerificationCode/:phone`,
-    { schema: { params: Type.Object({ phone: Phone }) } },
+    { schema: { params: Type.Object({ phone: Phone }), response: answers(CodeSentSchema) } },
     async (request) => {
       countRequest(request);
       codeSends.begin(`send:${request.params.phone}`, request.ip);
@@ -142,7 +147,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
 
   app.post(
     `${PREFIX}/VerifyPhone/:phone/:code`,
-    { onRequest: optionalUser, schema: { params: VerifyParams, querystring: Type.Object({ deviceToken: DeviceToken }) } },
+    { onRequest: optionalUser, schema: { params: VerifyParams, querystring: Type.Object({ deviceToken: DeviceToken }), response: answers(SignInResultSchema) } },
     async (request) => {
       const { phone, code } = request.params;
       countRequest(request);

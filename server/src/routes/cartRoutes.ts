@@ -4,13 +4,14 @@ import { Type, type Static } from 'typebox';
 
 import { CartChangesSchema, NewCartLinesSchema } from '#contract/requestSchemas';
 import { CART_SERVICE } from '#contract/servicePaths';
+import { CartAnswerSchema } from '#contract/cartSchemas';
 import type { AppContext } from '../context';
 import { addToCart, cartAnswer, deleteCartLine, updateCart, type CartChoice } from '../domain/cart';
 import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { IdParams, IdText, idOfText, toId } from '../http/schemas';
+import { answers, idOfText, IdParams, IdText, toId } from '../http/schemas';
 
 const PATH = `${CART_SERVICE}/ShoppingCart`;
 
@@ -34,17 +35,17 @@ export const cartRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
     );
   };
 
-  app.get(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery } }, async (request) =>
+  app.get(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, response: answers(CartAnswerSchema) } }, async (request) =>
     answer(request, choiceOf(request.query)),
   );
 
-  app.post(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: NewCartLinesSchema } }, async (request) => {
+  app.post(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: NewCartLinesSchema, response: answers(CartAnswerSchema) } }, async (request) => {
     const items = request.body.map((item) => ({ productId: toId(item.productId), quantity: item.quantity }));
     addToCart(ctx, signedInUser(request).dealer_id, items);
     return answer(request, choiceOf(request.query), 'Items added to your cart.');
   });
 
-  app.put(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: CartChangesSchema } }, async (request) => {
+  app.put(PATH, { onRequest: requireUser, schema: { querystring: ChoiceQuery, body: CartChangesSchema, response: answers(CartAnswerSchema) } }, async (request) => {
     const changes = request.body.map((change) => ({ id: toId(change.id), isSelected: change.isSelected, quantity: change.quantity }));
     updateCart(ctx, signedInUser(request).dealer_id, changes);
     return answer(request, choiceOf(request.query), 'Cart updated.');
@@ -52,7 +53,7 @@ export const cartRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async 
 
   app.delete(
     `${PATH}/:cartId`,
-    { onRequest: requireUser, schema: { params: IdParams('cartId'), querystring: ChoiceQuery } },
+    { onRequest: requireUser, schema: { params: IdParams('cartId'), querystring: ChoiceQuery, response: answers(CartAnswerSchema) } },
     async (request) => {
       const lineId = idOfText(request.params.cartId);
       if (lineId === undefined || !deleteCartLine(ctx, signedInUser(request).dealer_id, lineId)) {

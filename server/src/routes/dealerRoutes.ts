@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { IdValue } from '#contract/fieldSchemas';
 import { NewDealerAddressSchema } from '#contract/requestSchemas';
 import { DEALER_SERVICE } from '#contract/servicePaths';
+import { AddressAddedSchema, AddressBookSchema, InboxEntrySchema, InboxListSchema, InboxMarkedSchema, ProfileAnswerSchema } from '#contract/dealerSchemas';
 import type { AppContext } from '../context';
 import { addAddress, addressesOf, deleteAddress } from '../domain/addresses';
 import { dealerProfile } from '../domain/dealers';
@@ -12,7 +13,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { IdParams, idOfText, toId } from '../http/schemas';
+import { answers, idOfText, IdParams, toId } from '../http/schemas';
 
 const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1]) }), {
   minItems: 1,
@@ -23,13 +24,13 @@ const InboxMarks = Type.Array(Type.Object({ id: IdValue, status: Type.Enum([0, 1
 export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { requireUser } = authHooks(ctx);
 
-  app.get(`${DEALER_SERVICE}/dealer`, { onRequest: requireUser }, async (request) => {
+  app.get(`${DEALER_SERVICE}/dealer`, { onRequest: requireUser, schema: { response: answers(ProfileAnswerSchema) } }, async (request) => {
     return ok({ dealer: dealerProfile(ctx, signedInUser(request)) });
   });
 
   app.post(
     `${DEALER_SERVICE}/dealer/:dealerId/DealerAddress`,
-    { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewDealerAddressSchema } },
+    { onRequest: requireUser, schema: { params: IdParams('dealerId'), body: NewDealerAddressSchema, response: answers(AddressAddedSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const dealerId = user.dealer_id;
@@ -59,7 +60,7 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
   // "Dealer" with a capital D: the address the app uses for deleting.
   app.delete(
     `${DEALER_SERVICE}/Dealer/DealerAddress/:addressId`,
-    { onRequest: requireUser, schema: { params: IdParams('addressId') } },
+    { onRequest: requireUser, schema: { params: IdParams('addressId'), response: answers(AddressBookSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const addressId = idOfText(request.params.addressId);
@@ -68,14 +69,14 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     },
   );
 
-  app.get(`${DEALER_SERVICE}/dealer/inbox`, { onRequest: requireUser }, async (request) => {
+  app.get(`${DEALER_SERVICE}/dealer/inbox`, { onRequest: requireUser, schema: { response: answers(InboxListSchema) } }, async (request) => {
     const inboxList = inboxOf(ctx, signedInUser(request).dealer_id, baseUrl(request, ctx.settings));
     return ok({ inboxList, unreadCount: inboxList.filter((message) => message.status === 0).length });
   });
 
   app.put(
     `${DEALER_SERVICE}/dealer/inbox`,
-    { onRequest: requireUser, schema: { body: InboxMarks } },
+    { onRequest: requireUser, schema: { body: InboxMarks, response: answers(InboxMarkedSchema) } },
     async (request) => {
       const dealerId = signedInUser(request).dealer_id;
       const marks = request.body.map((mark) => ({ id: toId(mark.id), status: mark.status }));
@@ -86,7 +87,7 @@ export const dealerRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
 
   app.get(
     `${DEALER_SERVICE}/dealer/inbox/:id`,
-    { onRequest: requireUser, schema: { params: IdParams('id') } },
+    { onRequest: requireUser, schema: { params: IdParams('id'), response: answers(InboxEntrySchema) } },
     async (request) => {
       const id = idOfText(request.params.id);
       const message = id === undefined ? undefined : inboxMessage(ctx, signedInUser(request).dealer_id, id, baseUrl(request, ctx.settings));

@@ -2,9 +2,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
-import { IdValue, type Id } from '#contract/fieldSchemas';
+import { type Id, IdValue } from '#contract/fieldSchemas';
 import { OrderRequestSchema } from '#contract/requestSchemas';
 import { ORDER_SERVICE } from '#contract/servicePaths';
+import { DeliveryTypeListSchema, OrderAnswerSchema, OrderListSchema, PayableOrderAnswerSchema } from '#contract/orderSchemas';
 import type { AppContext } from '../context';
 import { deliveryTypeList } from '../domain/delivery';
 import { localDayStart, nextLocalDayStart } from '../domain/localTime';
@@ -15,7 +16,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { IdParams, idOfText, toId } from '../http/schemas';
+import { answers, idOfText, IdParams, toId } from '../http/schemas';
 
 const PATH = `${ORDER_SERVICE}/Order`;
 
@@ -58,7 +59,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
 
   app.get(
     PATH,
-    { onRequest: requireUser, schema: { querystring: ListQuery } },
+    { onRequest: requireUser, schema: { querystring: ListQuery, response: answers(OrderListSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const orders = ordersOf(ctx, user.dealer_id, filterOf(request.query));
@@ -67,13 +68,13 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
     },
   );
 
-  app.get(`${PATH}/DeliveryType`, { onRequest: requireUser }, async () => {
+  app.get(`${PATH}/DeliveryType`, { onRequest: requireUser, schema: { response: answers(DeliveryTypeListSchema) } }, async () => {
     return ok({ deliveryTypeList: deliveryTypeList(ctx) });
   });
 
   app.post(
     `${PATH}/CreatePayment`,
-    { onRequest: requireUser, schema: { body: Type.Object({ id: IdValue }) } },
+    { onRequest: requireUser, schema: { body: Type.Object({ id: IdValue }), response: answers(PayableOrderAnswerSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const order = ownOrder(ctx, user.dealer_id, toId(request.body.id));
@@ -86,7 +87,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
 
   app.get(
     `${PATH}/:orderId`,
-    { onRequest: requireUser, schema: { params: IdParams('orderId') } },
+    { onRequest: requireUser, schema: { params: IdParams('orderId'), response: answers(OrderAnswerSchema) } },
     async (request) => {
       const orderId = idOfText(request.params.orderId);
       const order = orderId === undefined ? undefined : ownOrder(ctx, signedInUser(request).dealer_id, orderId);
@@ -97,7 +98,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async
 
   app.post(
     PATH,
-    { onRequest: requireUser, schema: { body: OrderRequestSchema } },
+    { onRequest: requireUser, schema: { body: OrderRequestSchema, response: answers(PayableOrderAnswerSchema) } },
     async (request) => {
       const user = signedInUser(request);
       const body = request.body;

@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 
 import { Text } from '#contract/fieldSchemas';
 import { PRODUCT_SERVICE } from '#contract/servicePaths';
+import { CategoryListSchema, ProductAnswerSchema, ProductListSchema, SlideListSchema } from '#contract/productSchemas';
 import type { AppContext } from '../context';
 import {
   categoryExists,
@@ -20,7 +21,7 @@ import { authHooks, signedInUser } from '../http/auth';
 import { baseUrl } from '../http/baseUrl';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import { IdParams, idOfText } from '../http/schemas';
+import { answers, idOfText, IdParams } from '../http/schemas';
 
 const MAX_TAKE = 200;
 
@@ -40,30 +41,30 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
   });
 
   // Lower case "product/" in these three, capital "Product/" in the others: the addresses the app uses.
-  app.get(`${PRODUCT_SERVICE}/product/latest`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/product/latest`, { onRequest: requireUser, schema: { response: answers(ProductListSchema) } }, async (request) => {
     return ok({ productList: latestProducts(ctx, viewer(request)) });
   });
 
-  app.get(`${PRODUCT_SERVICE}/product/popular`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/product/popular`, { onRequest: requireUser, schema: { response: answers(ProductListSchema) } }, async (request) => {
     return ok({ productList: popularProducts(ctx, viewer(request)) });
   });
 
   app.get(
     `${PRODUCT_SERVICE}/product/promotionslider/:sliderId`,
-    { onRequest: requireUser, schema: { params: IdParams('sliderId') } },
+    { onRequest: requireUser, schema: { params: IdParams('sliderId'), response: answers(SlideListSchema) } },
     async (request) => {
       const sliderId = idOfText(request.params.sliderId);
       return ok({ promotionList: sliderId === undefined ? [] : promotionSlides(ctx, sliderId, baseUrl(request, ctx.settings)) });
     },
   );
 
-  app.get(`${PRODUCT_SERVICE}/Product/MasterCategory`, { onRequest: requireUser }, async (request) => {
+  app.get(`${PRODUCT_SERVICE}/Product/MasterCategory`, { onRequest: requireUser, schema: { response: answers(CategoryListSchema) } }, async (request) => {
     return ok({ productMasterCategoryList: masterCategories(ctx, baseUrl(request, ctx.settings)) });
   });
 
   app.get(
     `${PRODUCT_SERVICE}/Product/ByMasterCategory/:categoryId`,
-    { onRequest: requireUser, schema: { params: IdParams('categoryId'), querystring: Type.Object({ take: Take }) } },
+    { onRequest: requireUser, schema: { params: IdParams('categoryId'), querystring: Type.Object({ take: Take }), response: answers(ProductListSchema) } },
     async (request) => {
       const categoryId = idOfText(request.params.categoryId);
       if (categoryId === undefined || !categoryExists(ctx, categoryId)) throw notFound('Category not found.');
@@ -73,7 +74,7 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
 
   app.get(
     `${PRODUCT_SERVICE}/Product/SearchByText`,
-    { onRequest: requireUser, schema: { querystring: Type.Object({ text: SearchText, take: Take }) } },
+    { onRequest: requireUser, schema: { querystring: Type.Object({ text: SearchText, take: Take }), response: answers(ProductListSchema) } },
     async (request) => {
       return ok({ productList: searchProducts(ctx, request.query.text, takeOf(request.query.take), viewer(request)) });
     },
@@ -81,7 +82,7 @@ export const productRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
 
   app.get(
     `${PRODUCT_SERVICE}/Product/:productId`,
-    { onRequest: requireUser, schema: { params: IdParams('productId') } },
+    { onRequest: requireUser, schema: { params: IdParams('productId'), response: answers(ProductAnswerSchema) } },
     async (request) => {
       const productId = idOfText(request.params.productId);
       const product = productId === undefined ? undefined : productById(ctx, productId, viewer(request));

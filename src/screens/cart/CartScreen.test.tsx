@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { CartLineWire, CartTotalsWire } from '@/contract/cartSchemas';
 import { productRecord } from '@/testing/products';
+import type { Partly } from '@/testing/wire';
 import type { CartGridProps } from '@/components/CartGrid';
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
 import { jumpTo, openScene } from '@/navigation/navigation';
@@ -35,16 +37,19 @@ jest.mock('@/components/CartGrid', () => {
 
 type Line = { id: number; quantity: number; isSelected: boolean; name: string; tiers?: Record<number, number> };
 
-function cartReply(lines: Line[], total: Json = { pieces: 0, amountExcludeTax: 0 }): Json {
+/** `total` is Json: some cases send totals the contract does not allow, as a company server might. */
+function cartReply(lines: Line[], total: Json = { pieces: 0, amountExcludeTax: 0 } satisfies Partly<CartTotalsWire>): Json {
   return {
     isSuccessful: true,
     result: {
-      shoppingCartList: lines.map((line) => ({
-        id: line.id,
-        quantity: line.quantity,
-        isSelected: line.isSelected,
-        product: productRecord(line.id * 10, { name: line.name, tiers: line.tiers }),
-      })),
+      shoppingCartList: lines.map(
+        (line): Json => ({
+          id: line.id,
+          quantity: line.quantity,
+          isSelected: line.isSelected,
+          product: productRecord(line.id * 10, { name: line.name, tiers: line.tiers }),
+        }) satisfies Record<keyof CartLineWire, Json>,
+      ),
       shoppingCartTotal: total,
     },
   };
