@@ -29,5 +29,22 @@ export const orderStrings = {
     total: 'Total',
     missing: '-',
     makePayment: 'Make Payment',
+    orderAgain: 'ORDER AGAIN',
+  },
+  /** The sheet that puts an order's lines into the cart again. */
+  again: {
+    title: 'Order Again',
+    close: 'Close Order Again',
+    select: 'Select {title}',
+    quantity: 'Quantity of {title}',
+    decrease: 'Decrease quantity of {title}',
+    increase: 'Increase quantity of {title}',
+    notAvailable: 'Not available',
+    total: 'Total: ',
+    addToCart: 'ADD TO CART',
+    /** A refusal that names no line. */
+    failed: 'The items could not be added to your cart. Please try again.',
+    /** A refusal that names lines: the server's own words follow. */
+    refused: 'Not added: {names}',
   },
 } as const;
