@@ -86,6 +86,17 @@ describe('HomeScreen load', () => {
     expect(screen.queryByText(/%$/)).toBeNull();
   });
 
+  it('marks the tiles of products with a stock of 0 "Out of stock", in both sections', async () => {
+    serve({
+      latest: listReply([productRecord(1, { stockQty: 0 }), productRecord(2)]),
+      popular: listReply([productRecord(3, { name: 'None left', stockQty: 0 }), productRecord(4, { name: 'Plenty', stockQty: 9 })]),
+    });
+    await renderLoaded();
+    expect(screen.getAllByText('Out of stock')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'None left' })).toHaveTextContent(/Out of stock/);
+    expect(screen.getByRole('button', { name: 'Plenty' })).not.toHaveTextContent(/Out of stock/);
+  });
+
   it('skips products without pictures in both sections', async () => {
     serve({
       latest: listReply([productRecord(1, { pictures: 0 }), productRecord(2, { tiers: { 4: 5, 2: 4 } })]),
