@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { MAX_SEARCH_LENGTH } from '../../../src/contract/searchLimits';
 import { PRODUCT_SERVICE } from '../../../src/contract/servicePaths';
 import type { AppContext } from '../context';
 import {
@@ -25,7 +26,7 @@ const MAX_TAKE = 200;
 
 const Take = Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' }));
 /** SQLite ends a text at a NUL, so control characters would turn a search into "everything". */
-const SearchText = Type.String({ maxLength: 200, pattern: '^[^\\u0000-\\u001F\\u007F]*$' });
+const SearchText = Type.String({ maxLength: MAX_SEARCH_LENGTH, pattern: '^[^\\u0000-\\u001F\\u007F]*$' });
 
 function takeOf(take: string | undefined): number {
   return take === undefined ? MAX_TAKE : Math.min(Number(take), MAX_TAKE);
