@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadOrderDetail, makePayment } from '@/actions/orders';
@@ -6,6 +6,7 @@ import { formatMoney, formatOrderDate, moneyText } from '@/lib/format';
 import { useLoad } from '@/lib/useLoad';
 import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '@/records/order';
 import { config } from '@/settings';
+import { Button } from '@/components/Button';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { colors, fontSize, radius, size, space } from '@/components/palette';
@@ -13,7 +14,9 @@ import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
 import { Screen } from '@/components/Screen';
 import { useSceneParams } from '@/navigation/hooks';
+import { AddedDialog } from '@/screens/catalogue/AddedDialog';
 import { text } from '@/strings';
+import { OrderAgainSheet } from './OrderAgainSheet';
 
 function shownOrMissing(value: string | undefined): string {
   return value === undefined || value === '' ? text('orders.detail.missing') : value;
@@ -25,6 +28,8 @@ export function OrderDetailScreen() {
   const { state, reload, scope } = useLoad(() => loadOrderDetail(orderId));
   const order = state.status === 'loaded' ? state.value : undefined;
   const isRequestingPayment = useRef(false);
+  const [isAgainOpen, setIsAgainOpen] = useState(false);
+  const [isAddedVisible, setIsAddedVisible] = useState(false);
 
   const onSubmitPayment = async () => {
     // A second tap while the request is out asks for no second payment.
@@ -69,6 +74,9 @@ export function OrderDetailScreen() {
           <TotalRow label={text('orders.detail.itemSubTotal')} amount={formatMoney(order.amountExcludeTax)} />
           <TotalRow label={text('orders.detail.total')} amount={formatMoney(orderTotal(order, 'totalFee', 'amountExcludeTax', 'taxAmount'))} />
         </View>
+        {order.lines.length > 0 ? (
+          <Button label={text('orders.detail.orderAgain')} onPress={() => setIsAgainOpen(true)} variant="outlined" style={styles.again} />
+        ) : null}
       </ScrollView>
       {order.showPaymentBtn === true ? (
         <Pressable
@@ -80,6 +88,17 @@ export function OrderDetailScreen() {
           <Text style={styles.paymentText}>{text('orders.detail.makePayment')}</Text>
         </Pressable>
       ) : null}
+      {isAgainOpen ? (
+        <OrderAgainSheet
+          order={order}
+          onClose={() => setIsAgainOpen(false)}
+          onAdded={() => {
+            setIsAgainOpen(false);
+            setIsAddedVisible(true);
+          }}
+        />
+      ) : null}
+      <AddedDialog isVisible={isAddedVisible} onClose={() => setIsAddedVisible(false)} />
     </Screen>
   );
 }
@@ -145,6 +164,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, marginLeft: space.sm },
   lineFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x2s },
   totals: { marginTop: space.md },
+  again: { marginTop: space.xl },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },
   totalText: { color: colors.text, fontSize: fontSize.body },
   paymentBar: { height: size.paymentBar, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
