@@ -1,15 +1,12 @@
-import { config } from '@/settings';
 import { openScene } from '@/navigation/navigation';
-import { addToCart, getOrderById, getOrders, submitPayment } from '@/services/cartApi';
+import { getOrderById, getOrders, submitPayment } from '@/services/cartApi';
 import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import type { AppThunk } from '@/store';
 import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '@/store/actionTypes';
 import type { Id } from '@/records/id';
 import type { ScreenScope } from '@/lib/screenScope';
-import { buildReorderLines, type OrderRecord, type ReorderLine } from '@/records/order';
+import type { OrderRecord } from '@/records/order';
 import type { Action, OrderFilter } from '@/store/types';
-import { fetchCart } from './cart';
-import { storedTier } from './pricing';
 
 /**
  * Loads the orders for a filter. A failed request ends as a success without a
@@ -62,34 +59,4 @@ export async function makePayment(orderId: Id, scope: ScreenScope): Promise<void
   } catch {
     // Nothing to show: the order detail stays as it was.
   }
-}
-
-
-/** The lines "Order Again" offers for an order, priced for the stored tier today. */
-export async function reorderLinesOf(order: OrderRecord): Promise<ReorderLine[]> {
-  return buildReorderLines(order.lines, await storedTier(), config.PLACEHOLDER_IMAGE_URL);
-}
-
-/** What "ADD TO CART" of "Order Again" came to: added, or refused with the server's reason when it gave one. */
-export type ReorderAnswer = { ok: true } | { ok: false; message?: string };
-
-/**
- * Puts the chosen lines into the cart in one request, added to what the cart
- * holds; once taken, the cart reloads without the overlay. Undefined when
- * the sheet has gone or the sign-in ended meanwhile: nothing is to be shown.
- */
-export function orderAgain(lines: readonly { productId: Id; quantity: number }[], scope: ScreenScope): AppThunk<Promise<ReorderAnswer | undefined>> {
-  return async (dispatch) => {
-    const started = signInGeneration();
-    let answer: ReorderAnswer;
-    try {
-      const added = await addToCart(lines.map(({ productId, quantity }) => ({ productId, quantity })));
-      answer = added.ok ? { ok: true } : added.message === undefined ? { ok: false } : { ok: false, message: added.message };
-    } catch {
-      answer = { ok: false };
-    }
-    if (!isSameSignIn(started)) return undefined;
-    if (answer.ok) void dispatch(fetchCart(0, 0, false));
-    return scope.isShown() ? answer : undefined;
-  };
 }

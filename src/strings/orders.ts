@@ -42,9 +42,8 @@ export const orderStrings = {
     notAvailable: 'Not available',
     total: 'Total: ',
     addToCart: 'ADD TO CART',
+    added: 'Items added successfully to your cart.',
     /** A refusal that names no line. */
     failed: 'The items could not be added to your cart. Please try again.',
-    /** A refusal that names lines: the server's own words follow. */
-    refused: 'Not added: {names}',
   },
 } as const;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
+import { showDialog } from '@/platform/dialog';
 import { addToCart, getOrderById, getShoppingCart } from '@/services/cartApi';
 import { storeData } from '@/services/deviceStore';
 import { createAppStore } from '@/store';
@@ -12,6 +13,7 @@ import { OrderDetailScreen } from './OrderDetailScreen';
 jest.mock('@/services/cartApi');
 jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/navigation/hooks', () => ({ useSceneParams: () => ({ orderId: 41 }) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn(() => jest.fn()) }));
 
 // Tier 3 prices today: oil 12.50, pads 40; the cap has no tier-3 price any more.
@@ -94,7 +96,7 @@ describe('Order Again', () => {
       { productId: 7, quantity: 48 },
       { productId: 8, quantity: 3 },
     ]);
-    expect(await screen.findByText('Items added successfully to your cart.')).toBeOnTheScreen();
+    expect(showDialog).toHaveBeenCalledWith('Success', 'Items added successfully to your cart.', [{ text: 'Ok' }], { cancelable: true });
     expect(screen.queryByRole('header', { name: 'Order Again' })).toBeNull();
     await waitFor(() => expect(getShoppingCart).toHaveBeenCalledWith(0, 0));
     expect(openLoadingOverlay).not.toHaveBeenCalled();
@@ -109,7 +111,7 @@ describe('Order Again', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' })));
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.getByRole('header', { name: 'Order Again' })).toBeOnTheScreen();
-    expect(screen.queryByText('Items added successfully to your cart.')).toBeNull();
+    expect(showDialog).not.toHaveBeenCalled();
     expect(getShoppingCart).not.toHaveBeenCalled();
   });
 

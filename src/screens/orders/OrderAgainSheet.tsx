@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { orderAgain, reorderLinesOf } from '@/actions/orders';
+import { orderAgain, reorderLinesOf } from '@/actions/orderAgain';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { colors, fontSize, radius, size, space } from '@/components/palette';
@@ -11,7 +11,8 @@ import { QuantityStepper } from '@/components/QuantityStepper';
 import { MAX_LINE_QUANTITY } from '@/contract/cartLimits';
 import { formatMoney } from '@/lib/format';
 import { useScreenScope } from '@/lib/screenScope';
-import type { OrderRecord, ReorderLine } from '@/records/order';
+import type { OrderRecord } from '@/records/order';
+import type { ReorderLine } from '@/records/reorder';
 import { useAppDispatch } from '@/store';
 import { text, textWith } from '@/strings';
 
@@ -26,7 +27,7 @@ const withinLine = (quantity: number) => Math.min(MAX_LINE_QUANTITY, Math.max(1,
 export type OrderAgainSheetProps = {
   order: OrderRecord;
   onClose: () => void;
-  /** The cart took the lines: the screen says so. */
+  /** The cart took the lines (a message says so): the sheet closes. */
   onAdded: () => void;
 };
 

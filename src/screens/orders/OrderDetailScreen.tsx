@@ -14,7 +14,6 @@ import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
 import { Screen } from '@/components/Screen';
 import { useSceneParams } from '@/navigation/hooks';
-import { AddedDialog } from '@/screens/catalogue/AddedDialog';
 import { text } from '@/strings';
 import { OrderAgainSheet } from './OrderAgainSheet';
 
@@ -29,7 +28,6 @@ export function OrderDetailScreen() {
   const order = state.status === 'loaded' ? state.value : undefined;
   const isRequestingPayment = useRef(false);
   const [isAgainOpen, setIsAgainOpen] = useState(false);
-  const [isAddedVisible, setIsAddedVisible] = useState(false);
 
   const onSubmitPayment = async () => {
     // A second tap while the request is out asks for no second payment.
@@ -92,13 +90,9 @@ export function OrderDetailScreen() {
         <OrderAgainSheet
           order={order}
           onClose={() => setIsAgainOpen(false)}
-          onAdded={() => {
-            setIsAgainOpen(false);
-            setIsAddedVisible(true);
-          }}
+          onAdded={() => setIsAgainOpen(false)}
         />
       ) : null}
-      <AddedDialog isVisible={isAddedVisible} onClose={() => setIsAddedVisible(false)} />
     </Screen>
   );
 }
