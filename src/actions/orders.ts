@@ -60,3 +60,4 @@ export async function makePayment(orderId: Id, scope: ScreenScope): Promise<void
     // Nothing to show: the order detail stays as it was.
   }
 }
+
