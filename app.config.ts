@@ -72,11 +72,15 @@ const NOTIFICATION_ICON_KEYS = [
   'expo.modules.notifications.large_notification_icon',
   'com.google.firebase.messaging.default_notification_icon',
 ];
-/** Permissions the Expo template and libraries bring that the app never uses (files, drawing over other apps). */
+/**
+ * Permissions the Expo template and libraries bring that the app never uses (files, drawing over other apps, the
+ * Wi-Fi details the connectivity library reads only when allowed).
+ */
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 /** Puts the icon in drawable-nodpi (one size, scaled by the system) and names it for every notification. */
@@ -141,8 +145,8 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#000000',
     },
-    // Declared here too (the notifications library also merges it) so the app's own manifest states it.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Declared here too (the notifications and connectivity libraries also merge them) so the app's own manifest states them.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.ACCESS_NETWORK_STATE'],
     blockedPermissions: BLOCKED_PERMISSIONS,
     // The pelora:// scheme comes from `scheme` above; this adds the https product links.
     intentFilters: productLinkFilters(process.env),

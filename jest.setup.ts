@@ -67,3 +67,21 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   },
   statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
 }));
+
+type MockNetInfoListener = (state: { isConnected: boolean | null }) => void;
+
+// The connection as the tests set it: `__emit({ isConnected: false })` takes the device offline.
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<MockNetInfoListener>();
+  return {
+    __esModule: true,
+    __emit: (state: { isConnected: boolean | null }) => listeners.forEach((listener) => listener(state)),
+    default: {
+      addEventListener: jest.fn((listener: MockNetInfoListener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      fetch: jest.fn(async () => ({ isConnected: true })),
+    },
+  };
+});

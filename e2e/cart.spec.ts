@@ -1,5 +1,5 @@
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { addToServerCart, apiProduct, emptyServerCart, expectBadgeToMatchServer, nameOf, openTab, serverLineOf, stubOutsideSites, tapBack } from './support/catalogue';
+import { addToServerCart, apiProduct, CART_API, emptyServerCart, expectBadgeToMatchServer, nameOf, openTab, serverLineOf, stubOutsideSites, tapBack } from './support/catalogue';
 import { expect, test } from './support/test';
 
 // Other journeys change the demo dealer's cart too: each test here starts from an empty cart of its own
@@ -24,16 +24,16 @@ test('"+" three times and ADD TO CART puts four pieces in the server cart; the b
   await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
 
   await page.getByRole('button', { name: 'Decrease quantity', exact: true }).click();
-  await expect(page.getByLabel('Quantity 1', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('1');
   for (let press = 0; press < 3; press += 1) await page.getByRole('button', { name: 'Increase quantity', exact: true }).click();
-  await expect(page.getByLabel('Quantity 4', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('4');
 
   await page.getByRole('button', { name: 'ADD TO CART', exact: true }).click();
   const added = page.getByRole('alert').filter({ hasText: 'Items added successfully to your cart.' });
   await expect(added).toBeVisible();
   await added.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(added).toHaveCount(0);
-  await expect(page.getByLabel('Quantity 4', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('4');
 
   expect(await serverLineOf(page, request, PRODUCT_ID)).toMatchObject({ quantity: 4 });
 
@@ -43,7 +43,7 @@ test('"+" three times and ADD TO CART puts four pieces in the server cart; the b
   await expect(page.getByRole('tablist').getByLabel(/items in cart$/)).toBeVisible();
   await openTab(page, 'Cart');
   await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
-  await expect(page.getByLabel(`Quantity of ${nameOf(product)} 4`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`Quantity of ${nameOf(product)}`, { exact: true })).toHaveValue('4');
 });
 
 test('"+", "-", the checkbox and delete change the server cart', async ({ page, request }) => {
@@ -52,15 +52,15 @@ test('"+", "-", the checkbox and delete change the server cart', async ({ page, 
   await addToServerCart(page, request, PRODUCT_ID, 2);
   await page.reload();
   await openTab(page, 'Cart');
-  await expect(page.getByLabel(`Quantity of ${name} 2`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`Quantity of ${name}`, { exact: true })).toHaveValue('2');
   const line = () => serverLineOf(page, request, PRODUCT_ID);
 
   await page.getByRole('button', { name: `Increase quantity of ${name}`, exact: true }).click();
-  await expect(page.getByLabel(`Quantity of ${name} 3`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`Quantity of ${name}`, { exact: true })).toHaveValue('3');
   expect((await line())?.quantity).toBe(3);
 
   await page.getByRole('button', { name: `Decrease quantity of ${name}`, exact: true }).click();
-  await expect(page.getByLabel(`Quantity of ${name} 2`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`Quantity of ${name}`, { exact: true })).toHaveValue('2');
   expect((await line())?.quantity).toBe(2);
 
   const box = page.getByRole('checkbox', { name: `Select ${name}`, exact: true });
@@ -101,4 +101,38 @@ test('"CHECK OUT" with nothing selected shows the alert and stays', async ({ pag
   await page.getByRole('button', { name: 'CHECK OUT', exact: true }).click();
   await dismissError(page, 'Please select at least one product to checkout.');
   await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+});
+
+test('typed quantities: 48 on the product goes out as one add of 48; 12 typed on the cart line goes out once', async ({ page, request }) => {
+  const product = await apiProduct(page, request, PRODUCT_ID);
+  const name = nameOf(product);
+  const sent: { method: string; body: unknown }[] = [];
+  page.on('request', (outgoing) => {
+    if (new URL(outgoing.url()).pathname === CART_API && ['POST', 'PUT'].includes(outgoing.method())) {
+      sent.push({ method: outgoing.method(), body: outgoing.postDataJSON() });
+    }
+  });
+  await page.goto(`/product?id=${PRODUCT_ID}`);
+  const field = page.getByRole('textbox', { name: 'Quantity', exact: true });
+  // Only digits are taken.
+  await field.fill('4x8');
+  await expect(field).toHaveValue('48');
+  await page.getByRole('button', { name: 'ADD TO CART', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Items added successfully to your cart.' })).toBeVisible();
+  expect(sent).toEqual([{ method: 'POST', body: [{ productId: PRODUCT_ID, quantity: 48 }] }]);
+  expect(await serverLineOf(page, request, PRODUCT_ID)).toMatchObject({ quantity: 48 });
+
+  await page.getByRole('alert').getByRole('button', { name: 'Ok', exact: true }).click();
+  await tapBack(page);
+  await openTab(page, 'Cart');
+  const lineField = page.getByRole('textbox', { name: `Quantity of ${name}`, exact: true });
+  await expect(lineField).toHaveValue('48');
+  const line = await serverLineOf(page, request, PRODUCT_ID);
+  await lineField.fill('12');
+  await lineField.press('Enter');
+  await expect(lineField).toHaveValue('12');
+  // Leaving the field after Enter sends nothing more.
+  await page.getByRole('heading', { name: 'My Cart' }).click();
+  await expect.poll(async () => (await serverLineOf(page, request, PRODUCT_ID))?.quantity).toBe(12);
+  expect(sent.slice(1)).toEqual([{ method: 'PUT', body: [{ id: line?.id, quantity: 12, isSelected: true }] }]);
 });

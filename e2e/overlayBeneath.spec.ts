@@ -30,12 +30,12 @@ test('a cart load that ends while a product lies over its overlay leaves nothing
   }, PRODUCT_ID);
   await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
   await page.getByRole('button', { name: 'Increase quantity', exact: true }).click();
-  await expect(page.getByLabel('Quantity 2', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('2');
 
   await held.release();
   await settle(page);
   // The overlay beneath is gone; the detail above it is the same, with its quantity.
-  await expect(page.getByLabel('Quantity 2', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('2');
   await expect(page.getByRole('heading', { name: nameOf(product) })).toBeVisible();
   await tapBack(page);
 

@@ -20,13 +20,19 @@ const root = path.resolve(__dirname, '..');
 const COPIED = ['app.config.ts', 'package.json'];
 const LINKED = ['src', 'node_modules'];
 
-/** Every permission the app holds: network, notifications and their vibration. Any other one fails the check. */
-const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'];
-/** What the template and libraries would add: files and drawing over other apps, which the app never uses. */
+/** Every permission the app holds: network and its state (offline), notifications and their vibration. Any other one fails the check. */
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+/** What the template and libraries would add: files, drawing over other apps and Wi-Fi details, which the app never uses. */
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 type Build = { label: string; env: NodeJS.ProcessEnv; expect: AndroidExpectations };

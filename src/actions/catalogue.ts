@@ -20,14 +20,19 @@ import type { Id } from '@/records/id';
 import type { ScreenScope } from '@/lib/screenScope';
 import { text } from '@/strings';
 import { fetchCart } from './cart';
+import { rememberSearch } from './recentSearches';
 import { showErrorDialog } from './messages';
 import { storedTier } from './pricing';
 
 const MIN_SEARCH_LENGTH = 3;
 
-/** The search rule: three characters or more, taken exactly as typed, open the results; a shorter text is refused. */
+/**
+ * The search rule: three characters or more, taken exactly as typed, open the
+ * results and become the newest recent search; a shorter text is refused.
+ */
 export function searchProducts(searchTerm: string): void {
   if (searchTerm.length >= MIN_SEARCH_LENGTH) {
+    rememberSearch(searchTerm);
     openScene('productList', { categoryName: text('catalogue.productList.searchResult'), search: true, searchTerm });
   } else {
     showErrorDialog(text('catalogue.home.searchTooShort'));

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 import { Provider } from 'react-redux';
 
 import { endSessionsWhenRefused } from '@/actions/session';
+import { OfflineBar } from '@/components/OfflineBar';
 import { colors } from '@/components/palette';
 import { NotificationController } from '@/notifications/NotificationController';
 import { DialogHost } from '@/platform/dialog';
@@ -25,6 +26,7 @@ function Window({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.window, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
+      <OfflineBar />
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>
     </View>
   );

@@ -30,6 +30,8 @@ export type CartGridProps = {
   /** The line's new quantity, with its current selection. */
   onChangeQuantity: (cartId: Id, quantity: number, isSelected: boolean | undefined) => void;
   onRemove: (cartId: Id) => void;
+  /** A typed quantity (not the shown one): 0 asks before the line goes, as the delete icon does. */
+  onTypeQuantity: (cartId: Id, quantity: number, isSelected: boolean | undefined) => void;
   onPressPicture: (productId: Id | undefined) => void;
 };
 
@@ -50,6 +52,7 @@ export const CartGrid = memo(function CartGrid({
   onToggleSelected,
   onChangeQuantity,
   onRemove,
+  onTypeQuantity,
   onPressPicture,
 }: CartGridProps) {
   const discountLabel = discountText(discount);
@@ -83,6 +86,8 @@ export const CartGrid = memo(function CartGrid({
             quantity={quantity}
             onDecrease={() => onChangeQuantity(cartId, quantity - 1, isSelected)}
             onIncrease={() => onChangeQuantity(cartId, quantity + 1, isSelected)}
+            // An emptied field sends nothing and shows the line's quantity again.
+            onSubmitQuantity={(typed) => typed !== undefined && onTypeQuantity(cartId, typed, isSelected)}
             decreaseLabel={textWith('cart.line.decrease', { title })}
             increaseLabel={textWith('cart.line.increase', { title })}
             quantityLabel={textWith('cart.line.quantity', { title })}

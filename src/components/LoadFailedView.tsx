@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsOnline } from '@/platform/connectivity';
 import { text } from '@/strings';
 import { Button } from './Button';
 import { colors, fontSize, space } from './palette';
@@ -9,12 +11,30 @@ export type LoadFailedViewProps = {
   onRetry: () => void;
 };
 
-/** What a screen shows when its content could not be loaded: a way on instead of a spinner for ever. */
+/**
+ * What a screen shows when its content could not be loaded: a way on instead
+ * of a spinner for ever. Offline it says so, and when the connection comes
+ * back it loads again by itself, once.
+ */
 export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
+  const isOnline = useIsOnline();
+  const wasOffline = useRef(false);
+  const latestRetry = useRef(onRetry);
+  useEffect(() => {
+    latestRetry.current = onRetry;
+  });
+  useEffect(() => {
+    if (!isOnline) wasOffline.current = true;
+    else if (wasOffline.current) {
+      // Once per return of the connection: a load that fails again online waits for "Try again".
+      wasOffline.current = false;
+      latestRetry.current();
+    }
+  }, [isOnline]);
   return (
     <View style={styles.container} testID="load-failed-view">
       <Text style={styles.message} accessibilityRole="alert">
-        {text('app.loadFailed')}
+        {text(isOnline ? 'app.loadFailed' : 'app.loadFailedOffline')}
       </Text>
       <Button label={text('app.tryAgain')} onPress={onRetry} style={styles.button} />
     </View>

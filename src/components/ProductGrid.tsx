@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, size, space } from './palette';
 import { labelOnPhone } from './labelOnPhone';
 import { Picture } from './Picture';
+import { PictureBanner } from './PictureBanner';
 import { Price } from './Price';
 
 export type ProductGridProps = {
@@ -19,10 +20,12 @@ export type ProductGridProps = {
   onPress: () => void;
   /** Position in the list, from 0: even tiles keep a gap to their right neighbour. */
   index: number;
+  /** A note over the picture's foot, such as "Out of stock"; none when absent. */
+  pictureNote?: string;
 };
 
 /** Draws one product tile, despite the name; the product lists lay the tiles out two to a row. */
-export const ProductGrid = memo(function ProductGrid({ image, title, price, retailPrice, discount, onPress, index }: ProductGridProps) {
+export const ProductGrid = memo(function ProductGrid({ image, title, price, retailPrice, discount, onPress, index, pictureNote }: ProductGridProps) {
   const hasDiscount = discount != null && discount !== 0;
   return (
     <Pressable
@@ -39,6 +42,7 @@ export const ProductGrid = memo(function ProductGrid({ image, title, price, reta
             <Text style={styles.badgeText}>{`-${discount}%`}</Text>
           </View>
         ) : null}
+        {pictureNote ? <PictureBanner label={pictureNote} /> : null}
       </View>
       <Text style={styles.title}>{title}</Text>
       <Price amount={price} variant="accent" style={styles.price} />

@@ -1,31 +1,58 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MAX_LINE_QUANTITY } from '@/contract/cartLimits';
 import { colors, fontSize, radius, size, space } from './palette';
 import { Touchable } from './Touchable';
+
+// A typed quantity has at most as many digits as the largest quantity a line may hold.
+const MAX_DIGITS = String(MAX_LINE_QUANTITY).length;
 
 export type QuantityStepperProps = {
   quantity: number;
   onDecrease: () => void;
   onIncrease: () => void;
+  /**
+   * A typed quantity, on Enter or when the field is left, once per typed value;
+   * undefined for an empty field. Not called when the value is the quantity shown.
+   */
+  onSubmitQuantity: (typed: number | undefined) => void;
   decreaseLabel: string;
   increaseLabel: string;
-  /** Spoken with the number, e.g. "Quantity". */
+  /** The field's name, e.g. "Quantity". */
   quantityLabel: string;
   /** compact: the cart line's small buttons. */
   isCompact?: boolean;
 };
 
-/** A "-" button, the quantity and a "+" button; the bounds are the caller's. */
+/** Only the digits of what was typed, as many as a line may hold. */
+const digitsOf = (typed: string) => typed.replace(/\D/g, '').slice(0, MAX_DIGITS);
+
+/**
+ * A "-" button, the quantity as a number field and a "+" button; the bounds
+ * are the caller's. The field shows what is being typed until it is sent, then
+ * the caller's quantity again.
+ */
 export const QuantityStepper = memo(function QuantityStepper({
   quantity,
   onDecrease,
   onIncrease,
+  onSubmitQuantity,
   decreaseLabel,
   increaseLabel,
   quantityLabel,
   isCompact = false,
 }: QuantityStepperProps) {
+  // undefined: nothing typed since the last send, the field shows `quantity`.
+  const [draft, setDraft] = useState<string | undefined>(undefined);
+
+  const submit = () => {
+    if (draft === undefined) return;
+    setDraft(undefined);
+    const typed = draft === '' ? undefined : Number(draft);
+    if (typed !== quantity) onSubmitQuantity(typed);
+  };
+
   // The drawn square stays small; the finger-sized box around it takes the press.
   const mark = [styles.mark, isCompact && styles.compactMark];
   return (
@@ -35,9 +62,19 @@ export const QuantityStepper = memo(function QuantityStepper({
           <Text style={styles.sign}>-</Text>
         </View>
       </Touchable>
-      <Text accessibilityLabel={`${quantityLabel} ${quantity}`} style={[styles.quantity, isCompact && styles.compactQuantity]}>
-        {quantity}
-      </Text>
+      <TextInput
+        accessibilityLabel={quantityLabel}
+        value={draft ?? String(quantity)}
+        onChangeText={(typed) => setDraft(digitsOf(typed))}
+        onSubmitEditing={submit}
+        onBlur={submit}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType="done"
+        maxLength={MAX_DIGITS}
+        selectTextOnFocus
+        style={[styles.quantity, isCompact && styles.compactQuantity]}
+      />
       <Touchable accessibilityRole="button" accessibilityLabel={increaseLabel} onPress={onIncrease}>
         <View style={mark}>
           <Text style={styles.sign}>+</Text>
@@ -60,6 +97,16 @@ const styles = StyleSheet.create({
   },
   compactMark: { width: space.x3l, height: space.x3l },
   sign: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
-  quantity: { color: colors.text, fontSize: fontSize.title, minWidth: size.icon, textAlign: 'center' },
-  compactQuantity: { fontSize: fontSize.body, minWidth: space.x2l },
+  quantity: {
+    color: colors.text,
+    fontSize: fontSize.title,
+    // Wide enough for four digits, tall enough to be a finger's target.
+    width: size.touch + space.md,
+    height: size.touch,
+    padding: space.none,
+    textAlign: 'center',
+    borderBottomWidth: size.line,
+    borderBottomColor: colors.border,
+  },
+  compactQuantity: { fontSize: fontSize.body, width: size.touch },
 });

@@ -29,7 +29,7 @@ describe('every kit pressable is finger-sized in its own box', () => {
     ['a dialog action', <DialogAction key="d" label="Ok" onPress={none} />, 'button', 'Ok'],
     [
       "the cart line's compact stepper",
-      <QuantityStepper key="q" quantity={2} onDecrease={none} onIncrease={none} decreaseLabel="Less" increaseLabel="More" quantityLabel="Quantity" isCompact />,
+      <QuantityStepper key="q" quantity={2} onDecrease={none} onIncrease={none} onSubmitQuantity={none} decreaseLabel="Less" increaseLabel="More" quantityLabel="Quantity" isCompact />,
       'button',
       'Less',
     ],

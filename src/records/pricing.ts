@@ -22,7 +22,7 @@ export function parseTier(text: string | undefined): number | undefined {
 }
 
 /** The amount of the first pricing entry of `tier`; undefined when that entry has no numeric amount. */
-function amountOf(pricings: readonly Pricing[], tier: number | undefined): number | undefined {
+export function amountOf(pricings: readonly Pricing[], tier: number | undefined): number | undefined {
   if (tier === undefined) return undefined;
   return pricings.find((pricing) => pricing.tier === tier)?.amount;
 }

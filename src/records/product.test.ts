@@ -40,6 +40,16 @@ describe('buildProductTiles', () => {
     expect(tile).not.toHaveProperty('discount');
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['the number 0', 0, true],
+    ['a text "0"', '0', false],
+    ['a number in stock', 5, false],
+    ['no figure', undefined, false],
+  ])('with a stock of %s the tile is out of stock: %p', (_case, stockQty, expected) => {
+    const [tile] = buildProductTiles(products({ ...(productRecord(1) as object), stockQty }), 3, LIST);
+    expect(tile?.isOutOfStock).toBe(expected);
+  });
+
   it('keeps reply order, as many tiles as products, and leaves out records without an id', () => {
     const many = products(productRecord(3), { name: 'no id', productImages: [{ imagePath: 'x' }] }, productRecord(1), 'junk', productRecord(2));
     expect(buildProductTiles(many, 3, LIST).map((tile) => tile.id)).toEqual([3, 1, 2]);
@@ -47,7 +57,7 @@ describe('buildProductTiles', () => {
 
   it('gives an empty title when the details are missing', () => {
     expect(buildProductTiles(products({ id: 5, productImages: [{ imagePath: 'p' }] }), 3, HOME_POPULAR)).toEqual([
-      { id: 5, image: 'p', retailPrice: '0.00', price: '0.00', title: '' },
+      { id: 5, image: 'p', retailPrice: '0.00', price: '0.00', title: '', isOutOfStock: false },
     ]);
   });
 });

@@ -56,6 +56,8 @@ export type ProductTile = {
   retailPrice: string;
   price: string;
   title: string;
+  /** The server says none are in stock: the number 0, not a text or a missing figure. */
+  isOutOfStock: boolean;
 };
 
 export type TileOptions = {
@@ -82,6 +84,7 @@ export function buildProductTiles(products: readonly Product[], tier: number | u
         retailPrice: prices.retailPrice,
         price: prices.price,
         title: options.hasTitles ? (product.name ?? '') : '',
+        isOutOfStock: product.stockQty === 0,
       },
     ];
   });

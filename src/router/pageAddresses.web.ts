@@ -1,6 +1,7 @@
 import type { DocumentTitleOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation/navigation';
+import { subscribeOnline } from '@/platform/connectivity';
 import { getLaunchLink } from '@/platform/links';
 import { text } from '@/strings';
 
@@ -28,12 +29,23 @@ export function followPageAddresses(): (state: AnyState) => void {
   let follow: ((state: AnyState) => void) | undefined;
   // The launch address is read at once; the start-up gate reads device storage before it opens any scene.
   const launchLink = getLaunchLink().catch(() => undefined);
-  void Promise.all([import('./pageAddressFollower'), launchLink]).then(([module, link]) => {
-    follow = module.createPageAddressFollower(link);
-    titleOf = module.pageTitleOf;
-    for (const state of waiting.splice(0)) follow(state);
-    if (navigationRef.isReady()) document.title = module.pageTitleOf(navigationRef.getRootState());
-  });
+  const load = () =>
+    Promise.all([import('./pageAddressFollower'), launchLink]).then(
+      ([module, link]) => {
+        follow = module.createPageAddressFollower(link);
+        titleOf = module.pageTitleOf;
+        for (const state of waiting.splice(0)) follow(state);
+        if (navigationRef.isReady()) document.title = module.pageTitleOf(navigationRef.getRootState());
+      },
+      // Code that could not be fetched (offline) is asked for again once the connection is back.
+      () => {
+        const stop = subscribeOnline(() => {
+          stop();
+          void load();
+        });
+      },
+    );
+  void load();
   return (state) => {
     if (follow) follow(state);
     else waiting.push(state);

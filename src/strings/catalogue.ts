@@ -4,6 +4,9 @@ export const catalogueStrings = {
     searchPlaceholder: 'Search',
     searchButton: 'Search',
     searchTooShort: 'Search text must be at least 3 characters.',
+    /** The last searches of this sign-in, listed under the empty field. */
+    recentSearches: 'Recent searches',
+    clearRecent: 'Clear',
     latest: 'LATEST',
     mostPopular: 'MOST POPULAR',
     promotion: 'Promotion {position} of {count}',
@@ -14,6 +17,9 @@ export const catalogueStrings = {
   },
   categories: {
     title: 'Catalogue',
+  },
+  tile: {
+    outOfStock: 'Out of stock',
   },
   productList: {
     searchResult: 'Search Result',

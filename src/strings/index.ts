@@ -30,6 +30,9 @@ export const DisplayStrings = {
     /** A screen whose content could not be loaded, and the button that loads it again. */
     loadFailed: 'Something went wrong. Please try again.',
     tryAgain: 'Try again',
+    /** The bar over every screen while the device has no connection, and the failure view's text then. */
+    offline: 'You are offline',
+    loadFailedOffline: 'You are offline. Check your connection and try again.',
   },
   login: {
     dealerTitle: 'Dealer Login',

@@ -29,5 +29,21 @@ export const orderStrings = {
     total: 'Total',
     missing: '-',
     makePayment: 'Make Payment',
+    orderAgain: 'ORDER AGAIN',
+  },
+  /** The sheet that puts an order's lines into the cart again. */
+  again: {
+    title: 'Order Again',
+    close: 'Close Order Again',
+    select: 'Select {title}',
+    quantity: 'Quantity of {title}',
+    decrease: 'Decrease quantity of {title}',
+    increase: 'Increase quantity of {title}',
+    notAvailable: 'Not available',
+    total: 'Total: ',
+    addToCart: 'ADD TO CART',
+    added: 'Items added successfully to your cart.',
+    /** A refusal that names no line. */
+    failed: 'The items could not be added to your cart. Please try again.',
   },
 } as const;

@@ -3,8 +3,9 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { Text } from '#contract/fieldSchemas';
-import { PRODUCT_SERVICE } from '#contract/servicePaths';
 import { CategoryListSchema, ProductAnswerSchema, ProductListSchema, SlideListSchema } from '#contract/productSchemas';
+import { MAX_SEARCH_LENGTH } from '#contract/searchLimits';
+import { PRODUCT_SERVICE } from '#contract/servicePaths';
 import type { AppContext } from '../context';
 import {
   categoryExists,
@@ -26,7 +27,7 @@ import { answers, idOfText, IdParams } from '../http/schemas';
 const MAX_TAKE = 200;
 
 const Take = Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' }));
-const SearchText = Text(200);
+const SearchText = Text(MAX_SEARCH_LENGTH);
 
 function takeOf(take: string | undefined): number {
   return take === undefined ? MAX_TAKE : Math.min(Number(take), MAX_TAKE);

@@ -1,19 +1,23 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyView } from '@/components/lazyScreen';
+import { LoadFailedView } from '@/components/LoadFailedView';
 import type { AppWebViewProps } from './types';
 
-// The frame's code loads with the first page that shows one (the payment page, a company page, a product video), not with the app.
-const BrowserFrame = lazy(() => import('./BrowserFrame').then((module) => ({ default: module.BrowserFrame })));
-
-/** The browser's web view: an <iframe> (see BrowserFrame); its place is kept empty while its code arrives. */
-export function AppWebView(props: AppWebViewProps) {
-  return (
-    <Suspense fallback={<View style={[styles.frame, props.style]} accessibilityLabel={props.accessibilityLabel} />}>
-      <BrowserFrame {...props} />
-    </Suspense>
-  );
-}
+/**
+ * The browser's web view: an <iframe> (see BrowserFrame). Its code loads with the first page that shows one (the
+ * payment page, a company page, a product video), not with the app; its place is kept empty while the code
+ * arrives, and code that cannot be loaded offers to try again.
+ */
+export const AppWebView = lazyView<AppWebViewProps>(
+  () => import('./BrowserFrame').then((module) => ({ default: module.BrowserFrame })),
+  (props) => <View style={[styles.frame, props.style]} accessibilityLabel={props.accessibilityLabel} />,
+  (retry, props) => (
+    <View style={[styles.frame, props.style]}>
+      <LoadFailedView onRetry={retry} />
+    </View>
+  ),
+);
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
 

@@ -155,6 +155,35 @@ describe('CartScreen', () => {
     await waitFor(() => expect(updateCart).toHaveBeenCalledWith([{ id: 5, quantity: 0, isSelected: false }]));
   });
 
+  it('a typed quantity goes out once, on Enter or on leaving the field, as one change of the line', async () => {
+    await renderCart(cartReply(TWO_LINES));
+    const field = screen.getByLabelText('Quantity of Pads');
+    expect(field.props.value).toBe('4');
+    fireEvent.changeText(field, '48');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    await waitFor(() => expect(updateCart).toHaveBeenCalledTimes(1));
+    expect(updateCart).toHaveBeenCalledWith([{ id: 2, quantity: 48, isSelected: true }]);
+    // Leaving the field with its quantity, or emptied, sends nothing.
+    fireEvent.changeText(field, '4');
+    fireEvent(field, 'blur');
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'blur');
+    expect(updateCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a typed 0 asks "Confirm to delete?"; "Cancel" sends nothing and shows the quantity again', async () => {
+    await renderCart(cartReply(TWO_LINES));
+    const field = screen.getByLabelText('Quantity of Oil');
+    fireEvent.changeText(field, '0');
+    fireEvent(field, 'blur');
+    expect(showDialog).toHaveBeenCalledWith('Confirm', 'Confirm to delete?', expect.any(Array), { cancelable: true });
+    answerDialog('Cancel');
+    expect(updateCart).not.toHaveBeenCalled();
+    expect(deleteCart).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Quantity of Oil').props.value).toBe('2');
+  });
+
   it('deletes a line only after "Confirm", behind the overlay', async () => {
     await renderCart(cartReply(TWO_LINES));
     jest.mocked(deleteCart).mockResolvedValue(cartAnswer(cartReply([TWO_LINES[1]!])));

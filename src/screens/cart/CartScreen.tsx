@@ -52,6 +52,12 @@ export function CartScreen() {
     [dispatch],
   );
   const onRemove = useCallback((cartId: Id) => dispatch(confirmRemoveFromCart(cartId)), [dispatch]);
+  // A typed 0 asks first, as the delete icon does; any other typed value is one change of the line.
+  const onTypeQuantity = useCallback(
+    (cartId: Id, quantity: number, isSelected: boolean | undefined) =>
+      quantity === 0 ? onRemove(cartId) : onChangeQuantity(cartId, quantity, isSelected),
+    [onRemove, onChangeQuantity],
+  );
 
   const renderLine: ListRenderItem<CartItem> = useCallback(
     ({ item }) =>
@@ -69,10 +75,11 @@ export function CartScreen() {
           onToggleSelected={onToggleSelected}
           onChangeQuantity={onChangeQuantity}
           onRemove={onRemove}
+          onTypeQuantity={onTypeQuantity}
           onPressPicture={onPressPicture}
         />
       ),
-    [onToggleSelected, onChangeQuantity, onRemove],
+    [onToggleSelected, onChangeQuantity, onRemove, onTypeQuantity],
   );
 
   // Without a cart to show, a failed load offers to try again.

@@ -9,6 +9,7 @@ import { readSlidePictures } from '@/records/catalogue';
 import { readProductList } from '@/records/product';
 import { answerFor, type Json } from '@/testing/answers';
 import { getData, storeData } from '@/services/deviceStore';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
@@ -84,6 +85,17 @@ describe('HomeScreen load', () => {
     expect(screen.getByRole('button', { name: 'No Retail' })).toHaveTextContent('No RetailRM10.00RM0.00');
     // Catalogue tiles carry no discount.
     expect(screen.queryByText(/%$/)).toBeNull();
+  });
+
+  it('marks the tiles of products with a stock of 0 "Out of stock", in both sections', async () => {
+    serve({
+      latest: listReply([productRecord(1, { stockQty: 0 }), productRecord(2)]),
+      popular: listReply([productRecord(3, { name: 'None left', stockQty: 0 }), productRecord(4, { name: 'Plenty', stockQty: 9 })]),
+    });
+    await renderLoaded();
+    expect(screen.getAllByText('Out of stock')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'None left' })).toHaveTextContent(/Out of stock/);
+    expect(screen.getByRole('button', { name: 'Plenty' })).not.toHaveTextContent(/Out of stock/);
   });
 
   it('skips products without pictures in both sections', async () => {
@@ -193,5 +205,54 @@ describe('HomeScreen search', () => {
     fireEvent.changeText(searchField(), 'oi');
     fireEvent.changeText(searchField(), 'oil');
     expect(mockTileDraws).toBe(3);
+  });
+
+  it('the field takes at most the 200 characters the server searches', async () => {
+    serve({});
+    await renderLoaded();
+    expect(searchField().props.maxLength).toBe(200);
+  });
+
+  it('the focused empty field lists the last five searches of this sign-in, newest first; one runs again, "Clear" forgets them', async () => {
+    beginNewSignInGeneration();
+    serve({});
+    await renderLoaded();
+    const search = (term: string) => {
+      fireEvent.changeText(searchField(), term);
+      fireEvent(searchField(), 'submitEditing');
+    };
+    const focusEmpty = () => {
+      fireEvent.changeText(searchField(), '');
+      fireEvent(searchField(), 'focus');
+    };
+    ['oil', 'ab', 'brake', 'lamp', 'oil', 'tyre', 'belt', 'wiper'].forEach(search);
+    focusEmpty();
+    const listed = ['wiper', 'belt', 'tyre', 'oil', 'lamp'];
+    for (const term of listed) expect(screen.getByRole('button', { name: term })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'brake' })).toBeNull();
+    const shownOrder = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(shownOrder.filter((label) => listed.includes(label))).toEqual(listed);
+    // Typing hides the list.
+    fireEvent.changeText(searchField(), 'w');
+    expect(screen.queryByRole('button', { name: 'wiper' })).toBeNull();
+
+    focusEmpty();
+    jest.mocked(openScene).mockClear();
+    fireEvent(screen.getByRole('button', { name: 'tyre' }), 'pressIn');
+    fireEvent(searchField(), 'blur');
+    fireEvent.press(screen.getByRole('button', { name: 'tyre' }));
+    expect(openScene).toHaveBeenCalledWith('productList', { categoryName: 'Search Result', search: true, searchTerm: 'tyre' });
+
+    focusEmpty();
+    expect(screen.getByRole('button', { name: 'tyre' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    focusEmpty();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+
+    // Another sign-in starts with none.
+    search('oil');
+    beginNewSignInGeneration();
+    focusEmpty();
+    expect(screen.queryByRole('button', { name: 'oil' })).toBeNull();
   });
 });

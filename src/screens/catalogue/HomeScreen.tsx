@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '@/actions/catalogue';
+import { MAX_SEARCH_LENGTH } from '@/contract/searchLimits';
 import { images } from '@/assets/images';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
@@ -16,6 +17,7 @@ import { text, textWith } from '@/strings';
 import { CatalogueTile } from './CatalogueTile';
 import { LatestTile } from './LatestTile';
 import { pairsOf } from './pairs';
+import { RecentSearches, useRecentSearches } from './RecentSearches';
 
 const CAROUSEL_HEIGHT = 180;
 
@@ -56,6 +58,10 @@ export function HomeScreen() {
   }, [reload]);
 
   const submit = useCallback(() => searchProducts(searchTerm), [searchTerm]);
+  const recent = useRecentSearches(searchTerm, (term) => {
+    setSearchTerm(term);
+    searchProducts(term);
+  });
 
   if (state.status === 'failed') {
     return (
@@ -85,6 +91,9 @@ export function HomeScreen() {
             value={searchTerm}
             onChangeText={setSearchTerm}
             onSubmitEditing={submit}
+            onFocus={recent.onFieldFocus}
+            onBlur={recent.onFieldBlur}
+            maxLength={MAX_SEARCH_LENGTH}
             placeholder={text('catalogue.home.searchPlaceholder')}
             accessibilityLabel={text('catalogue.home.searchPlaceholder')}
             autoCapitalize="none"
@@ -96,6 +105,7 @@ export function HomeScreen() {
           <IconButton icon={images.icons.search} iconSize={space.x2l} label={text('catalogue.home.searchButton')} onPress={submit} style={styles.searchIcon} />
         </View>
       </View>
+      <RecentSearches {...recent} />
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.text} />}>
         <PictureCarousel pictures={sliders} height={CAROUSEL_HEIGHT} labelOf={promotionLabel} />
         <Text style={styles.heading} accessibilityRole="header">

@@ -5,6 +5,7 @@ import type { ProductTile } from '@/records/product';
 import { colors, space } from '@/components/palette';
 import { labelOnPhone } from '@/components/labelOnPhone';
 import { Picture } from '@/components/Picture';
+import { PictureBanner } from '@/components/PictureBanner';
 import { Price } from '@/components/Price';
 import { text } from '@/strings';
 import { openProduct } from './CatalogueTile';
@@ -29,6 +30,7 @@ export const LatestTile = memo(function LatestTile({ tile, label }: LatestTilePr
     >
       <View style={styles.frame}>
         <Picture uri={tile.image} style={styles.picture} fit="contain" accessibilityLabel={pictureLabel} />
+        {tile.isOutOfStock ? <PictureBanner label={text('catalogue.tile.outOfStock')} /> : null}
       </View>
       <Price amount={tile.price} variant="accent" style={styles.price} />
       <Price amount={tile.retailPrice} variant="struck" />

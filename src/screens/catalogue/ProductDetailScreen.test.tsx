@@ -49,7 +49,13 @@ async function renderProduct(product: Json) {
   return store;
 }
 
-const quantityShown = () => screen.getByLabelText(/^Quantity \d+$/).props.children;
+const quantityField = () => screen.getByLabelText('Quantity');
+const quantityShown = () => Number(quantityField().props.value);
+/** Types into the quantity field and leaves it. */
+const typeQuantity = (typed: string) => {
+  fireEvent.changeText(quantityField(), typed);
+  fireEvent(quantityField(), 'blur');
+};
 const press = (name: string, times = 1) => {
   for (let n = 0; n < times; n += 1) fireEvent.press(screen.getByRole('button', { name }));
 };
@@ -117,12 +123,40 @@ describe('ProductDetailScreen load', () => {
 });
 
 describe('ProductDetailScreen quantity and cart', () => {
-  it('never goes below 1 and has no upper limit', async () => {
+  it('never goes below 1 and stops at the 9999 pieces a line may hold, whatever the stock', async () => {
     await renderProduct(productRecord(42, { stockQty: 2 }));
     press('Decrease quantity');
     expect(quantityShown()).toBe(1);
     press('Increase quantity', 5);
     expect(quantityShown()).toBe(6);
+    typeQuantity('9999');
+    press('Increase quantity');
+    expect(quantityShown()).toBe(9999);
+    press('Decrease quantity');
+    expect(quantityShown()).toBe(9998);
+  });
+
+  it.each([
+    ['48', 48],
+    ['0', 1],
+    ['', 1],
+    ['4a-8.', 48],
+    ['123456', 1234],
+  ])('typing %p and leaving the field makes the quantity %p', async (typed, expected) => {
+    await renderProduct(productRecord(42));
+    typeQuantity(typed);
+    expect(quantityShown()).toBe(expected);
+  });
+
+  it('a typed quantity goes out with ADD TO CART, and "+" counts on from it', async () => {
+    jest.mocked(addToCart).mockImplementation(() => addAnswer({ isSuccessful: true }));
+    jest.mocked(getShoppingCart).mockResolvedValue(cartAnswer({ isSuccessful: true, result: { shoppingCartList: [] } }));
+    await renderProduct(productRecord(42));
+    fireEvent.changeText(quantityField(), '47');
+    fireEvent(quantityField(), 'submitEditing');
+    press('Increase quantity');
+    await act(async () => press('ADD TO CART'));
+    expect(addToCart).toHaveBeenCalledWith([{ productId: 42, quantity: 48 }]);
   });
 
   it('adds the chosen quantity, shows the added dialog and refreshes the cart without the overlay', async () => {

@@ -10,6 +10,7 @@ import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { IconButton } from '@/components/IconButton';
 import { colors, fontSize, size, space } from '@/components/palette';
+import { MAX_LINE_QUANTITY } from '@/contract/cartLimits';
 import { PictureCarousel } from '@/components/PictureCarousel';
 import { Price } from '@/components/Price';
 import { QuantityStepper } from '@/components/QuantityStepper';
@@ -121,7 +122,9 @@ export function ProductDetailScreen() {
           <QuantityStepper
             quantity={quantity}
             onDecrease={() => setQuantity((current) => Math.max(1, current - 1))}
-            onIncrease={() => setQuantity((current) => current + 1)}
+            onIncrease={() => setQuantity((current) => Math.min(MAX_LINE_QUANTITY, current + 1))}
+            // An empty field or 0 becomes 1; the field takes no more digits than a line may hold.
+            onSubmitQuantity={(typed) => setQuantity(Math.max(1, typed ?? 1))}
             decreaseLabel={text('catalogue.detail.decrease')}
             increaseLabel={text('catalogue.detail.increase')}
             quantityLabel={text('catalogue.detail.quantity')}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadOrderDetail, makePayment } from '@/actions/orders';
@@ -6,6 +6,7 @@ import { formatMoney, formatOrderDate, moneyText } from '@/lib/format';
 import { useLoad } from '@/lib/useLoad';
 import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '@/records/order';
 import { config } from '@/settings';
+import { Button } from '@/components/Button';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { colors, fontSize, radius, size, space } from '@/components/palette';
@@ -14,6 +15,7 @@ import { Price } from '@/components/Price';
 import { Screen } from '@/components/Screen';
 import { useSceneParams } from '@/navigation/hooks';
 import { text } from '@/strings';
+import { OrderAgainSheet } from './OrderAgainSheet';
 
 function shownOrMissing(value: string | undefined): string {
   return value === undefined || value === '' ? text('orders.detail.missing') : value;
@@ -25,6 +27,7 @@ export function OrderDetailScreen() {
   const { state, reload, scope } = useLoad(() => loadOrderDetail(orderId));
   const order = state.status === 'loaded' ? state.value : undefined;
   const isRequestingPayment = useRef(false);
+  const [isAgainOpen, setIsAgainOpen] = useState(false);
 
   const onSubmitPayment = async () => {
     // A second tap while the request is out asks for no second payment.
@@ -69,6 +72,9 @@ export function OrderDetailScreen() {
           <TotalRow label={text('orders.detail.itemSubTotal')} amount={formatMoney(order.amountExcludeTax)} />
           <TotalRow label={text('orders.detail.total')} amount={formatMoney(orderTotal(order, 'totalFee', 'amountExcludeTax', 'taxAmount'))} />
         </View>
+        {order.lines.length > 0 ? (
+          <Button label={text('orders.detail.orderAgain')} onPress={() => setIsAgainOpen(true)} variant="outlined" style={styles.again} />
+        ) : null}
       </ScrollView>
       {order.showPaymentBtn === true ? (
         <Pressable
@@ -79,6 +85,13 @@ export function OrderDetailScreen() {
         >
           <Text style={styles.paymentText}>{text('orders.detail.makePayment')}</Text>
         </Pressable>
+      ) : null}
+      {isAgainOpen ? (
+        <OrderAgainSheet
+          order={order}
+          onClose={() => setIsAgainOpen(false)}
+          onAdded={() => setIsAgainOpen(false)}
+        />
       ) : null}
     </Screen>
   );
@@ -145,6 +158,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, marginLeft: space.sm },
   lineFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x2s },
   totals: { marginTop: space.md },
+  again: { marginTop: space.xl },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },
   totalText: { color: colors.text, fontSize: fontSize.body },
   paymentBar: { height: size.paymentBar, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
