@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keyboardPress } from './keyboardPress';
 import { size } from './palette';
 
 export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel' | 'style' | 'children' | 'hitSlop'> & {
@@ -18,15 +19,22 @@ export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessi
 /**
  * Every pressable of the app that is not a pill button: its own box is at
  * least a finger's size (the web ignores `hitSlop`, so the box itself must be
- * that large) and its content sits in the middle of it.
+ * that large) and its content sits in the middle of it. In the browser it
+ * answers Enter, and Space where its role is a kind of button, whatever its role.
  */
 export function Touchable({ style, dimsWhenPressed = false, children, ...pressable }: TouchableProps) {
+  const { accessibilityRole, href, onPress, disabled } = pressable;
+  // Typed apart: the phone's pressable types know no key events.
+  const keys: object = keyboardPress(accessibilityRole, href, () => onPress(pressEventOfKey), disabled === true);
   return (
-    <Pressable {...pressable} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
+    <Pressable {...pressable} {...keys} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
       {children}
     </Pressable>
   );
 }
+
+// A press from the keyboard has no finger: the handlers that take the event read nothing from it.
+const pressEventOfKey = {} as GestureResponderEvent;
 
 const styles = StyleSheet.create({
   touch: { minWidth: size.touch, minHeight: size.touch, alignItems: 'center', justifyContent: 'center' },
