@@ -75,6 +75,8 @@ export function DayCalendar({ shownMonth, onShowMonth, chosen, onChoose, labels 
                 accessibilityRole="button"
                 accessibilityLabel={formatDate(day)}
                 accessibilityState={{ selected: isSameDay(chosen, day) }}
+                // The browser's name for the chosen one (its selected state belongs to tabs and options).
+                {...({ 'aria-current': isSameDay(chosen, day) } as object)}
                 onPress={() => onChoose(day)}
                 style={[styles.cell, isSameDay(chosen, day) && styles.chosen]}
               >

@@ -27,6 +27,8 @@ export const PageDots = memo(function PageDots({ count, current, onChoose, label
             accessibilityRole="button"
             accessibilityLabel={labelOf(index, count)}
             accessibilityState={{ selected: index === current }}
+            // The browser's name for the shown one (its selected state belongs to tabs and options).
+            {...({ 'aria-current': index === current } as object)}
             onPress={() => onChoose(index)}
           >
             {dotOf(index)}

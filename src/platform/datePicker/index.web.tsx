@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DayCalendar, type DayCalendarLabels } from '@/components/DayCalendar';
@@ -31,6 +31,14 @@ export function DatePicker(props: DatePickerProps) {
 function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, accessibilityLabel }: DatePickerProps) {
   const [day, setDay] = useState(() => formatDate(value));
   const [shownMonth, setShownMonth] = useState(value);
+  // Taken before the field takes the focus, so the focus goes back to the date field that opened the dialog.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    },
+    [opener],
+  );
   const chosen = parseDayText(day);
   const type = (typed: string) => {
     setDay(typed);

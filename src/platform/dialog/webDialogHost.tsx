@@ -38,7 +38,8 @@ export function DialogHost() {
   };
   return (
     <DialogBox
-      animationType="fade"
+      // Not animated: the browser's modal takes neither Escape nor the focus until its fade has ended.
+      animationType="none"
       onRequestClose={escape}
       backdropPress={{ label: text('dialog.close'), onPress: dismiss }}
       boxRole="alert"

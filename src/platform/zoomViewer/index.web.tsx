@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,8 @@ export function ZoomViewer({ pictures, initialIndex, isVisible, onClose, labels 
  */
 function WindowLayer({ children }: { children: ReactNode }) {
   const [host] = useState(() => (typeof document === 'undefined' ? undefined : document.createElement('div')));
-  useEffect(() => {
+  // Before the viewer's own effects, which move the focus into the layer.
+  useLayoutEffect(() => {
     if (!host) return undefined;
     const focused = document.activeElement;
     host.style.cssText = 'position: fixed; inset: 0;';
