@@ -27,12 +27,11 @@ export function ZoomViewer({ pictures, initialIndex, isVisible, onClose, labels 
  * screen reader in the viewer, and the focus goes back where it was when the layer closes.
  */
 function WindowLayer({ children }: { children: ReactNode }) {
-  const [host] = useState(() => (typeof document === 'undefined' ? undefined : document.createElement('div')));
+  const [host] = useState(createLayerHost);
   // Before the viewer's own effects, which move the focus into the layer.
   useLayoutEffect(() => {
     if (!host) return undefined;
     const focused = document.activeElement;
-    host.style.cssText = 'position: fixed; inset: 0;';
     document.documentElement.appendChild(host);
     document.body.inert = true;
     return () => {
@@ -43,6 +42,14 @@ function WindowLayer({ children }: { children: ReactNode }) {
   }, [host]);
   const layer = <View style={[StyleSheet.absoluteFill, styles.layer]}>{children}</View>;
   return host ? createPortal(layer, host) : layer;
+}
+
+/** The element the layer is drawn into, fixed over the window; none outside a browser (the tests' renderer). */
+function createLayerHost(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const host = document.createElement('div');
+  host.style.cssText = 'position: fixed; inset: 0;';
+  return host;
 }
 
 function Pages({ pictures, initialIndex, onClose, labels }: Omit<ZoomViewerProps, 'isVisible'>) {
