@@ -147,6 +147,13 @@ test.describe('signed in', () => {
     for (const spread of [80, 110, 140]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(async () => (await boxOf(second)).width).toBeGreaterThan(plain.width * 2);
+    // A finger's double tap returns it to its plain size.
+    const centre = [{ x: WIDE.width / 2, y: WIDE.height / 2, id: 3 }];
+    for (let tap = 0; tap < 2; tap += 1) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: centre });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect.poll(async () => (await boxOf(second)).width).toBeCloseTo(plain.width, 0);
 
     await page.keyboard.press('Escape');
     await expect(close).toHaveCount(0);
@@ -189,6 +196,11 @@ test.describe('signed in', () => {
     await page.getByRole('tablist').getByText('Account', { exact: true }).click();
     await page.getByText('My Orders', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    // Space presses a radio button, as it does a button.
+    const pending = page.getByRole('radio', { name: 'Pending' });
+    await tabTo(page, pending);
+    await page.keyboard.press('Space');
+    await expect(pending).toBeChecked();
     const startField = page.getByRole('button', { name: /^Start Date: \d{4}-\d{2}-\d{2}$/ });
     const shown = ((await startField.getAttribute('aria-label')) ?? '').replace('Start Date: ', '');
     const [year, month] = shown.split('-').map(Number) as [number, number];

@@ -35,7 +35,7 @@ function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, access
   const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   useEffect(
     () => () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      if (opener !== null && opener instanceof HTMLElement && opener.isConnected) opener.focus();
     },
     [opener],
   );
