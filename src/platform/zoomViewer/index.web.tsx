@@ -116,12 +116,14 @@ function ZoomSurface({ uri, label }: { uri: string; label: string }) {
     const pointers = new Map<number, Point>();
     let pinch: { distance: number; scale: number } | undefined;
     let lastTap: { time: number; point: Point } | undefined;
+    let lastPointer = 'mouse';
     const spread = () => {
       const [a, b] = [...pointers.values()];
       return a && b ? { distance: Math.hypot(a.x - b.x, a.y - b.y), middle: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } } : undefined;
     };
 
     const onPointerDown = (event: PointerEvent) => {
+      lastPointer = event.pointerType;
       element.setPointerCapture(event.pointerId);
       pointers.set(event.pointerId, pointOf(event));
       const both = spread();
@@ -150,7 +152,10 @@ function ZoomSurface({ uri, label }: { uri: string; label: string }) {
       lastTap = isDouble ? undefined : { time: event.timeStamp, point };
       if (isDouble) show(toggleAt(shown, point, boxOf()));
     };
-    const onDoubleClick = (event: MouseEvent) => show(toggleAt(shown, pointOf(event), boxOf()));
+    const onDoubleClick = (event: MouseEvent) => {
+      // Some browsers make a double click of a finger's double tap too, which was counted already.
+      if (lastPointer !== 'touch') show(toggleAt(shown, pointOf(event), boxOf()));
+    };
     const onWheel = (event: WheelEvent) => {
       // The page itself neither scrolls nor zooms (a touchpad's pinch arrives as a wheel with Ctrl).
       event.preventDefault();
