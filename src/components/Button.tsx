@@ -26,7 +26,7 @@ export type ButtonProps = {
   testID?: string;
 };
 
-/** The one button of the app: every screen's pill, outline and text buttons; in the browser Enter and Space press it, in either role. */
+/** The one button of the app: every screen's pill, outline and text buttons; in the browser Enter presses it in either role, Space as a button. */
 export const Button = memo(function Button({
   label,
   onPress,

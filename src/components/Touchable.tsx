@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { keyboardPress } from './keyboardPress';
+import { keyboardPress, type PressRole } from './keyboardPress';
 import { size } from './palette';
 
 export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel' | 'style' | 'children' | 'hitSlop'> & {
-  accessibilityRole: 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
+  accessibilityRole: PressRole;
   accessibilityLabel: string;
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
@@ -25,16 +25,14 @@ export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessi
 export function Touchable({ style, dimsWhenPressed = false, children, ...pressable }: TouchableProps) {
   const { accessibilityRole, href, onPress, disabled } = pressable;
   // Typed apart: the phone's pressable types know no key events.
-  const keys: object = keyboardPress(accessibilityRole, href, () => onPress(pressEventOfKey), disabled === true);
+  // The key's event stands in for a finger's: a handler may still call its preventDefault.
+  const keys: object = keyboardPress(accessibilityRole, href, (event) => onPress(event as unknown as GestureResponderEvent), disabled === true);
   return (
     <Pressable {...pressable} {...keys} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
       {children}
     </Pressable>
   );
 }
-
-// A press from the keyboard has no finger: the handlers that take the event read nothing from it.
-const pressEventOfKey = {} as GestureResponderEvent;
 
 const styles = StyleSheet.create({
   touch: { minWidth: size.touch, minHeight: size.touch, alignItems: 'center', justifyContent: 'center' },

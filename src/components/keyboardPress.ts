@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 export type PressRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
 
-type KeyEvent = { key: string; repeat?: boolean; target: unknown; currentTarget: unknown; preventDefault(): void };
+export type KeyEvent = { key: string; repeat?: boolean; target: unknown; currentTarget: unknown; preventDefault(): void };
 
-// The browser's press handling answers Enter on most roles and Space on buttons; these are the keys it leaves out.
+// react-native-web's press handling answers Enter on the other roles and Space on buttons.
 const SPACE_PRESSED = new Set<PressRole>(['checkbox', 'radio', 'tab', 'menuitem']);
 
 /**
@@ -12,7 +12,7 @@ const SPACE_PRESSED = new Set<PressRole>(['checkbox', 'radio', 'tab', 'menuitem'
  * without an address (it waits for a native link's click, which never comes)
  * and Space on the button-like roles other than button. Nothing on a phone.
  */
-export function keyboardPress(role: PressRole, href: string | undefined, onPress: () => void, isDisabled = false): { onKeyDown?: (event: KeyEvent) => void } {
+export function keyboardPress(role: PressRole, href: string | undefined, onPress: (event: KeyEvent) => void, isDisabled = false): { onKeyDown?: (event: KeyEvent) => void } {
   if (Platform.OS !== 'web' || isDisabled) return {};
   return {
     onKeyDown: (event) => {
@@ -21,7 +21,7 @@ export function keyboardPress(role: PressRole, href: string | undefined, onPress
       const answers = (event.key === 'Enter' && role === 'link' && href === undefined) || (event.key === ' ' && SPACE_PRESSED.has(role));
       if (!answers) return;
       event.preventDefault();
-      onPress();
+      onPress(event);
     },
   };
 }
