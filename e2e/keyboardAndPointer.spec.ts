@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { choosePrefix, DEMO, expectMainTabs, openSignInChoice, signInAsDealer } from './support/app';
+import { auditScreen } from './support/audit';
 import { apiProduct, nameOf, stubOutsideSites } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -22,6 +23,13 @@ async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element is not drawn');
   return box;
+}
+
+/** Axe finds nothing serious and every pressable shown is finger-sized. */
+async function expectCleanAudit(page: Page, screen: string): Promise<void> {
+  // Fades and the first pictures settle before the page is read.
+  await page.waitForTimeout(600);
+  expect(await auditScreen(page, screen)).toEqual({ screen, violations: [], smallTargets: [] });
 }
 
 /** A round control that reads on any picture: at least a finger's size, on a dark disc. */
@@ -106,6 +114,7 @@ test.describe('signed in', () => {
     await expect(close).toBeFocused();
     await expectDarkDisc(close);
     await expectDarkDisc(page.getByRole('button', { name: 'Next picture' }));
+    await expectCleanAudit(page, 'picture viewer');
     // The viewer's picture is the last one of that name; it lies over the carousel's.
     const picture = page.getByRole('img', { name: `Picture 1 of ${count}` }).last();
     const plain = await boxOf(picture);
@@ -180,6 +189,7 @@ test.describe('signed in', () => {
     await page.setViewportSize(WIDE);
     await expect(next).toBeVisible();
     await expectDarkDisc(next);
+    await expectCleanAudit(page, 'home on a wide window');
     await next.click();
     await expect(promotion(3)).toBeInViewport({ ratio: 0.9 });
     await expect(dot(3)).toHaveAttribute('aria-current', 'true');
@@ -211,6 +221,7 @@ test.describe('signed in', () => {
     // The browser's own date box, which follows the browser's language, is gone.
     await expect(page.locator('input[type="date"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: shown, exact: true })).toHaveAttribute('aria-current', 'true');
+    await expectCleanAudit(page, 'date dialog');
 
     await page.getByRole('button', { name: 'Previous month' }).click();
     const before = new Date(year, month - 2, 15);

@@ -57,8 +57,9 @@ function Pages({ pictures, initialIndex, onClose, labels }: Omit<ZoomViewerProps
   const count = pictures.length;
   const close = useRef<View>(null);
 
+  // The keyboard starts in the viewer, on its "×".
+  useEffect(() => close.current?.focus(), []);
   useEffect(() => {
-    close.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'ArrowLeft') setIndex((current) => Math.max(0, current - 1));
       else if (event.key === 'ArrowRight') setIndex((current) => Math.min(count - 1, current + 1));
@@ -178,7 +179,7 @@ function ZoomSurface({ uri, label }: { uri: string; label: string }) {
   }, []);
 
   return (
-    <View ref={surface} style={styles.surface} testID="zoom-surface">
+    <View ref={surface} style={styles.surface}>
       <View style={[styles.fill, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}>
         <Picture uri={uri} style={styles.fill} fit="contain" accessibilityLabel={label} />
       </View>
