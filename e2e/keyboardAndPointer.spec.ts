@@ -220,13 +220,14 @@ test.describe('signed in', () => {
     await expect(day).toHaveValue(shown);
     // The browser's own date box, which follows the browser's language, is gone.
     await expect(page.locator('input[type="date"]')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: shown, exact: true })).toHaveAttribute('aria-current', 'true');
+    // Each day is named by its number, then the day in the fields' form.
+    await expect(page.getByRole('button', { name: `${Number(shown.slice(-2))} (${shown})`, exact: true })).toHaveAttribute('aria-current', 'true');
     await expectCleanAudit(page, 'date dialog');
 
     await page.getByRole('button', { name: 'Previous month' }).click();
     const before = new Date(year, month - 2, 15);
     const picked = `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-15`;
-    await page.getByRole('button', { name: picked, exact: true }).click();
+    await page.getByRole('button', { name: `15 (${picked})`, exact: true }).click();
     await expect(day).toHaveValue(picked);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('button', { name: `Start Date: ${picked}` })).toBeVisible();

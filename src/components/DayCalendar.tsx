@@ -12,6 +12,8 @@ export type DayCalendarLabels = {
   weekdays: readonly string[];
   previousMonth: string;
   nextMonth: string;
+  /** Spoken name of a day, beginning with the number shown. */
+  day: (day: Date) => string;
 };
 
 export type DayCalendarProps = {
@@ -42,8 +44,7 @@ export function weeksOf(year: number, month: number): (Date | undefined)[][] {
 const isSameDay = (a: Date | undefined, b: Date) => a !== undefined && formatDate(a) === formatDate(b);
 
 /**
- * A month of days to pick one from, with arrows to the months before and after. Each day is named in the
- * "YYYY-MM-DD" form the date fields show, whatever the browser's language.
+ * A month of days to pick one from, with arrows to the months before and after; each day is named by `labels.day`.
  */
 export function DayCalendar({ shownMonth, onShowMonth, chosen, onChoose, labels }: DayCalendarProps) {
   const year = shownMonth.getFullYear();
@@ -73,7 +74,7 @@ export function DayCalendar({ shownMonth, onShowMonth, chosen, onChoose, labels 
               <Touchable
                 key={column}
                 accessibilityRole="button"
-                accessibilityLabel={formatDate(day)}
+                accessibilityLabel={labels.day(day)}
                 accessibilityState={{ selected: isSameDay(chosen, day) }}
                 // The browser's name for the chosen one (its selected state belongs to tabs and options).
                 {...({ 'aria-current': isSameDay(chosen, day) } as object)}

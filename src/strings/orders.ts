@@ -21,6 +21,10 @@ export const orderStrings = {
     weekdays: 'Mo Tu We Th Fr Sa Su',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
+    /** The dialog, named after the date field it fills. */
+    dialog: 'Choose {field}',
+    /** A day of the calendar: the number shown, then the day in the fields' form. */
+    day: '{day} ({date})',
     /** The typed day's hint: the form the date fields show. */
     dayPattern: 'YYYY-MM-DD',
   },

@@ -19,10 +19,10 @@ describe('the browser date picker', () => {
     const { confirmed } = renderPicker(new Date(2026, 11, 2));
     expect(field()).toHaveDisplayValue('2026-12-02');
     expect(screen.getByRole('header', { name: 'December 2026' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2026-12-02' })).toBeSelected();
-    press('2026-12-24');
+    expect(screen.getByRole('button', { name: '2 (2026-12-02)' })).toBeSelected();
+    press('24 (2026-12-24)');
     expect(field()).toHaveDisplayValue('2026-12-24');
-    expect(screen.getByRole('button', { name: '2026-12-24' })).toBeSelected();
+    expect(screen.getByRole('button', { name: '24 (2026-12-24)' })).toBeSelected();
     press('OK');
     expect(confirmed()).toEqual(['2026-12-24']);
   });
@@ -34,21 +34,21 @@ describe('the browser date picker', () => {
     press('Next month');
     press('Next month');
     expect(screen.getByRole('header', { name: 'February 2026' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '2026-02-29' })).toBeNull();
-    expect(screen.getByRole('button', { name: '2026-02-28' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '29 (2026-02-29)' })).toBeNull();
+    expect(screen.getByRole('button', { name: '28 (2026-02-28)' })).toBeOnTheScreen();
 
     fireEvent.changeText(field(), '2024-02');
     expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
     fireEvent.changeText(field(), '2024-02-29');
     expect(screen.getByRole('header', { name: 'February 2024' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2024-02-29' })).toBeSelected();
+    expect(screen.getByRole('button', { name: '29 (2024-02-29)' })).toBeSelected();
     fireEvent(field(), 'submitEditing');
     expect(confirmed()).toEqual(['2024-02-29']);
   });
 
   it('"Cancel" chooses nothing', () => {
     const { confirmed, onCancel } = renderPicker(new Date(2026, 5, 1));
-    press('2026-06-10');
+    press('10 (2026-06-10)');
     press('Cancel');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(confirmed()).toEqual([]);

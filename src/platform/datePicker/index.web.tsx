@@ -16,6 +16,7 @@ const calendarLabels: DayCalendarLabels = {
   weekdays: text('orders.datePicker.weekdays').split(' '),
   previousMonth: text('orders.datePicker.previousMonth'),
   nextMonth: text('orders.datePicker.nextMonth'),
+  day: (day) => textWith('orders.datePicker.day', { day: day.getDate(), date: formatDate(day) }),
 };
 
 /**
@@ -47,7 +48,7 @@ function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, access
     if (read) setShownMonth(read);
   };
   return (
-    <DialogBox animationType="none" onRequestClose={onCancel} boxRole="none" backdropStyle={styles.backdrop} boxStyle={styles.box}>
+    <DialogBox animationType="none" onRequestClose={onCancel} boxRole="none" dialogLabel={accessibilityLabel === undefined ? undefined : textWith('orders.datePicker.dialog', { field: accessibilityLabel })} backdropStyle={styles.backdrop} boxStyle={styles.box}>
       <TextField
         accessibilityLabel={accessibilityLabel}
         value={day}
