@@ -111,7 +111,7 @@ test('a dialog and its dimmed layer are drawn within the column', async ({ page 
   await expect(dialog).toHaveCount(0);
 });
 
-test('the picture viewer fills the column, not the window', async ({ page, request }) => {
+test('the picture viewer fills the window, not the column', async ({ page, request }) => {
   const product = await apiProduct(page, request, 25);
   const pictures = product.productImages?.length ?? 0;
   await page.goto('/product?id=25');
@@ -120,11 +120,12 @@ test('the picture viewer fills the column, not the window', async ({ page, reque
   const close = page.getByRole('button', { name: 'Close picture viewer' });
   await expect(close).toBeVisible();
 
-  const column = await columnOf(page);
-  expectWithin(await boxOf(close), column);
+  // A picture looked at closely takes the whole screen; the app beneath stays in its column.
+  await columnOf(page);
   // The viewer's picture is the last one of that name; it lies over the carousel's.
   const shown = await boxOf(page.getByRole('img', { name: `Picture 1 of ${pictures}` }).last());
-  expectWithin(shown, column);
+  expect(shown.x).toBeCloseTo(0, 0);
+  expect(shown.width).toBeCloseTo(WIDE.width, 0);
   await close.click();
   await expect(close).toHaveCount(0);
 });

@@ -5,9 +5,9 @@ const APP_COLUMN_MAX_WIDTH = 480;
 
 const RULE_ID = 'app-column';
 
-// The browser's dialogs and the picture viewer are portals into the page's body, outside the app's view tree, so
-// the body itself is the column; layout containment makes it the frame of their fixed layers too. The page's
-// black shows around it. A window no wider than the column meets no rule at all, so a phone's page stays as it is.
+// The browser's dialogs are portals into the page's body, outside the app's view tree, so the body itself is the
+// column; layout containment makes it the frame of their fixed layers too (the picture viewer, which fills the
+// window, hangs beside the body). The page's black shows around it. A window no wider than the column meets no rule at all, so a phone's page stays as it is.
 const COLUMN_RULE =
   `@media (min-width: ${APP_COLUMN_MAX_WIDTH + 1}px) {` +
   ` body { max-width: ${APP_COLUMN_MAX_WIDTH}px; margin-left: auto; margin-right: auto; contain: layout; } }`;
@@ -22,8 +22,8 @@ function keepColumnRule(): () => void {
 }
 
 /**
- * On a wide window the app keeps a phone's width: scenes, tab bar, dialogs and the picture viewer are drawn in a
- * centred column, so tiles, grids and pictures keep the proportions they have on a phone.
+ * On a wide window the app keeps a phone's width: scenes, tab bar and dialogs are drawn in a centred column, so
+ * tiles, grids and pictures keep the proportions they have on a phone.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
   // Before the first paint, so the app never shows stretched.

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { keyboardPress } from './keyboardPress';
 import { colors, fontSize, radius, size, space } from './palette';
 
 /** filled: the red pill; outlined: a red-edged pill; text: an underlined link-like word. */
@@ -25,7 +26,7 @@ export type ButtonProps = {
   testID?: string;
 };
 
-/** The one button of the app: every screen's pill, outline and text buttons. */
+/** The one button of the app: every screen's pill, outline and text buttons; in the browser Enter presses it in either role, Space as a button. */
 export const Button = memo(function Button({
   label,
   onPress,
@@ -39,8 +40,11 @@ export const Button = memo(function Button({
   leading,
   testID,
 }: ButtonProps) {
+  // Typed apart: the phone's pressable types know no key events.
+  const keys: object = keyboardPress(accessibilityRole, undefined, onPress, isDisabled);
   return (
     <Pressable
+      {...keys}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: isDisabled }}

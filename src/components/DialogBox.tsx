@@ -10,6 +10,8 @@ export type DialogBoxProps = {
   backdropPress?: { label: string; onPress: () => void };
   boxRole: 'alert' | 'none';
   boxLabel?: string;
+  /** The name of the dialog as a whole, where its box has no role to carry one. */
+  dialogLabel?: string;
   backdropStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -22,6 +24,7 @@ export function DialogBox({
   backdropPress,
   boxRole,
   boxLabel,
+  dialogLabel,
   backdropStyle,
   boxStyle,
   children,
@@ -29,7 +32,7 @@ export function DialogBox({
   const backdrop = [styles.backdrop, backdropStyle];
   const box = [styles.box, boxStyle];
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose} aria-label={dialogLabel}>
       {backdropPress ? (
         <Pressable style={backdrop} accessibilityLabel={backdropPress.label} onPress={backdropPress.onPress}>
           <Pressable style={box} accessibilityRole={boxRole} accessibilityLabel={boxLabel} onPress={() => undefined}>

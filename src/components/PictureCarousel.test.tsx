@@ -33,4 +33,30 @@ describe('PictureCarousel', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: width * 9, y: 0 } } });
     expect(dots()).toEqual(['other', 'other', 'current']);
   });
+
+  it('without controls has no buttons', () => {
+    renderCarousel(3);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('with controls its dots and arrows show a page, the arrows wrapping around at the ends', () => {
+    const controls = { dotLabel: (index: number, count: number) => `Show ${index + 1} of ${count}`, previous: 'Previous', next: 'Next' };
+    render(<PictureCarousel pictures={pictures(3)} height={180} labelOf={labelOf} controls={controls} />);
+    const scrollToOffset = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset');
+    const current = () => dots().indexOf('current');
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+    press('Show 3 of 3');
+    expect(current()).toBe(2);
+    expect(screen.getByRole('button', { name: 'Show 3 of 3' })).toBeSelected();
+    // The test window (750 wide) is wider than a phone's, so the arrows are there.
+    press('Next');
+    expect(current()).toBe(0);
+    press('Previous');
+    expect(current()).toBe(2);
+    press('Previous');
+    expect(current()).toBe(1);
+    const { length: width } = screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1);
+    expect(scrollToOffset.mock.calls.map(([{ offset }]) => offset / width)).toEqual([2, 0, 2, 1]);
+  });
 });

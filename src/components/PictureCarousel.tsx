@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,8 +11,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { IconButton } from './IconButton';
 import { PageDots } from './PageDots';
+import { colors, fontSize, radius, size, space } from './palette';
 import { Picture } from './Picture';
+
+/** Names of the controls that move the carousel without a swipe: a mouse cannot swipe. */
+export type CarouselControls = {
+  /** Spoken name of the dot that shows the page at a position (from 0). */
+  dotLabel: (index: number, count: number) => string;
+  previous: string;
+  next: string;
+};
 
 export type PictureCarouselProps = {
   pictures: readonly string[];
@@ -23,7 +33,12 @@ export type PictureCarouselProps = {
   onPressPicture?: (index: number) => void;
   /** A ground behind each picture (the product pictures lie on white). */
   backgroundColor?: string;
+  /** With them the dots are buttons, and on a wide window arrow buttons page the carousel. */
+  controls?: CarouselControls;
 };
+
+// A window wider than the largest phone's is a desktop's, whose mouse needs the arrows.
+const WIDE_WINDOW = 480;
 
 const keyOf = (uri: string, index: number) => `${index}:${uri}`;
 
@@ -38,12 +53,24 @@ export const PictureCarousel = memo(function PictureCarousel({
   labelOf,
   onPressPicture,
   backgroundColor,
+  controls,
 }: PictureCarouselProps) {
   // The window's width until the carousel's own is measured: the carousels run full width.
   const windowWidth = useWindowDimensions().width;
   const [measured, setMeasured] = useState<number>();
   const width = measured ?? windowWidth;
   const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<string>>(null);
+  const count = pictures.length;
+  const show = useCallback(
+    (index: number) => {
+      // Past either end it wraps around, so an arrow never leads nowhere.
+      const page = (index + count) % count;
+      setCurrent(page);
+      list.current?.scrollToOffset({ offset: page * width, animated: true });
+    },
+    [count, width],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width), []);
   const onScroll = useCallback(
@@ -75,6 +102,7 @@ export const PictureCarousel = memo(function PictureCarousel({
       <View style={{ height }}>
         {width > 0 ? (
           <FlatList
+            ref={list}
             data={pictures}
             keyExtractor={keyOf}
             renderItem={renderItem}
@@ -90,8 +118,18 @@ export const PictureCarousel = memo(function PictureCarousel({
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           />
         ) : null}
+        {controls && count > 1 && windowWidth > WIDE_WINDOW ? (
+          <>
+            <IconButton icon="‹" label={controls.previous} onPress={() => show(current - 1)} style={[styles.arrow, styles.previous]} glyphStyle={styles.arrowGlyph} />
+            <IconButton icon="›" label={controls.next} onPress={() => show(current + 1)} style={[styles.arrow, styles.next]} glyphStyle={styles.arrowGlyph} />
+          </>
+        ) : null}
       </View>
-      <PageDots count={pictures.length} current={current} />
+      {controls ? (
+        <PageDots count={count} current={current} onChoose={show} labelOf={controls.dotLabel} />
+      ) : (
+        <PageDots count={count} current={current} />
+      )}
     </View>
   );
 });
@@ -99,4 +137,9 @@ export const PictureCarousel = memo(function PictureCarousel({
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   picture: { width: '100%' },
+  // A dark disc under the white glyph reads on any picture.
+  arrow: { position: 'absolute', top: '50%', marginTop: -size.touch / 2, width: size.touch, height: size.touch, borderRadius: radius.pill, backgroundColor: colors.scrim },
+  previous: { left: space.md },
+  next: { right: space.md },
+  arrowGlyph: { fontSize: fontSize.heading, lineHeight: fontSize.heading },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keyboardPress, type PressRole } from './keyboardPress';
 import { size } from './palette';
 
 export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel' | 'style' | 'children' | 'hitSlop'> & {
-  accessibilityRole: 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
+  accessibilityRole: PressRole;
   accessibilityLabel: string;
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
@@ -18,11 +19,16 @@ export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessi
 /**
  * Every pressable of the app that is not a pill button: its own box is at
  * least a finger's size (the web ignores `hitSlop`, so the box itself must be
- * that large) and its content sits in the middle of it.
+ * that large) and its content sits in the middle of it. In the browser it
+ * answers Enter, and Space where its role is a kind of button, whatever its role.
  */
 export function Touchable({ style, dimsWhenPressed = false, children, ...pressable }: TouchableProps) {
+  const { accessibilityRole, href, onPress, disabled } = pressable;
+  // Typed apart: the phone's pressable types know no key events.
+  // The key's event stands in for a finger's: a handler may still call its preventDefault.
+  const keys: object = keyboardPress(accessibilityRole, href, (event) => onPress(event as unknown as GestureResponderEvent), disabled === true);
   return (
-    <Pressable {...pressable} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
+    <Pressable {...pressable} {...keys} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
       {children}
     </Pressable>
   );

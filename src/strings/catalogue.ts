@@ -10,6 +10,10 @@ export const catalogueStrings = {
     latest: 'LATEST',
     mostPopular: 'MOST POPULAR',
     promotion: 'Promotion {position} of {count}',
+    /** The carousel's dot of a promotion, and its arrows on a wide window. */
+    showPromotion: 'Show promotion {position} of {count}',
+    previousPromotion: 'Previous promotion',
+    nextPromotion: 'Next promotion',
     /** A LATEST tile shows no name, so it is spoken by its price. */
     latestTile: 'Latest product, RM{price}',
     /** The latest tile's picture, as the browser names it before the prices shown. */

@@ -15,6 +15,18 @@ export const orderStrings = {
   datePicker: {
     confirm: 'OK',
     cancel: 'Cancel',
+    /** The browser's calendar: its month heading, the months and weekdays (Monday first) as words apart, its arrows. */
+    month: '{month} {year}',
+    months: 'January February March April May June July August September October November December',
+    weekdays: 'Mo Tu We Th Fr Sa Su',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    /** The dialog, named after the date field it fills. */
+    dialog: 'Choose {field}',
+    /** A day of the calendar: the number shown, then the day in the fields' form. */
+    day: '{day} ({date})',
+    /** The typed day's hint: the form the date fields show. */
+    dayPattern: 'YYYY-MM-DD',
   },
   detail: {
     orderNo: 'Order No',

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
+import type { DialogButton } from './types';
 import { DialogHost, showDialog } from './webDialogHost';
 
 function renderHost() {
@@ -64,5 +66,22 @@ describe('web dialog host', () => {
     act(() => showDialog('Notice', 'Nothing to press.', []));
     pressButton('OK');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  // The browser's Escape reaches a modal as its close request.
+  const pressEscape = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it.each<[string, DialogButton['style'][], boolean, number | undefined]>([
+    ['a cancelable dialog closes without running a button', [undefined], true, undefined],
+    ['the cancel button answers a confirmation', ['cancel', 'destructive'], false, 0],
+    ['the only button answers a message', [undefined], false, 0],
+    ['a choice without a cancel button stays open', [undefined, undefined], false, undefined],
+  ])('Escape: %s', (_case, styles, cancelable, answered) => {
+    renderHost();
+    const presses = styles.map(() => jest.fn());
+    act(() => showDialog('Confirm', 'Sure?', styles.map((style, index) => ({ text: `Choice ${index}`, style, onPress: presses[index] })), { cancelable }));
+    pressEscape();
+    expect(screen.queryByRole('alert') === null).toBe(cancelable || answered !== undefined);
+    presses.forEach((press, index) => expect(press).toHaveBeenCalledTimes(index === answered ? 1 : 0));
   });
 });

@@ -26,10 +26,21 @@ export function DialogHost() {
   const current = useObservable(queue)[0];
   if (!current) return null;
   const dismiss = () => current.isCancelable && close(current.id);
+  const answer = (button: DialogButton) => {
+    close(current.id);
+    button.onPress?.();
+  };
+  // Escape backs out: a dismissable dialog closes, otherwise its cancel button, or its only button, answers it.
+  const escape = () => {
+    if (current.isCancelable) return close(current.id);
+    const backOut = current.buttons.find((button) => button.style === 'cancel') ?? (current.buttons.length === 1 ? current.buttons[0] : undefined);
+    if (backOut) answer(backOut);
+  };
   return (
     <DialogBox
-      animationType="fade"
-      onRequestClose={dismiss}
+      // Not animated: the browser's modal takes neither Escape nor the focus until its fade has ended.
+      animationType="none"
+      onRequestClose={escape}
       backdropPress={{ label: text('dialog.close'), onPress: dismiss }}
       boxRole="alert"
       boxLabel={current.title}
@@ -45,10 +56,7 @@ export function DialogHost() {
             label={button.text}
             style={styles.button}
             textStyle={button.style === 'destructive' && styles.destructive}
-            onPress={() => {
-              close(current.id);
-              button.onPress?.();
-            }}
+            onPress={() => answer(button)}
           />
         ))}
       </View>

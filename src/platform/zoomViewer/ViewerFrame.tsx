@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, space } from '@/components/palette';
+import { colors, fontSize, radius, size, space } from '@/components/palette';
 
 type ViewerFrameProps = {
   isVisible: boolean;
@@ -16,16 +16,39 @@ export function ViewerFrame({ isVisible, onClose, closeLabel, children }: Viewer
     <Modal visible={isVisible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         {children}
-        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close} hitSlop={space.md}>
-          <Text style={styles.closeMark}>×</Text>
-        </Pressable>
+        <ViewerButton glyph="×" label={closeLabel} onPress={onClose} style={styles.close} />
       </View>
     </Modal>
   );
 }
 
+type ViewerButtonProps = {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+};
+
+/** A white glyph on a dark disc, finger-sized, that reads over any picture: the viewer's "×" and arrows. */
+export function ViewerButton({ glyph, label, onPress, style, ref }: ViewerButtonProps) {
+  return (
+    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.disc, style]}>
+      <Text style={styles.glyph}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.background },
-  close: { position: 'absolute', top: space.x4l, left: space.xl, padding: space.x2s },
-  closeMark: { color: colors.text, fontSize: fontSize.brand, fontWeight: 'bold' },
+  close: { position: 'absolute', top: space.x4l, left: space.xl },
+  disc: {
+    width: size.touch,
+    height: size.touch,
+    borderRadius: radius.pill,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { color: colors.text, fontSize: fontSize.brand, lineHeight: fontSize.brand, fontWeight: 'bold' },
 });

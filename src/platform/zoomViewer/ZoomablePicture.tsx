@@ -3,9 +3,8 @@ import { Animated, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Picture } from '@/components/Picture';
+import { clamp, DOUBLE_TAP_SCALE, MAX_SCALE } from './zoomMath';
 
-const MAX_SCALE = 4;
-const DOUBLE_TAP_SCALE = 2.5;
 
 type ZoomablePictureProps = {
   uri: string;
@@ -15,8 +14,6 @@ type ZoomablePictureProps = {
   /** Told when the picture leaves or returns to its plain size, so the pages stop or resume swiping. */
   onZoomChange: (isZoomed: boolean) => void;
 };
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The animated values of one picture and the values where its last gesture ended. */
 function createZoom() {

@@ -23,6 +23,11 @@ const CAROUSEL_HEIGHT = 180;
 
 const promotionLabel = (index: number, count: number) =>
   textWith('catalogue.home.promotion', { position: index + 1, count });
+const promotionControls = {
+  dotLabel: (index: number, count: number) => textWith('catalogue.home.showPromotion', { position: index + 1, count }),
+  previous: text('catalogue.home.previousPromotion'),
+  next: text('catalogue.home.nextPromotion'),
+};
 
 const renderLatest: ListRenderItem<ProductTile> = ({ item }) => (
   <LatestTile tile={item} label={textWith('catalogue.home.latestTile', { price: item.price })} />
@@ -107,7 +112,7 @@ export function HomeScreen() {
       </View>
       <RecentSearches {...recent} />
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.text} />}>
-        <PictureCarousel pictures={sliders} height={CAROUSEL_HEIGHT} labelOf={promotionLabel} />
+        <PictureCarousel pictures={sliders} height={CAROUSEL_HEIGHT} labelOf={promotionLabel} controls={promotionControls} />
         <Text style={styles.heading} accessibilityRole="header">
           {text('catalogue.home.latest')}
         </Text>

@@ -16,6 +16,7 @@ import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { Touchable } from '@/components/Touchable';
 import { openScene } from '@/navigation/navigation';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import type { Id } from '@/records/id';
@@ -158,13 +159,13 @@ export function CheckoutScreen() {
 function CheckoutLine({ item }: { item: CartItem }) {
   return (
     <View style={styles.line}>
-      <Pressable
+      <Touchable
         accessibilityRole="link"
         accessibilityLabel={textWith('checkout.openProduct', { title: item.title })}
         onPress={() => item.productId !== undefined && openScene('productDetail', { productId: item.productId })}
       >
         <Picture uri={item.image} style={styles.linePicture} />
-      </Pressable>
+      </Touchable>
       <View style={styles.grow}>
         <Text style={styles.rowText}>{item.title}</Text>
         <Price amount={item.price} />

@@ -32,7 +32,7 @@ export function enteredDigits(held: string, typed: string): string {
   return digits;
 }
 
-// The first box takes the platform's one-time-code autofill (SMS on Android).
+// Every box takes the platform's one-time-code autofill (SMS on Android): a whole code fills all boxes from any of them.
 const codeAutofill = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 /** Six one-digit boxes; the focus moves on as each digit is typed, and a pasted code fills them all. */
@@ -120,7 +120,7 @@ export function CodeBoxes({ digits, onChange, ref }: Props) {
           keyboardType="number-pad"
           selectTextOnFocus
           autoFocus={index === 0}
-          autoComplete={index === 0 ? codeAutofill : 'off'}
+          autoComplete={codeAutofill}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           style={styles.cell}
           inputStyle={styles.box}

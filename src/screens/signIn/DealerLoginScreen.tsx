@@ -31,6 +31,7 @@ export function DealerLoginScreen() {
         style={styles.field}
         value={username}
         onChangeText={setUsername}
+        autoComplete="username"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
@@ -44,6 +45,7 @@ export function DealerLoginScreen() {
         value={password}
         onChangeText={setPassword}
         secureTextEntry
+        autoComplete="current-password"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
