@@ -1,0 +1,44 @@
+import type { TextStyle } from 'react-native';
+
+import { fontSize } from './palette';
+
+/**
+ * The app's named text styles: type size and weight only, so each text keeps the colour
+ * and alignment of where it stands. Screens name one (`<Text variant="caption">`) instead
+ * of writing a size; a text that needs another size gets a style here first.
+ */
+export const textStyle = {
+  /** The app's name under the sign-in logo; the viewer's close mark. */
+  brand: { fontSize: fontSize.brand, fontWeight: 'bold' },
+  /** Large marks drawn as text: the viewer's arrows, the unread dot. */
+  mark: { fontSize: fontSize.brand },
+  /** A screen's heading and the sign-in forms' titles. */
+  heading: { fontSize: fontSize.heading, fontWeight: 'bold' },
+  /** Large plain text: the product's name on its detail, the code boxes' digits. */
+  headline: { fontSize: fontSize.heading },
+  /** The browser dialogs' titles. */
+  dialogTitle: { fontSize: fontSize.dialogTitle, fontWeight: '600' },
+  /** Top bar titles, section headings, the category tiles' names. */
+  title: { fontSize: fontSize.title, fontWeight: 'bold' },
+  /** The product detail's price and the stepper's quantity. */
+  titleRegular: { fontSize: fontSize.title },
+  /** A list row's or a panel's bold name, a bar button's label. */
+  subtitle: { fontSize: fontSize.input, fontWeight: 'bold' },
+  /** The development sign-in sheet's title. */
+  sheetTitle: { fontSize: fontSize.input, fontWeight: '600' },
+  /** Field values, menu labels, notices. */
+  bodyLarge: { fontSize: fontSize.input },
+  /** The dialogs' buttons. */
+  action: { fontSize: fontSize.action, fontWeight: '600' },
+  body: { fontSize: fontSize.body },
+  bodyStrong: { fontSize: fontSize.body, fontWeight: 'bold' },
+  /** Small print: captions, field labels, the struck retail price, a line's name. */
+  caption: { fontSize: fontSize.small },
+  captionStrong: { fontSize: fontSize.small, fontWeight: 'bold' },
+  /** The tab bar's cart count. */
+  badge: { fontSize: fontSize.badge },
+  /** Bold at the size of the text around it (a part of a line, a chosen entry). */
+  strong: { fontWeight: 'bold' },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextVariant = keyof typeof textStyle;
