@@ -39,6 +39,13 @@ export const textStyle = {
   badge: { fontSize: fontSize.badge },
   /** Bold at the size of the text around it (a part of a line, a chosen entry). */
   strong: { fontWeight: 'bold' },
+  /** Normal weight inside a bold text (a plain part of the message body). */
+  regular: { fontWeight: 'normal' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextVariant = keyof typeof textStyle;
+
+/** A named style's type size scaled (the message body's larger and smaller text). */
+export function scaledSize(variant: 'body', scale: number): Pick<TextStyle, 'fontSize'> {
+  return { fontSize: textStyle[variant].fontSize * scale };
+}

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogAction, DialogBox } from '@/components/DialogBox';
-import { fontSize, space } from '@/components/palette';
+import { space } from '@/components/palette';
+import { textStyle } from '@/components/typography';
 import { formatDate } from '@/lib/format';
 import { parseDayText } from './dayText';
 import type { DatePickerProps } from './types';
@@ -38,7 +39,7 @@ function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, access
   );
 }
 
-const inputStyle = { fontSize: fontSize.input, padding: space.sm } as const;
+const inputStyle = { ...textStyle.bodyLarge, padding: space.sm } as const;
 
 const styles = StyleSheet.create({
   backdrop: { padding: space.x2l },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
 
 type ViewerFrameProps = {
   isVisible: boolean;
@@ -17,7 +18,7 @@ export function ViewerFrame({ isVisible, onClose, closeLabel, children }: Viewer
       <View style={styles.layer}>
         {children}
         <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close} hitSlop={space.md}>
-          <Text style={styles.closeMark}>×</Text>
+          <Text variant="brand" style={styles.closeMark}>×</Text>
         </Pressable>
       </View>
     </Modal>
@@ -27,5 +28,5 @@ export function ViewerFrame({ isVisible, onClose, closeLabel, children }: Viewer
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.background },
   close: { position: 'absolute', top: space.x4l, left: space.xl, padding: space.x2s },
-  closeMark: { color: colors.text, fontSize: fontSize.brand, fontWeight: 'bold' },
+  closeMark: { color: colors.text },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import type { ZoomViewerProps } from './types';
 import { ViewerFrame } from './ViewerFrame';
@@ -38,16 +39,16 @@ function Pages({ pictures, initialIndex, onClose, labels }: Omit<ZoomViewerProps
       {uri !== undefined ? <Picture uri={uri} style={styles.picture} fit="contain" accessibilityLabel={labels.picture(index, count)} /> : null}
       {index > 0 ? (
         <Pressable accessibilityRole="button" accessibilityLabel={labels.previous} onPress={() => setIndex(index - 1)} style={[styles.arrow, styles.left]}>
-          <Text style={styles.arrowMark}>‹</Text>
+          <Text variant="mark" style={styles.arrowMark}>‹</Text>
         </Pressable>
       ) : null}
       {index < count - 1 ? (
         <Pressable accessibilityRole="button" accessibilityLabel={labels.next} onPress={() => setIndex(index + 1)} style={[styles.arrow, styles.right]}>
-          <Text style={styles.arrowMark}>›</Text>
+          <Text variant="mark" style={styles.arrowMark}>›</Text>
         </Pressable>
       ) : null}
       <View style={styles.position} pointerEvents="none">
-        <Text style={styles.positionText}>{count > 1 ? `${index + 1} / ${count}` : ''}</Text>
+        <Text variant="body" style={styles.positionText}>{count > 1 ? `${index + 1} / ${count}` : ''}</Text>
       </View>
     </>
   );
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: '50%', padding: space.md },
   left: { left: space.md },
   right: { right: space.md },
-  arrowMark: { color: colors.text, fontSize: fontSize.brand },
+  arrowMark: { color: colors.text },
   position: { position: 'absolute', bottom: space.x2l, left: space.none, right: space.none, alignItems: 'center' },
-  positionText: { color: colors.text, fontSize: fontSize.body },
+  positionText: { color: colors.text },
 });
