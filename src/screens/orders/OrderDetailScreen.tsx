@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadOrderDetail, makePayment } from '@/actions/orders';
 import { formatMoney, formatOrderDate, moneyText } from '@/lib/format';
@@ -8,7 +8,8 @@ import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '@/records/orde
 import { config } from '@/settings';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
 import { Screen } from '@/components/Screen';
@@ -46,7 +47,7 @@ export function OrderDetailScreen() {
   return (
     <Screen hasBottomInset>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{order.statusDef.defName ?? ''}</Text>
+        <Text variant="bodyStrong" style={styles.bandText}>{order.statusDef.defName ?? ''}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Field label={text('orders.detail.orderNo')} value={shownOrMissing(order.displayId)} />
@@ -60,7 +61,7 @@ export function OrderDetailScreen() {
           />
         )}
         <Field label={text('orders.detail.orderDate')} value={formatOrderDate(order.createdDateTime)} />
-        <Text style={styles.label}>{text('orders.detail.orderDetail')}</Text>
+        <Text variant="body" style={styles.label}>{text('orders.detail.orderDetail')}</Text>
         {order.lines.map((line, index) => (
           <OrderLineRow key={String(line.id ?? index)} line={line} />
         ))}
@@ -77,7 +78,7 @@ export function OrderDetailScreen() {
           onPress={() => void onSubmitPayment()}
           style={styles.paymentBar}
         >
-          <Text style={styles.paymentText}>{text('orders.detail.makePayment')}</Text>
+          <Text variant="subtitle" style={styles.paymentText}>{text('orders.detail.makePayment')}</Text>
         </Pressable>
       ) : null}
     </Screen>
@@ -87,9 +88,9 @@ export function OrderDetailScreen() {
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="body" style={styles.label}>{label}</Text>
       <View style={styles.box}>
-        <Text style={styles.value} accessibilityLabel={`${label}: ${value}`}>
+        <Text variant="body" style={styles.value} accessibilityLabel={`${label}: ${value}`}>
           {value}
         </Text>
       </View>
@@ -106,9 +107,9 @@ function OrderLineRow({ line }: { line: OrderLine }) {
         <Picture uri={picture} style={styles.linePicture} />
       </View>
       <View style={styles.lineText}>
-        <Text style={styles.value}>{name}</Text>
+        <Text variant="body" style={styles.value}>{name}</Text>
         <View style={styles.lineFoot}>
-          <Text style={styles.value}>{`${text('orders.detail.quantity')}${line.quantity ?? ''}`}</Text>
+          <Text variant="body" style={styles.value}>{`${text('orders.detail.quantity')}${line.quantity ?? ''}`}</Text>
           <Price amount={formatMoney(line.amountExcludeTax)} variant="plain" style={styles.value} />
         </View>
       </View>
@@ -119,7 +120,7 @@ function OrderLineRow({ line }: { line: OrderLine }) {
 function TotalRow({ label, amount }: { label: string; amount: string }) {
   return (
     <View style={styles.totalRow} accessible accessibilityLabel={`${label} ${moneyText(amount)}`}>
-      <Text style={styles.totalText}>{label}</Text>
+      <Text variant="body" style={styles.totalText}>{label}</Text>
       <Price amount={amount} variant="plain" style={styles.totalText} />
     </View>
   );
@@ -127,12 +128,12 @@ function TotalRow({ label, amount }: { label: string; amount: string }) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.attention, paddingVertical: space.md, alignItems: 'center' },
-  bandText: { color: colors.textDark, fontSize: fontSize.body, fontWeight: 'bold' },
+  bandText: { color: colors.textDark },
   content: { padding: space.xl },
   field: { marginBottom: space.md },
-  label: { color: colors.text, fontSize: fontSize.body, marginBottom: space.x2s },
+  label: { color: colors.text, marginBottom: space.x2s },
   box: { backgroundColor: colors.sceneBase, borderRadius: radius.sm, padding: space.md },
-  value: { color: colors.textOnLight, fontSize: fontSize.body },
+  value: { color: colors.textOnLight },
   line: {
     flexDirection: 'row',
     backgroundColor: colors.sceneBase,
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   lineFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x2s },
   totals: { marginTop: space.md },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },
-  totalText: { color: colors.text, fontSize: fontSize.body },
+  totalText: { color: colors.text },
   paymentBar: { height: size.paymentBar, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
-  paymentText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
+  paymentText: { color: colors.onAccent },
 });
