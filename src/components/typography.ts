@@ -20,8 +20,8 @@ export const textStyle = {
   dialogTitle: { fontSize: fontSize.dialogTitle, fontWeight: '600' },
   /** Top bar titles, section headings, the category tiles' names. */
   title: { fontSize: fontSize.title, fontWeight: 'bold' },
-  /** The product detail's price and the stepper's quantity. */
-  titleRegular: { fontSize: fontSize.title },
+  /** A product's price on its own page. */
+  price: { fontSize: fontSize.title, fontWeight: 'bold' },
   /** A list row's or a panel's bold name, a bar button's label. */
   subtitle: { fontSize: fontSize.input, fontWeight: 'bold' },
   /** The development sign-in sheet's title. */

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import { openScene } from '@/navigation/navigation';
 import type { Category } from '@/records/catalogue';
@@ -26,7 +27,7 @@ export const CategoryTile = memo(function CategoryTile({ category, index }: { ca
         {category.image ? <Picture uri={category.image} style={styles.picture} fit="contain" /> : null}
         <View style={styles.nameLayer}>
           <View style={styles.scrim}>
-            <Text style={styles.name}>{categoryName}</Text>
+            <Text variant="title" style={styles.name}>{categoryName}</Text>
           </View>
         </View>
       </View>
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   nameLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   scrim: { backgroundColor: colors.scrim, paddingVertical: space.x2s, paddingHorizontal: space.xs },
-  name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
+  name: { color: colors.text, textAlign: 'center' },
 });
