@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-import { colors, radius, size, space } from '@/components/palette';
+import { colors, radius, space } from '@/components/palette';
 import { text } from '@/strings';
 
 /** "Items added successfully to your cart." in a white box; "Ok" or the backdrop closes it. */
@@ -22,11 +22,13 @@ export function AddedDialog({ isVisible, onClose }: { isVisible: boolean; onClos
   );
 }
 
+const PICTURE_SIZE = 70;
+
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.x4l },
   box: { backgroundColor: colors.dialogSurface, borderRadius: radius.lg, padding: space.x2l, alignItems: 'center', alignSelf: 'stretch' },
-  picture: { width: size.addedPicture, height: size.addedPicture },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   message: { color: colors.textOnLight, textAlign: 'center', marginVertical: space.xl },
   ok: { alignSelf: 'stretch' },
 });

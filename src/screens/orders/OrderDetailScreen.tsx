@@ -126,6 +126,8 @@ function TotalRow({ label, amount }: { label: string; amount: string }) {
   );
 }
 
+const PAYMENT_BAR_HEIGHT = 45;
+
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.attention, paddingVertical: space.md, alignItems: 'center' },
   bandText: { color: colors.textDark },
@@ -148,6 +150,6 @@ const styles = StyleSheet.create({
   totals: { marginTop: space.md },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },
   totalText: { color: colors.text },
-  paymentBar: { height: size.paymentBar, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
+  paymentBar: { height: PAYMENT_BAR_HEIGHT, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   paymentText: { color: colors.onAccent },
 });

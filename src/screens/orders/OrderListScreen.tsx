@@ -178,6 +178,9 @@ const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
 const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => <OrderRow order={item} />;
 const keyOfOrder = (order: OrderRecord, index: number) => String(order.id ?? index);
 
+/** The picture above an empty list's notice. */
+const EMPTY_PICTURE_SIZE = 100;
+
 const styles = StyleSheet.create({
   heading: { marginTop: size.transparentBarClearance, marginBottom: space.md },
   filter: { paddingHorizontal: space.xl },
@@ -199,7 +202,7 @@ const styles = StyleSheet.create({
   results: { flex: 1, marginTop: space.xl },
   list: { paddingHorizontal: space.xl, paddingBottom: space.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyPicture: { width: size.emptyPicture, height: size.emptyPicture },
+  emptyPicture: { width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE },
   emptyText: { color: colors.text, marginTop: space.md, textAlign: 'center' },
   row: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { useScreenScope } from '@/lib/screenScope';
 import { images } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-import { colors, size, space } from '@/components/palette';
+import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { openScene } from '@/navigation/navigation';
 import { configureGoogle } from '@/platform/socialSignIn';
@@ -59,13 +59,17 @@ export function AuthSelectionScreen() {
   );
 }
 
+/** The logo at the splash's size, and the name's line as the splash draws it, so the one replaces the other in place. */
+const LOGO_SIZE = 160;
+const BRAND_LINE = 32;
+
 const styles = StyleSheet.create({
   container: { paddingHorizontal: space.x4l },
   // Equal room above and below the brand centres it, as the splash is centred; the choices hang in the lower room.
   half: { flex: 1 },
   brand: { alignItems: 'center' },
-  logo: { width: size.logo, height: size.logo },
-  name: { color: colors.text, lineHeight: size.brandLine, letterSpacing: space.x2s, marginTop: space.lg },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  name: { color: colors.text, lineHeight: BRAND_LINE, letterSpacing: space.x2s, marginTop: space.lg },
   choices: { alignSelf: 'stretch', paddingTop: space.x5l },
   choice: { marginBottom: space.xl },
 });
