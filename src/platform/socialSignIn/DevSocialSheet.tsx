@@ -15,7 +15,7 @@ export function DevSocialSheet() {
     <Modal transparent visible animationType="slide" onRequestClose={() => answerDevSignIn()}>
       <Pressable style={styles.backdrop} accessibilityLabel={cancel} onPress={() => answerDevSignIn()}>
         <Pressable style={styles.sheet} accessibilityRole="menu" onPress={() => undefined}>
-          <Text variant="sheetTitle" style={styles.title}>{textWith('devSignIn.title', { provider: request.provider })}</Text>
+          <Text variant="sheetTitle" style={styles.title}>{textWith('devSignIn.title', { provider: text(`devSignIn.provider.${request.provider}`) })}</Text>
           {DEV_SOCIAL_USERS.map((user) => (
             <Pressable
               key={user.accessToken}
