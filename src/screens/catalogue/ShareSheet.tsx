@@ -24,7 +24,8 @@ export function ShareSheet({ isVisible, onClose, onWhatsApp }: ShareSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1 },
+  // The screen beneath is dimmed, as under the dialogs.
+  outside: { flex: 1, backgroundColor: colors.backdrop },
   panel: {
     backgroundColor: colors.dialogSurface,
     borderTopLeftRadius: radius.sheet,
