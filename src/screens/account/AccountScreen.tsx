@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { labelOnPhone } from '@/components/labelOnPhone';
 import { colors, radius, size, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { openScene } from '@/navigation/navigation';
 import type { SceneKey } from '@/navigation/scenes';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -87,9 +88,7 @@ export function AccountScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" variant="heading" style={styles.heading}>
-          {text('account.heading')}
-        </Text>
+        <ScreenTitle style={styles.heading}>{text('account.heading')}</ScreenTitle>
         <DealerPortrait />
         <DealerName />
         <View style={styles.menu}>
@@ -108,7 +107,7 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.x2l, paddingBottom: space.x2l },
-  heading: { color: colors.text, marginTop: space.x2l, marginBottom: space.xl },
+  heading: { marginTop: space.x2l, marginBottom: space.xl },
   name: { color: colors.text, textAlign: 'center', marginTop: space.md },
   menu: { marginTop: space.x2l, borderTopWidth: size.hairline, borderTopColor: colors.border },
   row: {
