@@ -64,7 +64,6 @@ export function ProfileScreen() {
             <DealerPortrait style={styles.portraitGap} />
             <View style={styles.sectionLine}>
               <Text variant="subtitle" style={styles.section}>{text('account.profile.basicInfo')}</Text>
-              <Image source={images.icons.edit} style={styles.icon} resizeMode="contain" />
             </View>
             <View style={styles.panel}>
               <ReadOnlyField label={text('account.profile.username')} value={dealer.username ?? ''} />
