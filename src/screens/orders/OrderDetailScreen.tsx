@@ -88,12 +88,10 @@ export function OrderDetailScreen() {
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text variant="body" style={styles.label}>{label}</Text>
-      <View style={styles.box}>
-        <Text variant="body" style={styles.value} accessibilityLabel={`${label}: ${value}`}>
-          {value}
-        </Text>
-      </View>
+      <Text variant="body" style={styles.fieldLabel}>{label}</Text>
+      <Text variant="bodyLarge" style={styles.fieldValue} accessibilityLabel={`${label}: ${value}`}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -134,7 +132,9 @@ const styles = StyleSheet.create({
   content: { padding: space.xl },
   field: { marginBottom: space.md },
   label: { color: colors.text, marginBottom: space.x2s },
-  box: { backgroundColor: colors.sceneBase, borderRadius: radius.sm, padding: space.md },
+  // Read-only values are plain text under a muted label: no box that could pass for a field.
+  fieldLabel: { color: colors.textMuted, marginBottom: space.x3s },
+  fieldValue: { color: colors.text },
   value: { color: colors.textOnLight },
   line: {
     flexDirection: 'row',
