@@ -7,10 +7,10 @@ export const catalogueStrings = {
     latest: 'LATEST',
     mostPopular: 'MOST POPULAR',
     promotion: 'Promotion {position} of {count}',
-    /** A LATEST tile shows no name, so it is spoken by its price. */
-    latestTile: 'Latest product, RM{price}',
-    /** The latest tile's picture, as the browser names it before the prices shown. */
-    latestPicture: 'Latest product',
+    /** A LATEST tile shows no name: it is spoken by the product's name first, then the two prices it shows. */
+    latestTile: '{name}, RM{price}, RM{retailPrice}',
+    /** The name spoken for a LATEST product that has none. */
+    latestUnnamed: 'Latest product',
   },
   categories: {
     title: 'Catalogue',

@@ -24,7 +24,10 @@ const promotionLabel = (index: number, count: number) =>
   textWith('catalogue.home.promotion', { position: index + 1, count });
 
 const renderLatest: ListRenderItem<ProductTile> = ({ item }) => (
-  <LatestTile tile={item} label={textWith('catalogue.home.latestTile', { price: item.price })} />
+  <LatestTile
+    tile={item}
+    label={textWith('catalogue.home.latestTile', { name: item.title || text('catalogue.home.latestUnnamed'), price: item.price, retailPrice: item.retailPrice })}
+  />
 );
 const keyOfTile = (tile: ProductTile) => String(tile.id);
 

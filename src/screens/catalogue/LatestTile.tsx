@@ -1,20 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductTile } from '@/records/product';
 import { colors, space } from '@/components/palette';
-import { labelOnPhone } from '@/components/labelOnPhone';
 import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
-import { text } from '@/strings';
 import { openProduct } from './CatalogueTile';
-
-// In the browser the tile is named by what it shows (see labelOnPhone): the picture says which row it belongs to.
-const pictureLabel = Platform.OS === 'web' ? text('catalogue.home.latestPicture') : undefined;
 
 // The LATEST row's square pictures.
 const PICTURE_SIDE = 90;
 
+/** `label`: the product's name, then the prices shown; on every platform, as the tile shows no name to be read. */
 export type LatestTileProps = { tile: ProductTile; label: string };
 
 /** A picture with the two prices: no title, no discount. */
@@ -23,12 +19,12 @@ export const LatestTile = memo(function LatestTile({ tile, label }: LatestTilePr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labelOnPhone(label)}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.frame}>
-        <Picture uri={tile.image} style={styles.picture} fit="contain" accessibilityLabel={pictureLabel} />
+        <Picture uri={tile.image} style={styles.picture} fit="contain" />
       </View>
       <Price amount={tile.price} variant="accent" style={styles.price} />
       <Price amount={tile.retailPrice} variant="struck" />
