@@ -1,8 +1,10 @@
 import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { size } from '@/components/palette';
 import { config } from '@/settings';
 import { listReply, productRecord } from '@/testing/products';
 import { useSceneParams } from '@/navigation/hooks';
@@ -31,6 +33,14 @@ function render(screenElement: ReactElement) {
 
 const tiles = () => screen.queryAllByRole('button', { name: /^Product \d+$|^Bare$/ });
 
+/** The nearest drawn box around an element. */
+function boxAround(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node && String(node.type) !== 'View') node = node.parent;
+  if (!node) throw new Error('no box around the element');
+  return node;
+}
+
 describe('ProductListScreen', () => {
   it("lists the category's products under its name, with the placeholder for a product without pictures", async () => {
     jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply([productRecord(1), productRecord(2, { name: 'Bare', pictures: 0 })])));
@@ -44,6 +54,13 @@ describe('ProductListScreen', () => {
     expect(pictures.length).toBeGreaterThan(0);
     fireEvent.press(bare);
     expect(openScene).toHaveBeenCalledWith('productDetail', { productId: 2 });
+  });
+
+  it('stands its heading level with the back control: centred in a band as high as the transparent top bar', async () => {
+    jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply([productRecord(1)])));
+    render(<ProductListScreen />);
+    const band = boxAround(await screen.findByRole('header', { name: 'Brakes' }));
+    expect(band).toHaveStyle({ minHeight: size.transparentBarClearance, justifyContent: 'center', paddingTop: 0 });
   });
 
   it('searches with the text exactly as typed and shows an empty result without a message', async () => {
