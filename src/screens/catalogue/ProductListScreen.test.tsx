@@ -1,6 +1,6 @@
 import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -126,6 +126,17 @@ describe('CategoriesScreen', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Brakes' }));
     expect(openScene).toHaveBeenCalledWith('productList', { categoryId: 12, categoryName: 'Brakes' });
+  });
+
+  it('wraps a long name within its tile, beneath the picture rather than over it', async () => {
+    jest.mocked(getMasterCategories).mockResolvedValue(categoriesAnswer(categories('Engine Oil & Lubricants', 'Tyres & Wheels')));
+    render(<CategoriesScreen />);
+    for (const name of ['Engine Oil & Lubricants', 'Tyres & Wheels']) {
+      const shown = await screen.findByText(name);
+      expect(shown).toHaveProp('numberOfLines', 2);
+      // Nothing lays it over the picture.
+      for (let node = shown.parent; node; node = node.parent) expect(StyleSheet.flatten(node.props.style)?.position).not.toBe('absolute');
+    }
   });
 
   it.each<[string, () => void]>([
