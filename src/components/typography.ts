@@ -2,6 +2,9 @@ import type { TextStyle } from 'react-native';
 
 import { fontSize } from './palette';
 
+// Read once: each name below is then a plain value, not another read of the palette module.
+const { action, badge, body, brand, dialogTitle, heading, input, small, title } = fontSize;
+
 /**
  * The app's named text styles: type size and weight only, so each text keeps the colour
  * and alignment of where it stands. Screens name one (`<Text variant="caption">`) instead
@@ -9,34 +12,34 @@ import { fontSize } from './palette';
  */
 export const textStyle = {
   /** The app's name under the sign-in logo; the viewer's close mark. */
-  brand: { fontSize: fontSize.brand, fontWeight: 'bold' },
+  brand: { fontSize: brand, fontWeight: 'bold' },
   /** Large marks drawn as text: the viewer's arrows, the unread dot. */
-  mark: { fontSize: fontSize.brand },
+  mark: { fontSize: brand },
   /** A screen's heading and the sign-in forms' titles. */
-  heading: { fontSize: fontSize.heading, fontWeight: 'bold' },
+  heading: { fontSize: heading, fontWeight: 'bold' },
   /** Large plain text: the product's name on its detail, the code boxes' digits. */
-  headline: { fontSize: fontSize.heading },
+  headline: { fontSize: heading },
   /** The browser dialogs' titles. */
-  dialogTitle: { fontSize: fontSize.dialogTitle, fontWeight: '600' },
+  dialogTitle: { fontSize: dialogTitle, fontWeight: '600' },
   /** Top bar titles, section headings, the category tiles' names. */
-  title: { fontSize: fontSize.title, fontWeight: 'bold' },
+  title: { fontSize: title, fontWeight: 'bold' },
   /** A product's price on its own page. */
-  price: { fontSize: fontSize.title, fontWeight: 'bold' },
+  price: { fontSize: title, fontWeight: 'bold' },
   /** A list row's or a panel's bold name, a bar button's label. */
-  subtitle: { fontSize: fontSize.input, fontWeight: 'bold' },
+  subtitle: { fontSize: input, fontWeight: 'bold' },
   /** The development sign-in sheet's title. */
-  sheetTitle: { fontSize: fontSize.input, fontWeight: '600' },
+  sheetTitle: { fontSize: input, fontWeight: '600' },
   /** Field values, menu labels, notices. */
-  bodyLarge: { fontSize: fontSize.input },
+  bodyLarge: { fontSize: input },
   /** The dialogs' buttons. */
-  action: { fontSize: fontSize.action, fontWeight: '600' },
-  body: { fontSize: fontSize.body },
-  bodyStrong: { fontSize: fontSize.body, fontWeight: 'bold' },
+  action: { fontSize: action, fontWeight: '600' },
+  body: { fontSize: body },
+  bodyStrong: { fontSize: body, fontWeight: 'bold' },
   /** Small print: captions, field labels, the struck retail price, a line's name. */
-  caption: { fontSize: fontSize.small },
-  captionStrong: { fontSize: fontSize.small, fontWeight: 'bold' },
+  caption: { fontSize: small },
+  captionStrong: { fontSize: small, fontWeight: 'bold' },
   /** The tab bar's cart count. */
-  badge: { fontSize: fontSize.badge },
+  badge: { fontSize: badge },
   /** Bold at the size of the text around it (a part of a line, a chosen entry). */
   strong: { fontWeight: 'bold' },
   /** Normal weight inside a bold text (a plain part of the message body). */
