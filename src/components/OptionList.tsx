@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ComponentType } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { colors, fontSize, radius, size, space } from './palette';
 import { Touchable } from './Touchable';
@@ -13,17 +13,18 @@ export type OptionListProps<T extends string> = {
   onClose: () => void;
   /** Spoken name of the dimmed backdrop that closes the list. */
   closeLabel: string;
+  /** What scrolls the entries: a plain scroll view, or one that shows when entries lie below its edge. */
+  ScrollArea?: ComponentType<ScrollViewProps>;
 };
 
 /** A modal list of texts over a dimmed screen: the drop-down pickers' choices. */
-export function OptionList<T extends string>({ isOpen, options, value, onChoose, onClose, closeLabel }: OptionListProps<T>) {
-  const { hasMoreBelow, onLayout, onContentSizeChange, onScroll } = useMoreBelow();
+export function OptionList<T extends string>({ isOpen, options, value, onChoose, onClose, closeLabel, ScrollArea = ScrollView }: OptionListProps<T>) {
   return (
     // Not animated: in the browser a modal that fades out keeps the focus until its animation reports its end.
     <Modal transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} accessibilityLabel={closeLabel} onPress={onClose}>
         <View style={styles.list} accessibilityRole="menu">
-          <ScrollView onLayout={onLayout} onContentSizeChange={onContentSizeChange} onScroll={onScroll} scrollEventThrottle={16}>
+          <ScrollArea>
             {options.map((option) => (
               <Touchable
                 key={option}
@@ -36,35 +37,11 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
                 <Text style={[styles.itemText, option === value && styles.selected]}>{option}</Text>
               </Touchable>
             ))}
-          </ScrollView>
-          {hasMoreBelow ? (
-            // The entries below the edge are there: a cue that the list scrolls (the entries themselves stay in the reading order).
-            <View testID="more-below" style={styles.moreBelow} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <Text style={styles.moreMark}>▾</Text>
-            </View>
-          ) : null}
+          </ScrollArea>
         </View>
       </Pressable>
     </Modal>
   );
-}
-
-/** Whether a scrolling list holds entries below its lower edge, from its own size, its content's and its offset. */
-function useMoreBelow() {
-  const [sizes, setSizes] = useState({ view: 0, content: 0, offset: 0 });
-  const hasMoreBelow = sizes.view > 0 && sizes.offset + sizes.view < sizes.content - 1;
-  return {
-    hasMoreBelow,
-    onLayout: (event: { nativeEvent: { layout: { height: number } } }) => {
-      const view = event.nativeEvent.layout.height;
-      setSizes((was) => ({ ...was, view }));
-    },
-    onContentSizeChange: (_width: number, content: number) => setSizes((was) => ({ ...was, content })),
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      setSizes({ view: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y });
-    },
-  };
 }
 
 const styles = StyleSheet.create({
@@ -73,15 +50,4 @@ const styles = StyleSheet.create({
   item: { alignItems: 'flex-start', paddingVertical: space.md, paddingHorizontal: space.x2l },
   itemText: { color: colors.text, fontSize: fontSize.input },
   selected: { color: colors.accent, fontWeight: 'bold' },
-  moreBelow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderBottomLeftRadius: radius.sm,
-    borderBottomRightRadius: radius.sm,
-  },
-  moreMark: { color: colors.accent, fontSize: fontSize.title },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { CuedScrollView } from '@/components/CuedScrollView';
 import { OptionList } from '@/components/OptionList';
 import { Text } from '@/components/Text';
 import { colors, size, space } from '@/components/palette';
@@ -37,6 +38,7 @@ export function StatePicker({ value, onChange }: Props) {
         onChoose={choose}
         onClose={() => setIsOpen(false)}
         closeLabel={text('dialog.close')}
+        ScrollArea={CuedScrollView}
       />
     </View>
   );
