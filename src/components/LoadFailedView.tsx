@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { text } from '@/strings';
 import { Button } from './Button';
-import { colors, fontSize, space } from './palette';
+import { colors, space } from './palette';
+import { Text } from './Text';
 
 export type LoadFailedViewProps = {
   /** Runs the screen's load again. */
@@ -13,7 +14,7 @@ export type LoadFailedViewProps = {
 export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
   return (
     <View style={styles.container} testID="load-failed-view">
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text variant="body" style={styles.message} accessibilityRole="alert">
         {text('app.loadFailed')}
       </Text>
       <Button label={text('app.tryAgain')} onPress={onRetry} style={styles.button} />
@@ -23,6 +24,6 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x2l },
-  message: { color: colors.text, fontSize: fontSize.body, textAlign: 'center', marginBottom: space.xl },
+  message: { color: colors.text, textAlign: 'center', marginBottom: space.xl },
   button: { alignSelf: 'stretch' },
 });

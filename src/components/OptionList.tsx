@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 export type OptionListProps<T extends string> = {
@@ -34,7 +35,7 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
                 onPress={() => onChoose(option)}
                 style={styles.item}
               >
-                <Text style={[styles.itemText, option === value && styles.selected]}>{option}</Text>
+                <Text variant={option === value ? 'subtitle' : 'bodyLarge'} style={[styles.itemText, option === value && styles.selected]}>{option}</Text>
               </Touchable>
             ))}
           </ScrollArea>
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.x4l },
   list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '80%', paddingVertical: space.xs },
   item: { alignItems: 'flex-start', paddingVertical: space.md, paddingHorizontal: space.x2l },
-  itemText: { color: colors.text, fontSize: fontSize.input },
-  selected: { color: colors.accent, fontWeight: 'bold' },
+  itemText: { color: colors.text },
+  selected: { color: colors.accent },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, radius, size, space } from './palette';
+import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 export type QuantityStepperProps = {
@@ -32,7 +33,7 @@ export const QuantityStepper = memo(function QuantityStepper({
     <View style={styles.row}>
       <Touchable accessibilityRole="button" accessibilityLabel={decreaseLabel} onPress={onDecrease}>
         <View style={mark}>
-          <Text style={styles.sign}>-</Text>
+          <Text variant="title" style={styles.sign}>-</Text>
         </View>
       </Touchable>
       <Text accessibilityLabel={`${quantityLabel} ${quantity}`} style={[styles.quantity, isCompact && styles.compactQuantity]}>
@@ -40,7 +41,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       </Text>
       <Touchable accessibilityRole="button" accessibilityLabel={increaseLabel} onPress={onIncrease}>
         <View style={mark}>
-          <Text style={styles.sign}>+</Text>
+          <Text variant="title" style={styles.sign}>+</Text>
         </View>
       </Touchable>
     </View>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   compactMark: { width: space.x3l, height: space.x3l },
-  sign: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
+  sign: { color: colors.text },
   quantity: { color: colors.text, fontSize: fontSize.title, minWidth: size.icon, textAlign: 'center' },
   compactQuantity: { fontSize: fontSize.body, minWidth: space.x2l },
 });
