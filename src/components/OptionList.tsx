@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radius, size, space } from './palette';
 import { Text } from './Text';
@@ -14,18 +13,17 @@ export type OptionListProps<T extends string> = {
   onClose: () => void;
   /** Spoken name of the dimmed backdrop that closes the list. */
   closeLabel: string;
-  /** What scrolls the entries: a plain scroll view, or one that shows when entries lie below its edge. */
-  ScrollArea?: ComponentType<ScrollViewProps>;
 };
 
 /** A modal list of texts over a dimmed screen: the drop-down pickers' choices. */
-export function OptionList<T extends string>({ isOpen, options, value, onChoose, onClose, closeLabel, ScrollArea = ScrollView }: OptionListProps<T>) {
+export function OptionList<T extends string>({ isOpen, options, value, onChoose, onClose, closeLabel }: OptionListProps<T>) {
   return (
     // Not animated: in the browser a modal that fades out keeps the focus until its animation reports its end.
     <Modal transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} accessibilityLabel={closeLabel} onPress={onClose}>
         <View style={styles.list} accessibilityRole="menu">
-          <ScrollArea>
+          {/* Android keeps the scroll bar shown: a list longer than the window is seen to scroll. */}
+          <ScrollView persistentScrollbar>
             {options.map((option) => (
               <Touchable
                 key={option}
@@ -38,7 +36,7 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
                 <Text variant={option === value ? 'subtitle' : 'bodyLarge'} style={[styles.itemText, option === value && styles.selected]}>{option}</Text>
               </Touchable>
             ))}
-          </ScrollArea>
+          </ScrollView>
         </View>
       </Pressable>
     </Modal>
@@ -47,7 +45,8 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.x4l },
-  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '80%', paddingVertical: space.xs },
+  // As high as the window allows within the backdrop's margin: the 16 states fit a phone's window whole.
+  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '100%', paddingVertical: space.xs },
   item: { alignItems: 'flex-start', paddingVertical: space.md, paddingHorizontal: space.x2l },
   itemText: { color: colors.text },
   selected: { color: colors.accent },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { CuedScrollView } from '@/components/CuedScrollView';
 import { OptionList } from '@/components/OptionList';
 import { Text } from '@/components/Text';
 import { colors, size, space } from '@/components/palette';
@@ -38,7 +37,6 @@ export function StatePicker({ value, onChange }: Props) {
         onChoose={choose}
         onClose={() => setIsOpen(false)}
         closeLabel={text('dialog.close')}
-        ScrollArea={CuedScrollView}
       />
     </View>
   );
