@@ -37,9 +37,9 @@ test('home shows LATEST and MOST POPULAR at the dealer tier price', async ({ pag
   }
 
   const latest = (await apiProductList(page, request, '/product/latest')).filter((product) => (product.productImages?.length ?? 0) > 0);
-  // A LATEST tile shows no name: it is spoken by the product's name, then its two prices.
+  // A LATEST tile shows no name: it is spoken by the product's name (its picture's), then its two prices.
   const first = latest[0]!;
-  const spoken = `${nameOf(first)}, ${tierPrice(first, TIER) ?? 'RM0.00'}, ${tierPrice(first, RETAIL) ?? 'RM0.00'}`;
+  const spoken = `${nameOf(first)}, ${tierPrice(first, TIER) ?? 'RM0.00'} ${tierPrice(first, RETAIL) ?? 'RM0.00'}`;
   await expect(page.getByRole('button', { name: spoken, exact: true }).first()).toBeVisible();
 });
 

@@ -11,6 +11,8 @@ export const catalogueStrings = {
     latestTile: '{name}, RM{price}, RM{retailPrice}',
     /** The name spoken for a LATEST product that has none. */
     latestUnnamed: 'Latest product',
+    /** In the browser the tile is named by what it shows, its picture first: the product's name, set off from the prices. */
+    latestPicture: '{name},',
   },
   categories: {
     title: 'Catalogue',

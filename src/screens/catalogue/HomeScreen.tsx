@@ -23,12 +23,10 @@ const CAROUSEL_HEIGHT = 180;
 const promotionLabel = (index: number, count: number) =>
   textWith('catalogue.home.promotion', { position: index + 1, count });
 
-const renderLatest: ListRenderItem<ProductTile> = ({ item }) => (
-  <LatestTile
-    tile={item}
-    label={textWith('catalogue.home.latestTile', { name: item.title || text('catalogue.home.latestUnnamed'), price: item.price, retailPrice: item.retailPrice })}
-  />
-);
+const renderLatest: ListRenderItem<ProductTile> = ({ item }) => {
+  const name = item.title || text('catalogue.home.latestUnnamed');
+  return <LatestTile tile={item} name={name} label={textWith('catalogue.home.latestTile', { name, price: item.price, retailPrice: item.retailPrice })} />;
+};
 const keyOfTile = (tile: ProductTile) => String(tile.id);
 
 const rowsOf = (state: LoadState<HomeRows>): HomeRows => (state.status === 'loaded' ? state.value : NO_HOME_ROWS);

@@ -1,30 +1,32 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductTile } from '@/records/product';
 import { colors, space } from '@/components/palette';
+import { labelOnPhone } from '@/components/labelOnPhone';
 import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
+import { textWith } from '@/strings';
 import { openProduct } from './CatalogueTile';
 
 // The LATEST row's square pictures.
 const PICTURE_SIDE = 90;
 
-/** `label`: the product's name, then the prices shown; on every platform, as the tile shows no name to be read. */
-export type LatestTileProps = { tile: ProductTile; label: string };
+/** `label`: the product's name, then the prices shown, as the phone speaks the tile (it shows no name to be read). */
+export type LatestTileProps = { tile: ProductTile; label: string; name: string };
 
 /** A picture with the two prices: no title, no discount. */
-export const LatestTile = memo(function LatestTile({ tile, label }: LatestTileProps) {
+export const LatestTile = memo(function LatestTile({ tile, label, name }: LatestTileProps) {
   const onPress = useCallback(() => openProduct(tile.id), [tile.id]);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={labelOnPhone(label)}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.frame}>
-        <Picture uri={tile.image} style={styles.picture} fit="contain" />
+        <Picture uri={tile.image} style={styles.picture} fit="contain" accessibilityLabel={Platform.OS === 'web' ? textWith('catalogue.home.latestPicture', { name }) : undefined} />
       </View>
       <Price amount={tile.price} variant="accent" style={styles.price} />
       <Price amount={tile.retailPrice} variant="struck" />
