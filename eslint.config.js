@@ -5,6 +5,11 @@ const colourValue = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/], TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
   message: 'A colour value outside src/components/palette.ts: use a role of `colors`.',
 };
+// Type sizes and weights are the kit's: a text names one of its styles (`<Text variant="caption">`).
+const fontValue = {
+  selector: 'Property[key.name=/^(fontSize|fontWeight)$/]',
+  message: 'A type size or weight outside the view kit: give the kit Text a variant of src/components/typography.ts.',
+};
 const servicePrefix = {
   selector: 'Literal[value=/\\/prod\\/api\\/v1/], TemplateElement[value.raw=/\\/prod\\/api\\/v1/]',
   message: 'A web API service prefix written out: import it from src/contract/servicePaths.ts.',
@@ -29,6 +34,12 @@ const focusedOrSkipped = [
   "CallExpression[callee.object.name='t'][callee.property.name='skip']",
 ].map((selector) => ({ selector, message: FOCUS_OR_SKIP }));
 
+// Every text goes through the kit's Text, which carries the named styles.
+const noNativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with the kit\'s Text (@/components/Text) and a variant.',
+};
 const noExpoImage = {
   name: 'expo-image',
   message: 'Show pictures through src/components/Picture (cache on native, the browser image on the web).',
@@ -42,6 +53,12 @@ const rolesOnly = {
   group: ['**/components/palette'],
   importNames: ['palette'],
   message: 'Take colours by role (`colors`), not by their raw names.',
+};
+
+const sizesByName = {
+  group: ['**/components/palette'],
+  importNames: ['fontSize'],
+  message: 'Type sizes come with the kit Text\'s variants (src/components/typography.ts).',
 };
 
 module.exports = defineConfig([
@@ -74,6 +91,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', colourValue, servicePrefix] },
   },
   {
+    // Outside the view kit the type sizes come from its named text styles too (one rule list: ESLint does not merge options).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/**', 'src/contract/servicePaths.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourValue, servicePrefix, fontValue] },
+  },
+  {
     // The reference server shares the app's service prefixes too (the journeys' block below holds them for the journeys).
     files: ['server/src/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', servicePrefix] },
@@ -91,7 +114,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage], patterns: [rolesOnly, parentPath] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noExpoImage, noNativeText], patterns: [rolesOnly, sizesByName, parentPath] }] },
   },
   {
     // Only the kit's Picture wraps expo-image.

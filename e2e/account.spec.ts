@@ -191,3 +191,17 @@ test('"Ok" on "Added successfully." after the browser\'s Back keeps the profile,
     if (address.street === street) await deleteAddress(request, token, address.id);
   }
 });
+
+test.describe('on a phone window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the State list shows every state whole, down to Labuan and Putrajaya', async ({ page }) => {
+    await openAccountAsDemoDealer(page);
+    await menuRow(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Add address', exact: true }).click();
+    await page.getByRole('button', { name: /^State / }).click();
+    for (const state of ['Johor', 'Kuala Lumpur', 'Labuan', 'Putrajaya']) {
+      await expect(page.getByRole('menuitem', { name: state, exact: true })).toBeInViewport({ ratio: 1 });
+    }
+  });
+});

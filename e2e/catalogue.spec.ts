@@ -37,8 +37,10 @@ test('home shows LATEST and MOST POPULAR at the dealer tier price', async ({ pag
   }
 
   const latest = (await apiProductList(page, request, '/product/latest')).filter((product) => (product.productImages?.length ?? 0) > 0);
-  await expect(page.getByRole('button', { name: /^Latest product RM/ }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: `Latest product ${tierPrice(latest[0]!, TIER) ?? 'RM0.00'}` }).first()).toBeVisible();
+  // A LATEST tile shows no name: it is spoken by the product's name (its picture's), then its two prices.
+  const first = latest[0]!;
+  const spoken = `${nameOf(first)}, ${tierPrice(first, TIER) ?? 'RM0.00'} ${tierPrice(first, RETAIL) ?? 'RM0.00'}`;
+  await expect(page.getByRole('button', { name: spoken, exact: true }).first()).toBeVisible();
 });
 
 test('a two-character search shows the alert; three characters open "Search Result"', async ({ page }) => {

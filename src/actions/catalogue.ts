@@ -76,7 +76,7 @@ export async function loadHome(previous: HomeRows): Promise<HomeRows> {
   const rows: HomeRows = {
     sliders: slides.ok ? slides.value : previous.sliders,
     latestProducts: latest
-      ? buildProductTiles(latest, tier, { hasTitles: false, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
+      ? buildProductTiles(latest, tier, { hasTitles: true, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
       : previous.latestProducts,
     mostPopularProducts: popular
       ? buildProductTiles(popular, tier, { hasTitles: true, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSize, size } from './palette';
+import { colors, size } from './palette';
+import { Text } from './Text';
 
 export type BarButtonProps = {
   /** Shown and spoken. */
@@ -18,7 +19,7 @@ export const BarButton = memo(function BarButton({ label, onPress }: BarButtonPr
       onPress={onPress}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="subtitle" style={styles.label}>{label}</Text>
     </Pressable>
   );
 });
@@ -26,5 +27,5 @@ export const BarButton = memo(function BarButton({ label, onPress }: BarButtonPr
 const styles = StyleSheet.create({
   bar: { height: size.button, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  label: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
+  label: { color: colors.onAccent },
 });

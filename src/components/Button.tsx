@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { keyboardPress } from './keyboardPress';
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 
 /** filled: the red pill; outlined: a red-edged pill; text: an underlined link-like word. */
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
@@ -60,7 +61,7 @@ export const Button = memo(function Button({
       ]}
     >
       {leading}
-      <Text style={[labelStyles[variant], isDisabled && variant !== 'filled' && styles.labelDisabled, textStyle]}>{label}</Text>
+      <Text variant={variant === 'text' ? 'body' : 'bodyStrong'} style={[labelStyles[variant], isDisabled && variant !== 'filled' && styles.labelDisabled, textStyle]}>{label}</Text>
     </Pressable>
   );
 });
@@ -88,7 +89,7 @@ const variantStyles = StyleSheet.create({
 });
 
 const labelStyles = StyleSheet.create({
-  filled: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: 'bold' },
-  outlined: { color: colors.accent, fontSize: fontSize.body, fontWeight: 'bold' },
-  text: { color: colors.textSubtle, fontSize: fontSize.body, textDecorationLine: 'underline' },
+  filled: { color: colors.onAccent },
+  outlined: { color: colors.accent },
+  text: { color: colors.textSubtle, textDecorationLine: 'underline' },
 });

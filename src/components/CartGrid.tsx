@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { Id } from '@/lib/json';
@@ -7,7 +7,8 @@ import { textWith } from '@/strings';
 import { Checkbox } from './Checkbox';
 import { discountText } from './discountText';
 import { IconButton } from './IconButton';
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 import { Picture } from './Picture';
 import { Price } from './Price';
 import { QuantityStepper } from './QuantityStepper';
@@ -73,14 +74,14 @@ export const CartGrid = memo(function CartGrid({
         <Picture uri={image} style={styles.picture} fit="contain" />
       </Pressable>
       <View style={styles.info}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="caption" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Price amount={price} variant="accent" />
         <View style={styles.priceRow}>
           <View style={styles.retail}>
             <Price amount={retailPrice} variant="struck" />
-            {discountLabel ? <Text style={styles.discount}>{discountLabel}</Text> : null}
+            {discountLabel ? <Text variant="caption" style={styles.discount}>{discountLabel}</Text> : null}
           </View>
           <QuantityStepper
             quantity={quantity}
@@ -113,10 +114,10 @@ const styles = StyleSheet.create({
   pictureFrame: { marginHorizontal: space.md, backgroundColor: colors.sceneBase },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
   info: { flex: 1, paddingRight: space.x2l },
-  title: { color: colors.text, fontSize: fontSize.small, marginBottom: space.x3s },
+  title: { color: colors.text, marginBottom: space.x3s },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.x3s },
   retail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.x2s },
+  discount: { color: colors.text, marginLeft: space.x2s },
   // The finger-sized box reaches into the corner; the small icon keeps its place.
   delete: { position: 'absolute', top: space.none, right: space.none },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Choice } from './Choice';
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 
 export type CheckboxProps = {
   isChecked: boolean;
@@ -18,8 +19,8 @@ export type CheckboxProps = {
 export const Checkbox = memo(function Checkbox({ isChecked, onPress, label, isLabelHidden = false, labelColor }: CheckboxProps) {
   return (
     <Choice role="checkbox" label={label} isChecked={isChecked} onPress={onPress} style={styles.row}>
-      <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Text style={styles.tick}>✓</Text> : null}</View>
-      {isLabelHidden ? null : <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]}>{label}</Text>}
+      <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Text variant="captionStrong" style={styles.tick}>✓</Text> : null}</View>
+      {isLabelHidden ? null : <Text variant="body" style={[styles.label, labelColor !== undefined && { color: labelColor }]}>{label}</Text>}
     </Choice>
   );
 });
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.accent },
-  tick: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: 'bold' },
-  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.sm },
+  tick: { color: colors.onAccent },
+  label: { color: colors.text, marginLeft: space.sm },
 });

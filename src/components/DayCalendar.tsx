@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/lib/format';
 import { IconButton } from './IconButton';
-import { colors, fontSize, radius, size } from './palette';
+import { colors, radius, size } from './palette';
+import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 export type DayCalendarLabels = {
@@ -53,14 +54,14 @@ export function DayCalendar({ shownMonth, onShowMonth, chosen, onChoose, labels 
     <View>
       <View style={styles.header}>
         <IconButton icon="‹" label={labels.previousMonth} onPress={() => onShowMonth(new Date(year, month - 1, 1))} tintColor={colors.dialogText} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="subtitle" style={styles.title} accessibilityRole="header">
           {labels.month(year, month)}
         </Text>
         <IconButton icon="›" label={labels.nextMonth} onPress={() => onShowMonth(new Date(year, month + 1, 1))} tintColor={colors.dialogText} />
       </View>
       <View style={styles.week}>
         {labels.weekdays.map((weekday) => (
-          <Text key={weekday} style={styles.weekday}>
+          <Text key={weekday} variant="caption" style={styles.weekday}>
             {weekday}
           </Text>
         ))}
@@ -81,7 +82,7 @@ export function DayCalendar({ shownMonth, onShowMonth, chosen, onChoose, labels 
                 onPress={() => onChoose(day)}
                 style={[styles.cell, isSameDay(chosen, day) && styles.chosen]}
               >
-                <Text style={[styles.dayText, isSameDay(chosen, day) && styles.chosenText]}>{day.getDate()}</Text>
+                <Text variant={isSameDay(chosen, day) ? 'bodyStrong' : 'body'} style={[styles.dayText, isSameDay(chosen, day) && styles.chosenText]}>{day.getDate()}</Text>
               </Touchable>
             ),
           )}
@@ -93,11 +94,11 @@ export function DayCalendar({ shownMonth, onShowMonth, chosen, onChoose, labels 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.dialogText, fontSize: fontSize.input, fontWeight: 'bold' },
+  title: { color: colors.dialogText },
   week: { flexDirection: 'row' },
   cell: { width: size.touch, height: size.touch, alignItems: 'center', justifyContent: 'center' },
-  weekday: { width: size.touch, lineHeight: size.touch, textAlign: 'center', color: colors.dialogBody, fontSize: fontSize.small },
-  dayText: { color: colors.dialogText, fontSize: fontSize.body },
+  weekday: { width: size.touch, lineHeight: size.touch, textAlign: 'center', color: colors.dialogBody },
+  dayText: { color: colors.dialogText },
   chosen: { backgroundColor: colors.accentFill, borderRadius: radius.pill },
-  chosenText: { color: colors.onAccent, fontWeight: 'bold' },
+  chosenText: { color: colors.onAccent },
 });

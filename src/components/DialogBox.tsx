@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 
 export type DialogBoxProps = {
   animationType: 'fade' | 'none';
@@ -63,7 +64,7 @@ export function DialogAction({ label, onPress, isDisabled, style, textStyle }: D
   const disabledState = isDisabled === undefined ? {} : { accessibilityState: { disabled: isDisabled }, 'aria-disabled': isDisabled, disabled: isDisabled };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, style]} {...disabledState}>
-      <Text style={[styles.actionText, textStyle]}>{label}</Text>
+      <Text variant="action" style={[styles.actionText, textStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.dialogSurface, borderRadius: radius.xs, minWidth: size.dialogMinWidth, maxWidth: size.dialogMaxWidth },
   action: { minHeight: size.touch, minWidth: size.touch, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.lg },
-  actionText: { color: colors.dialogAction, fontSize: fontSize.action, fontWeight: '600' },
+  actionText: { color: colors.dialogAction },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, size } from './palette';
+import { colors, size } from './palette';
+import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 export type IconButtonProps = {
@@ -34,7 +35,7 @@ export const IconButton = memo(function IconButton({
   return (
     <Touchable accessibilityRole={accessibilityRole} accessibilityLabel={label} onPress={onPress} style={style} dimsWhenPressed testID={testID}>
       {typeof icon === 'string' ? (
-        <Text style={[styles.glyph, tintColor !== undefined && { color: tintColor }, glyphStyle]}>{icon}</Text>
+        <Text variant="title" style={[styles.glyph, tintColor !== undefined && { color: tintColor }, glyphStyle]}>{icon}</Text>
       ) : (
         <Image source={icon} style={[{ width: iconSize, height: iconSize }, tintColor !== undefined && { tintColor }]} resizeMode="contain" />
       )}
@@ -43,5 +44,5 @@ export const IconButton = memo(function IconButton({
 });
 
 const styles = StyleSheet.create({
-  glyph: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
+  glyph: { color: colors.text },
 });

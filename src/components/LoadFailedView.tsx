@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useIsOnline } from '@/platform/connectivity';
 import { text } from '@/strings';
 import { Button } from './Button';
-import { colors, fontSize, space } from './palette';
+import { colors, space } from './palette';
+import { Text } from './Text';
 
 export type LoadFailedViewProps = {
   /** Runs the screen's load again. */
@@ -33,7 +34,7 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
   }, [isOnline]);
   return (
     <View style={styles.container} testID="load-failed-view">
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text variant="body" style={styles.message} accessibilityRole="alert">
         {text(isOnline ? 'app.loadFailed' : 'app.loadFailedOffline')}
       </Text>
       <Button label={text('app.tryAgain')} onPress={onRetry} style={styles.button} />
@@ -43,6 +44,6 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x2l },
-  message: { color: colors.text, fontSize: fontSize.body, textAlign: 'center', marginBottom: space.xl },
+  message: { color: colors.text, textAlign: 'center', marginBottom: space.xl },
   button: { alignSelf: 'stretch' },
 });

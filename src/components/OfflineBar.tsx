@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useIsOnline } from '@/platform/connectivity';
 import { text } from '@/strings';
-import { colors, fontSize, space } from './palette';
+import { colors, space } from './palette';
+import { Text } from './Text';
 
 /** A thin bar over every screen while the device has no connection: it says why nothing loads or changes. */
 export function OfflineBar() {
@@ -10,12 +11,12 @@ export function OfflineBar() {
   if (isOnline) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text('app.offline')}</Text>
+      <Text variant="caption" style={styles.text}>{text('app.offline')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface, paddingVertical: space.x2s, alignItems: 'center' },
-  text: { color: colors.text, fontSize: fontSize.small },
+  text: { color: colors.text },
 });

@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 export type OptionListProps<T extends string> = {
@@ -21,7 +22,8 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
     <Modal transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} accessibilityLabel={closeLabel} onPress={onClose}>
         <View style={styles.list} accessibilityRole="menu">
-          <ScrollView>
+          {/* Android keeps the scroll bar shown: a list longer than the window is seen to scroll. */}
+          <ScrollView persistentScrollbar>
             {options.map((option) => (
               <Touchable
                 key={option}
@@ -31,7 +33,7 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
                 onPress={() => onChoose(option)}
                 style={styles.item}
               >
-                <Text style={[styles.itemText, option === value && styles.selected]}>{option}</Text>
+                <Text variant={option === value ? 'subtitle' : 'bodyLarge'} style={[styles.itemText, option === value && styles.selected]}>{option}</Text>
               </Touchable>
             ))}
           </ScrollView>
@@ -43,8 +45,9 @@ export function OptionList<T extends string>({ isOpen, options, value, onChoose,
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.x4l },
-  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '80%', paddingVertical: space.xs },
+  // As high as the window allows within the backdrop's margin: the 16 states fit a phone's window whole.
+  list: { backgroundColor: colors.surface, borderRadius: radius.sm, minWidth: size.optionListMinWidth, maxHeight: '100%', paddingVertical: space.xs },
   item: { alignItems: 'flex-start', paddingVertical: space.md, paddingHorizontal: space.x2l },
-  itemText: { color: colors.text, fontSize: fontSize.input },
-  selected: { color: colors.accent, fontWeight: 'bold' },
+  itemText: { color: colors.text },
+  selected: { color: colors.accent },
 });

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, space } from './palette';
+import { colors, space } from './palette';
+import { Text } from './Text';
 
 /** A short note across the foot of a picture (a tile's "Out of stock"), legible on any picture. */
 export function PictureBanner({ label }: { label: string }) {
   return (
     <View style={styles.banner} pointerEvents="none">
-      <Text style={styles.text} numberOfLines={1}>
+      <Text variant="captionStrong" style={styles.text} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.x2s,
     alignItems: 'center',
   },
-  text: { color: colors.text, fontSize: fontSize.small, fontWeight: 'bold' },
+  text: { color: colors.text },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 import { labelOnPhone } from './labelOnPhone';
 import { Picture } from './Picture';
 import { PictureBanner } from './PictureBanner';
@@ -39,7 +40,7 @@ export const ProductGrid = memo(function ProductGrid({ image, title, price, reta
         {hasDiscount ? (
           <View style={styles.badge}>
             {/* The number is shown as given, not rounded. */}
-            <Text style={styles.badgeText}>{`-${discount}%`}</Text>
+            <Text variant="caption" style={styles.badgeText}>{`-${discount}%`}</Text>
           </View>
         ) : null}
         {pictureNote ? <PictureBanner label={pictureNote} /> : null}
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     paddingVertical: space.x3s,
   },
-  badgeText: { color: colors.onAccent, fontSize: fontSize.small },
+  badgeText: { color: colors.onAccent },
   title: { color: colors.text, marginTop: space.sm },
   price: { marginTop: space.x2s },
 });

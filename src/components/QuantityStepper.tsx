@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MAX_LINE_QUANTITY } from '@/contract/cartLimits';
 import { colors, fontSize, radius, size, space } from './palette';
+import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 // A typed quantity has at most as many digits as the largest quantity a line may hold.
@@ -59,7 +60,7 @@ export const QuantityStepper = memo(function QuantityStepper({
     <View style={styles.row}>
       <Touchable accessibilityRole="button" accessibilityLabel={decreaseLabel} onPress={onDecrease}>
         <View style={mark}>
-          <Text style={styles.sign}>-</Text>
+          <Text variant="title" style={styles.sign}>-</Text>
         </View>
       </Touchable>
       <TextInput
@@ -77,7 +78,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       />
       <Touchable accessibilityRole="button" accessibilityLabel={increaseLabel} onPress={onIncrease}>
         <View style={mark}>
-          <Text style={styles.sign}>+</Text>
+          <Text variant="title" style={styles.sign}>+</Text>
         </View>
       </Touchable>
     </View>
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   compactMark: { width: space.x3l, height: space.x3l },
-  sign: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
+  sign: { color: colors.text },
   quantity: {
     color: colors.text,
     fontSize: fontSize.title,

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Choice } from './Choice';
-import { colors, fontSize, radius, size, space } from './palette';
+import { colors, radius, size, space } from './palette';
+import { Text } from './Text';
 
 export type RadioButtonProps = {
   isChecked: boolean;
@@ -16,7 +17,7 @@ export const RadioButton = memo(function RadioButton({ isChecked, onPress, label
   return (
     <Choice role="radio" label={label} isChecked={isChecked} onPress={onPress} style={styles.row}>
       <View style={styles.ring}>{isChecked ? <View style={styles.dot} /> : null}</View>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="body" style={styles.label}>{label}</Text>
     </Choice>
   );
 });
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: space.md, height: space.md, borderRadius: radius.sm, backgroundColor: colors.accent },
-  label: { color: colors.text, fontSize: fontSize.body, marginLeft: space.xs },
+  label: { color: colors.text, marginLeft: space.xs },
 });

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontSize } from './palette';
+import { colors } from './palette';
+import { Text } from './Text';
 
-/** A screen's red centred title, read as its heading; each screen sets its own margins. */
+/** A screen's heading, the one style of them all: red, bold and centred; each screen sets its own margins. */
 export function ScreenTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }) {
   return (
-    <Text style={[styles.title, style]} accessibilityRole="header">
+    <Text variant="heading" style={[styles.title, style]} accessibilityRole="header">
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.accent, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.accent, textAlign: 'center' },
 });

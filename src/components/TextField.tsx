@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, size, space } from './palette';
+import { Text } from './Text';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** Shown above the field and used as its accessibility label. */
@@ -20,7 +21,7 @@ export function TextField({ label, ref, style, inputStyle, accessibilityLabel, o
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={style}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text variant="body" style={styles.label}>{label}</Text> : null}
       <TextInput
         ref={ref}
         accessibilityLabel={accessibilityLabel ?? label}
@@ -44,7 +45,7 @@ export function TextField({ label, ref, style, inputStyle, accessibilityLabel, o
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
-  label: { color: colors.textMuted, fontSize: fontSize.body, marginBottom: space.xs },
+  label: { color: colors.textMuted, marginBottom: space.xs },
   input: {
     height: size.field,
     color: colors.text,

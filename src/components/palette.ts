@@ -143,14 +143,8 @@ export const size = {
   backChevron: 20,
   /** The product tile's picture height. */
   tilePicture: 120,
-  /** The sign-in choice's logo: the splash's logo size, so the one replaces the other in place. */
-  logo: 160,
-  /** The brand name's line under the logo, as the splash draws it. */
-  brandLine: 32,
   /** The account tab's round dealer portrait. */
   portrait: 84,
-  /** The picture in the "added to cart" notice. */
-  addedPicture: 70,
   /** How far a screen's own content starts below the top of a transparent top bar. */
   transparentBarClearance: 64,
   /** The cart badge: its smallest width and how far it reaches past the icon's right edge. */
@@ -163,8 +157,4 @@ export const size = {
   optionListMinWidth: 240,
   /** An order or checkout line's picture. */
   linePicture: 50,
-  /** The picture above an empty list's notice. */
-  emptyPicture: 100,
-  /** The order detail's payment bar. */
-  paymentBar: 45,
 } as const;

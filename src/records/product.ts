@@ -61,7 +61,7 @@ export type ProductTile = {
 };
 
 export type TileOptions = {
-  /** MOST POPULAR and the product lists name their tiles; LATEST does not. */
+  /** Whether the tiles carry the product's name (LATEST speaks it without showing it). */
   hasTitles: boolean;
   /** The product lists show the placeholder picture; the home rows skip products without pictures. */
   keepsPictureless: boolean;

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { useAppSelector } from '@/store';
 import { text, textWith } from '@/strings';
 import type { TabScene } from '@/navigation/scenes';
@@ -16,7 +17,7 @@ function CartBadge() {
   if (count === undefined || count === 0) return null;
   return (
     <View style={styles.badge} accessibilityLabel={textWith('tabs.cartBadge', { count })}>
-      <Text style={styles.badgeText}>{count}</Text>
+      <Text variant="badge" style={styles.badgeText}>{count}</Text>
     </View>
   );
 }
@@ -30,7 +31,7 @@ export function TabIcon({ tab, isSelected }: { tab: TabScene; isSelected: boolea
         <Image source={source} style={styles.picture} resizeMode="contain" />
         {tab === 'cart' ? <CartBadge /> : null}
       </View>
-      <Text style={[styles.caption, isSelected ? styles.captionSelected : styles.captionPlain]}>{tabCaption(tab)}</Text>
+      <Text variant="caption" style={[styles.caption, isSelected ? styles.captionSelected : styles.captionPlain]}>{tabCaption(tab)}</Text>
     </View>
   );
 }
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
     minWidth: size.badgeMin,
     alignItems: 'center',
   },
-  badgeText: { color: colors.onAccent, fontSize: fontSize.badge },
-  caption: { fontSize: fontSize.small, textAlign: 'center' },
+  badgeText: { color: colors.onAccent },
+  caption: { textAlign: 'center' },
   captionSelected: { color: colors.accent },
   captionPlain: { color: colors.text },
 });

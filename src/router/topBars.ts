@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { colors, fontSize } from '@/components/palette';
+import { colors } from '@/components/palette';
+import { textStyle } from '@/components/typography';
 import { renderBackControl } from './BackControl';
 
 /** Every scene draws on white beneath the screen's own drawing. */
@@ -41,7 +42,7 @@ export function blackTopBar(title: string, titleColor: string = colors.text): Na
     ...(title === '' ? { headerTitle: noTitle } : {}),
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: colors.background },
-    headerTitleStyle: { color: titleColor, fontSize: fontSize.title, fontWeight: 'bold' },
+    headerTitleStyle: { color: titleColor, ...textStyle.title },
   };
 }
 

@@ -14,10 +14,12 @@ export const catalogueStrings = {
     showPromotion: 'Show promotion {position} of {count}',
     previousPromotion: 'Previous promotion',
     nextPromotion: 'Next promotion',
-    /** A LATEST tile shows no name, so it is spoken by its price. */
-    latestTile: 'Latest product, RM{price}',
-    /** The latest tile's picture, as the browser names it before the prices shown. */
-    latestPicture: 'Latest product',
+    /** A LATEST tile shows no name: it is spoken by the product's name first, then the two prices it shows. */
+    latestTile: '{name}, RM{price}, RM{retailPrice}',
+    /** The name spoken for a LATEST product that has none. */
+    latestUnnamed: 'Latest product',
+    /** In the browser the tile is named by what it shows, its picture first: the product's name, set off from the prices. */
+    latestPicture: '{name},',
   },
   categories: {
     title: 'Catalogue',

@@ -78,6 +78,8 @@ export const DisplayStrings = {
   devSignIn: {
     title: 'Sign in with {provider} (development)',
     cancel: 'Cancel',
+    /** The providers' names as their own buttons write them. */
+    provider: { facebook: 'Facebook', google: 'Google' },
   },
   /** Titles of the black top bars. */
   sceneTitle: {

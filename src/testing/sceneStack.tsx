@@ -2,9 +2,9 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Text } from '@/components/Text';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/scenes';
 import { MainTabs } from '@/router/MainTabs';

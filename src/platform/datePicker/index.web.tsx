@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { DayCalendar, type DayCalendarLabels } from '@/components/DayCalendar';
 import { DialogAction, DialogBox } from '@/components/DialogBox';
-import { colors, fontSize, space } from '@/components/palette';
+import { colors, space } from '@/components/palette';
 import { TextField } from '@/components/TextField';
+import { textStyle } from '@/components/typography';
 import { formatDate } from '@/lib/format';
 import { text, textWith } from '@/strings';
 import { parseDayText } from './dayText';
@@ -73,7 +74,7 @@ function DateBox({ value, onConfirm, onCancel, confirmLabel, cancelLabel, access
 const styles = StyleSheet.create({
   backdrop: { padding: space.x2l },
   box: { padding: space.x2l },
-  dayField: { color: colors.dialogText, fontSize: fontSize.input, marginBottom: space.md },
+  dayField: { ...textStyle.bodyLarge, color: colors.dialogText, marginBottom: space.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.xl },
 });
 

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogAction, DialogBox } from '@/components/DialogBox';
-import { colors, fontSize, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
+import { textStyle } from '@/components/typography';
 import { text } from '@/strings';
 import { createObservable, useObservable } from '@/platform/shared/observable';
 import type { DialogButton, DialogOptions } from './types';
@@ -47,8 +49,8 @@ export function DialogHost() {
       backdropStyle={styles.backdrop}
       boxStyle={styles.box}
     >
-      {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      {current.title ? <Text variant="dialogTitle" style={styles.title}>{current.title}</Text> : null}
+      {current.message ? <Text variant="bodyLarge" style={styles.message}>{current.message}</Text> : null}
       <View style={styles.buttons}>
         {current.buttons.map((button, index) => (
           <DialogAction
@@ -67,10 +69,10 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: { padding: space.x3l },
   box: { paddingTop: space.x2l, paddingHorizontal: space.x3l, paddingBottom: space.sm },
-  title: { fontSize: fontSize.dialogTitle, fontWeight: '600', color: colors.dialogText, marginBottom: space.lg },
-  message: { fontSize: fontSize.input, color: colors.dialogBody, marginBottom: space.xl },
+  title: { color: colors.dialogText, marginBottom: space.lg },
+  message: { color: colors.dialogBody, marginBottom: space.xl },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { marginLeft: space.sm },
   // The actions already wear the accent; a destructive one stands out by weight, in the red that reads on white.
-  destructive: { color: colors.dangerOnLight, fontWeight: 'bold' },
+  destructive: { color: colors.dangerOnLight, ...textStyle.strong },
 });

@@ -1,7 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, size, space } from '@/components/palette';
+import { scaledSize, textStyle } from '@/components/typography';
 import { HtmlPicture } from './HtmlPicture';
 import type { Block, LinkTarget, Marks, Span } from './layoutHtml';
 import { openLink } from './openLink';
@@ -22,11 +24,11 @@ function decorationOf(marks: Marks): TextStyle['textDecorationLine'] {
 function spanStyle(marks: Marks): TextStyle | undefined {
   if (!marks.isBold && !marks.isItalic && !marks.isUnderlined && !marks.isStruck && !marks.isMonospace && marks.fontScale === 1) return undefined;
   return {
-    fontWeight: marks.isBold ? 'bold' : 'normal',
+    ...(marks.isBold ? textStyle.strong : textStyle.regular),
     fontStyle: marks.isItalic ? 'italic' : 'normal',
     textDecorationLine: decorationOf(marks),
     ...(marks.isMonospace ? { fontFamily: MONOSPACE } : {}),
-    ...(marks.fontScale !== 1 ? { fontSize: fontSize.body * marks.fontScale } : {}),
+    ...(marks.fontScale !== 1 ? scaledSize('body', marks.fontScale) : {}),
   };
 }
 
@@ -62,7 +64,7 @@ function TextBlock({ block, look }: { block: Extract<Block, { kind: 'text' }>; l
   );
 }
 
-const em = (multiple: number) => fontSize.body * multiple;
+const em = (multiple: number) => textStyle.body.fontSize * multiple;
 
 /** Blocks stacked down the page, for the width they have. */
 export function HtmlBlocks({ blocks, width, look }: { blocks: readonly Block[]; width: number; look: HtmlLook }) {
@@ -115,7 +117,7 @@ function HtmlBlock({ block, width, look }: { block: Block; width: number; look: 
 const INDENT = space.x4l;
 
 const styles = StyleSheet.create({
-  text: { fontSize: fontSize.body },
+  text: textStyle.body,
   centered: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
   rule: { height: size.hairline, backgroundColor: colors.border },

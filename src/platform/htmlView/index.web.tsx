@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { fontSize } from '@/components/palette';
+import { textStyle } from '@/components/typography';
 import { sanitizeMessageHtml } from './sanitizeHtml';
 import type { HtmlViewProps } from './types';
 
@@ -17,7 +17,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, textColor, 
   const clean = useMemo(() => sanitizeMessageHtml(html, { linkColor }), [html, linkColor]);
   return (
     <div
-      style={{ color: textColor, maxWidth: contentWidth, overflowWrap: 'anywhere', fontFamily: SYSTEM_FONT, fontSize: fontSize.body }}
+      style={{ color: textColor, maxWidth: contentWidth, overflowWrap: 'anywhere', fontFamily: SYSTEM_FONT, ...textStyle.body }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

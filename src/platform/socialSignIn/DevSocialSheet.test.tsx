@@ -19,10 +19,16 @@ describe('DevSocialSheet', () => {
     act(() => {
       signIn = devSignIn('google');
     });
-    expect(screen.getByText('Sign in with google (development)')).toBeTruthy();
+    expect(screen.getByText('Sign in with Google (development)')).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: choice })[0]!);
     await expect(signIn).resolves.toEqual(result);
     expect(screen.queryByText('Nur Aina (no phone number)')).toBeNull();
+  });
+
+  it('names the provider as its own button writes it', () => {
+    render(<DevSocialSheet />);
+    act(() => void devSignIn('facebook'));
+    expect(screen.getByText('Sign in with Facebook (development)')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { text, textWith } from '@/strings';
 import { useObservable } from '@/platform/shared/observable';
 import { answerDevSignIn, DEV_SOCIAL_USERS, pendingDevSignIn } from './devSignIn';
@@ -14,7 +15,7 @@ export function DevSocialSheet() {
     <Modal transparent visible animationType="slide" onRequestClose={() => answerDevSignIn()}>
       <Pressable style={styles.backdrop} accessibilityLabel={cancel} onPress={() => answerDevSignIn()}>
         <Pressable style={styles.sheet} accessibilityRole="menu" onPress={() => undefined}>
-          <Text style={styles.title}>{textWith('devSignIn.title', { provider: request.provider })}</Text>
+          <Text variant="sheetTitle" style={styles.title}>{textWith('devSignIn.title', { provider: text(`devSignIn.provider.${request.provider}`) })}</Text>
           {DEV_SOCIAL_USERS.map((user) => (
             <Pressable
               key={user.accessToken}
@@ -23,12 +24,12 @@ export function DevSocialSheet() {
               style={styles.choice}
               onPress={() => answerDevSignIn(user.accessToken)}
             >
-              <Text style={styles.choiceText}>{user.label}</Text>
+              <Text variant="bodyLarge" style={styles.choiceText}>{user.label}</Text>
             </Pressable>
           ))}
           <View style={styles.separator} />
           <Pressable accessibilityRole="button" accessibilityLabel={cancel} style={styles.choice} onPress={() => answerDevSignIn()}>
-            <Text style={[styles.choiceText, styles.cancel]}>{cancel}</Text>
+            <Text variant="bodyLarge" style={[styles.choiceText, styles.cancel]}>{cancel}</Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -45,14 +46,12 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
   },
   title: {
-    fontSize: fontSize.input,
-    fontWeight: '600',
     color: colors.dialogText,
     paddingHorizontal: space.x2l,
     paddingVertical: space.lg,
   },
   choice: { paddingHorizontal: space.x2l, paddingVertical: space.xl },
-  choiceText: { fontSize: fontSize.input, color: colors.dialogText },
+  choiceText: { color: colors.dialogText },
   separator: { height: size.line, backgroundColor: colors.dialogDivider, marginVertical: space.x2s },
   cancel: { color: colors.danger },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 
 type ViewerFrameProps = {
   isVisible: boolean;
@@ -34,7 +35,9 @@ type ViewerButtonProps = {
 export function ViewerButton({ glyph, label, onPress, style, ref }: ViewerButtonProps) {
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.disc, style]}>
-      <Text style={styles.glyph}>{glyph}</Text>
+      <Text variant="glyph" style={styles.glyph}>
+        {glyph}
+      </Text>
     </Pressable>
   );
 }
@@ -50,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: colors.text, fontSize: fontSize.brand, lineHeight: fontSize.brand, fontWeight: 'bold' },
+  glyph: { color: colors.text },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, size, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import type { ZoomViewerProps } from './types';
 import { ViewerButton } from './ViewerFrame';
@@ -77,7 +78,7 @@ function Pages({ pictures, initialIndex, onClose, labels }: Omit<ZoomViewerProps
       {index > 0 ? <ViewerButton glyph="‹" label={labels.previous} onPress={() => setIndex(index - 1)} style={[styles.arrow, styles.left]} /> : null}
       {index < count - 1 ? <ViewerButton glyph="›" label={labels.next} onPress={() => setIndex(index + 1)} style={[styles.arrow, styles.right]} /> : null}
       <View style={styles.position} pointerEvents="none">
-        <Text style={styles.positionText}>{count > 1 ? `${index + 1} / ${count}` : ''}</Text>
+        <Text variant="body" style={styles.positionText}>{count > 1 ? `${index + 1} / ${count}` : ''}</Text>
       </View>
       <ViewerButton ref={close} glyph="×" label={labels.close} onPress={onClose} style={styles.close} />
     </>
@@ -196,5 +197,5 @@ const styles = StyleSheet.create({
   right: { right: space.md },
   close: { position: 'absolute', top: space.x4l, left: space.xl },
   position: { position: 'absolute', bottom: space.x2l, left: space.none, right: space.none, alignItems: 'center' },
-  positionText: { color: colors.text, fontSize: fontSize.body },
+  positionText: { color: colors.text },
 });

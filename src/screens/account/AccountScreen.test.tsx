@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { logout } from '@/actions/auth';
+import { colors } from '@/components/palette';
 import { openScene } from '@/navigation/navigation';
 import { getDealerProfile, getInbox } from '@/services/dealerApi';
 import { createAppStore, type AppStore } from '@/store';
@@ -138,5 +139,12 @@ describe('versionText', () => {
     [7, ''],
   ])('%p gives %p', (version, shown) => {
     expect(versionText(version)).toBe(shown);
+  });
+});
+
+describe('AccountScreen heading', () => {
+  it('is drawn as every screen heading is: red and centred', () => {
+    renderScreen();
+    expect(screen.getByRole('header', { name: 'Account' })).toHaveStyle({ color: colors.accent, textAlign: 'center' });
   });
 });

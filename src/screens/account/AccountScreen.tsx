@@ -1,13 +1,15 @@
 import { memo, useEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadDealer, loadInbox } from '@/actions/account';
 import { logout } from '@/actions/auth';
 import { dealerDisplayName } from '@/records/dealer';
 import { images, type IconName } from '@/assets/images';
+import { Text } from '@/components/Text';
 import { labelOnPhone } from '@/components/labelOnPhone';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { colors, radius, size, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { openScene } from '@/navigation/navigation';
 import type { SceneKey } from '@/navigation/scenes';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -34,7 +36,7 @@ const MenuRow = memo(function MenuRow({ label, icon, onPress, trailing }: MenuRo
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={labelOnPhone(label)} onPress={onPress} style={styles.row}>
       <Image source={images.icons[icon]} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="bodyLarge" style={styles.label}>{label}</Text>
       {trailing}
     </Pressable>
   );
@@ -51,7 +53,7 @@ function UnreadBadge() {
       accessible
       accessibilityLabel={count === '' ? undefined : textWith('account.unreadBadge', { count })}
     >
-      <Text style={styles.badgeText}>{count}</Text>
+      <Text variant="captionStrong" style={styles.badgeText}>{count}</Text>
     </View>
   );
 }
@@ -66,7 +68,7 @@ function DealerName() {
   const dealer = useAppSelector((state) => state.account.userProfile);
   if (isLoading || !dealer) return null;
   return (
-    <Text testID="dealer-name" style={styles.name}>
+    <Text testID="dealer-name" variant="title" style={styles.name}>
       {dealerDisplayName(dealer)}
     </Text>
   );
@@ -86,9 +88,7 @@ export function AccountScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.heading}>
-          {text('account.heading')}
-        </Text>
+        <ScreenTitle style={styles.heading}>{text('account.heading')}</ScreenTitle>
         <DealerPortrait />
         <DealerName />
         <View style={styles.menu}>
@@ -99,7 +99,7 @@ export function AccountScreen() {
             return <MenuRow key={entry.label} label={text(entry.label)} icon={entry.icon} onPress={onPress} trailing={trailing} />;
           })}
         </View>
-        {version ? <Text style={styles.version}>{version}</Text> : null}
+        {version ? <Text variant="caption" style={styles.version}>{version}</Text> : null}
       </ScrollView>
     </Screen>
   );
@@ -107,8 +107,8 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.x2l, paddingBottom: space.x2l },
-  heading: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginTop: space.x2l, marginBottom: space.xl },
-  name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center', marginTop: space.md },
+  heading: { marginTop: space.x2l, marginBottom: space.xl },
+  name: { color: colors.text, textAlign: 'center', marginTop: space.md },
   menu: { marginTop: space.x2l, borderTopWidth: size.hairline, borderTopColor: colors.border },
   row: {
     flexDirection: 'row',
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   icon: { width: size.icon * 0.8, height: size.icon * 0.8, marginRight: space.xl },
-  label: { flex: 1, color: colors.text, fontSize: fontSize.input },
+  label: { flex: 1, color: colors.text },
   chevron: { width: space.xl, height: space.xl },
   badge: {
     minWidth: size.badgeMin * 1.5,
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: 'bold' },
-  version: { color: colors.textSubtle, fontSize: fontSize.small, textAlign: 'right', marginTop: space.md },
+  badgeText: { color: colors.onAccent },
+  version: { color: colors.textSubtle, textAlign: 'right', marginTop: space.md },
 });

@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { loadInboxMessage } from '@/actions/account';
 import { CenteredMessage } from '@/components/CenteredMessage';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, fontSize, radius, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import { Screen } from '@/components/Screen';
 import { useLoad } from '@/lib/useLoad';
@@ -30,7 +31,7 @@ export function InboxDetailScreen() {
       {message ? (
         <ScrollView contentContainerStyle={styles.content}>
           {message.bannerImg ? <Picture uri={message.bannerImg} style={styles.banner} fit="cover" /> : null}
-          <Text style={styles.title}>{message.title ?? ''}</Text>
+          <Text variant="heading" style={styles.title}>{message.title ?? ''}</Text>
           <View style={styles.panel}>
             <HtmlView
               html={message.message ?? ''}
@@ -52,6 +53,6 @@ const BANNER_HEIGHT = space.x5l * 4;
 const styles = StyleSheet.create({
   content: { paddingBottom: space.x2l },
   banner: { width: '100%', height: BANNER_HEIGHT },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginHorizontal: space.x2l, marginVertical: space.xl },
+  title: { color: colors.text, marginHorizontal: space.x2l, marginVertical: space.xl },
   panel: { backgroundColor: colors.sceneBase, marginHorizontal: space.x2l, padding: space.xl, borderRadius: radius.sm },
 });

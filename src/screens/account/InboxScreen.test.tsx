@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { colors } from '@/components/palette';
 import { openScene } from '@/navigation/navigation';
 import { getInbox } from '@/services/dealerApi';
 import { createAppStore } from '@/store';
@@ -105,5 +106,12 @@ describe('InboxScreen', () => {
     expect(getInbox).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Brake Sale')).toBeTruthy();
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+});
+
+describe('InboxScreen heading', () => {
+  it('is drawn as every screen heading is: red and centred', async () => {
+    await renderScreen([]);
+    expect(screen.getByRole('header', { name: 'Special Promotion' })).toHaveStyle({ color: colors.accent, textAlign: 'center' });
   });
 });

@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { loadInbox } from '@/actions/account';
+import { Text } from '@/components/Text';
 import { labelOnPhone } from '@/components/labelOnPhone';
 import { LoadFailedView } from '@/components/LoadFailedView';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { colors, size, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { useLoad } from '@/lib/useLoad';
 import { openScene } from '@/navigation/navigation';
@@ -24,13 +25,13 @@ const MessageRow = memo(function MessageRow({ row }: { row: InboxRow }) {
       style={styles.row}
     >
       <View style={styles.rowText}>
-        <Text testID="message-title" style={styles.title}>
+        <Text testID="message-title" variant="subtitle" style={styles.title}>
           {row.title}
         </Text>
-        <Text style={styles.preview}>{row.preview}</Text>
+        <Text variant="body" style={styles.preview}>{row.preview}</Text>
       </View>
       {row.isUnread ? (
-        <Text testID="unread-dot" accessibilityLabel={text('account.inbox.unread')} style={styles.dot}>
+        <Text testID="unread-dot" accessibilityLabel={text('account.inbox.unread')} variant="mark" style={styles.dot}>
           {text('account.inbox.unreadDot')}
         </Text>
       ) : null}
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowText: { flex: 1 },
-  title: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold', marginBottom: space.x2s },
-  preview: { color: colors.textMuted, fontSize: fontSize.body },
-  dot: { color: colors.accent, fontSize: fontSize.brand, marginLeft: space.md },
+  title: { color: colors.text, marginBottom: space.x2s },
+  preview: { color: colors.textMuted },
+  dot: { color: colors.accent, marginLeft: space.md },
 });

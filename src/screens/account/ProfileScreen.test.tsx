@@ -10,6 +10,7 @@ import { createAppStore } from '@/store';
 import type { Json } from '@/lib/json';
 import { acceptedChange, notOk, profileAnswer as answerOf } from '@/testing/answers';
 import { backgroundBehind } from '@/testing/background';
+import { images } from '@/assets/images';
 import { palette } from '@/components/palette';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -72,6 +73,11 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Jalan Satu 3 Ipoh, Perak')).toBeTruthy();
     expect(screen.getByText('Delivery Address 2')).toBeTruthy();
     expect(screen.getByText('Lot 5, Jalan Lintas Kota Kinabalu, Sabah')).toBeTruthy();
+  });
+
+  it('offers no edit mark beside "Basic Info": the profile is shown, not edited, here', async () => {
+    await renderScreen();
+    expect(screen.UNSAFE_queryAllByProps({ source: images.icons.edit })).toHaveLength(0);
   });
 
   it.each(['Username', 'Delivery Address 1', 'Add address'])('draws %s on a white panel', async (label) => {

@@ -1,12 +1,13 @@
-import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadDealer } from '@/actions/account';
 import { onConfirmDeleteAddress } from '@/actions/addresses';
 import { images } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { LoadFailedView } from '@/components/LoadFailedView';
+import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { colors, radius, size, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { useLoad } from '@/lib/useLoad';
 import { openScene } from '@/navigation/navigation';
@@ -19,8 +20,8 @@ function ReadOnlyField({ label, value, onDelete }: { label: string; value: strin
   return (
     <View style={styles.field}>
       <View style={styles.fieldText}>
-        <Text style={styles.fieldLabel}>{label}</Text>
-        <Text style={styles.fieldValue}>{value}</Text>
+        <Text variant="caption" style={styles.fieldLabel}>{label}</Text>
+        <Text variant="body" style={styles.fieldValue}>{value}</Text>
       </View>
       {onDelete ? (
         <IconButton icon={images.icons.delete} iconSize={space.x2l} label={textWith('account.profile.deleteAddress', { label })} onPress={onDelete} />
@@ -62,15 +63,14 @@ export function ProfileScreen() {
           <>
             <DealerPortrait style={styles.portraitGap} />
             <View style={styles.sectionLine}>
-              <Text style={styles.section}>{text('account.profile.basicInfo')}</Text>
-              <Image source={images.icons.edit} style={styles.icon} resizeMode="contain" />
+              <Text variant="subtitle" style={styles.section}>{text('account.profile.basicInfo')}</Text>
             </View>
             <View style={styles.panel}>
               <ReadOnlyField label={text('account.profile.username')} value={dealer.username ?? ''} />
               <ReadOnlyField label={text('account.profile.phoneNumber')} value={dealer.contact ?? ''} />
               <ReadOnlyField label={text('account.profile.email')} value={dealer.email ?? ''} />
             </View>
-            <Text style={[styles.section, styles.sectionLine]}>{text('account.profile.deliveryAddress')}</Text>
+            <Text variant="subtitle" style={[styles.section, styles.sectionLine]}>{text('account.profile.deliveryAddress')}</Text>
             <View style={styles.panel}>
               {(dealer.addresses ?? []).map((address, index) => {
                 const addressId = address.id;
@@ -86,7 +86,7 @@ export function ProfileScreen() {
               <View style={styles.addLine}>
                 <Image source={images.icons.add} style={styles.icon} resizeMode="contain" />
                 <Touchable accessibilityRole="button" accessibilityLabel={text('account.profile.addAddress')} onPress={() => openScene('addAddress')}>
-                  <Text style={styles.addText}>{text('account.profile.addAddress')}</Text>
+                  <Text variant="body" style={styles.addText}>{text('account.profile.addAddress')}</Text>
                 </Touchable>
               </View>
             </View>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   webSpinner: { marginTop: space.x2l },
   portraitGap: { marginBottom: space.x2l },
   sectionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
-  section: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold' },
+  section: { color: colors.text },
   panel: {
     backgroundColor: colors.sceneBase,
     borderRadius: radius.sm,
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderLight,
   },
   fieldText: { flex: 1 },
-  fieldLabel: { color: colors.textSubtleOnLight, fontSize: fontSize.small, marginBottom: space.x3s },
-  fieldValue: { color: colors.textDark, fontSize: fontSize.body },
+  fieldLabel: { color: colors.textSubtleOnLight, marginBottom: space.x3s },
+  fieldValue: { color: colors.textDark },
   icon: { width: space.x2l, height: space.x2l },
   addLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg },
-  addText: { color: colors.textDark, fontSize: fontSize.body, marginLeft: space.md },
+  addText: { color: colors.textDark, marginLeft: space.md },
 });

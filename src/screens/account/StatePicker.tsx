@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { OptionList } from '@/components/OptionList';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, size, space } from '@/components/palette';
 import { MALAYSIAN_STATES } from '@/contract/malaysianStates';
 import { text } from '@/strings';
 
@@ -19,14 +20,14 @@ export function StatePicker({ value, onChange }: Props) {
   };
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="body" style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${value === '' ? text('account.address.statePlaceholder') : value}`}
         onPress={() => setIsOpen(true)}
         style={styles.field}
       >
-        <Text style={[styles.value, value === '' && styles.placeholder]}>{value === '' ? text('account.address.statePlaceholder') : value}</Text>
+        <Text variant="bodyLarge" style={[styles.value, value === '' && styles.placeholder]}>{value === '' ? text('account.address.statePlaceholder') : value}</Text>
         <Image source={images.icons.arrow_down} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       <OptionList
@@ -42,7 +43,7 @@ export function StatePicker({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.textMuted, fontSize: fontSize.body, marginBottom: space.xs },
+  label: { color: colors.textMuted, marginBottom: space.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: size.line,
     borderBottomColor: colors.border,
   },
-  value: { flex: 1, color: colors.text, fontSize: fontSize.input },
+  value: { flex: 1, color: colors.text },
   arrow: { width: space.lg, height: space.lg },
   // The hint in the field's placeholder grey, as the text fields show theirs.
   placeholder: { color: colors.textSubtle },

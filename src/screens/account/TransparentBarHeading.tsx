@@ -1,21 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, size, space } from '@/components/palette';
+import { size, space } from '@/components/palette';
+import { ScreenTitle } from '@/components/ScreenTitle';
 
 /** A screen's own heading, below the transparent top bar that carries only the back control. */
 export function TransparentBarHeading({ title }: { title: string }) {
-  return (
-    <Text accessibilityRole="header" style={styles.heading}>
-      {title}
-    </Text>
-  );
+  return <ScreenTitle style={styles.heading}>{title}</ScreenTitle>;
 }
 
 const styles = StyleSheet.create({
   heading: {
-    color: colors.text,
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     paddingTop: size.transparentBarClearance,
     paddingHorizontal: space.x2l,
     paddingBottom: space.md,

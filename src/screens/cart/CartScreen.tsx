@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { checkOut, confirmRemoveFromCart, fetchCart, patchCart, toggleIsUrgent, toggleSelectAll } from '@/actions/cart';
 import { formatMoney } from '@/lib/format';
@@ -10,7 +10,9 @@ import { LoadFailedView } from '@/components/LoadFailedView';
 import { CartGrid } from '@/components/CartGrid';
 import { Checkbox } from '@/components/Checkbox';
 import { Price } from '@/components/Price';
-import { colors, fontSize, space } from '@/components/palette';
+import { textStyle } from '@/components/typography';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { openScene } from '@/navigation/navigation';
@@ -99,7 +101,7 @@ export function CartScreen() {
       {items.length === 0 ? (
         <View style={styles.empty}>
           <Image source={images.icons.cart_empty} style={styles.emptyPicture} resizeMode="contain" />
-          <Text style={styles.emptyText}>{text('cart.empty')}</Text>
+          <Text variant="bodyLarge" style={styles.emptyText}>{text('cart.empty')}</Text>
           <Button label={text('cart.browseCatalogue')} onPress={() => openScene('categories')} style={styles.browse} />
         </View>
       ) : (
@@ -120,12 +122,12 @@ export function CartScreen() {
               labelColor={colors.textOnLight}
             />
             <View style={styles.totals}>
-              <Text style={styles.totalLine}>
+              <Text variant="body" style={styles.totalLine}>
                 {text('cart.totalQuantity')}
                 {total?.pieces ?? ''}
                 {text('cart.pieces')}
               </Text>
-              <Text style={styles.totalLine}>
+              <Text variant="body" style={styles.totalLine}>
                 {text('cart.totalAmount')}
                 <Price amount={formatMoney(total?.amountExcludeTax)} style={styles.amount} />
               </Text>
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
   heading: { marginVertical: space.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x2l },
   emptyPicture: { width: EMPTY_PICTURE_SIDE, height: EMPTY_PICTURE_SIDE },
-  emptyText: { color: colors.text, fontSize: fontSize.input, marginVertical: space.x2l },
+  emptyText: { color: colors.text, marginVertical: space.x2l },
   browse: { alignSelf: 'stretch' },
   selectAll: { paddingHorizontal: space.md, paddingBottom: space.md },
   lines: { paddingHorizontal: space.md },
@@ -155,6 +157,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   totals: { alignItems: 'flex-end' },
-  totalLine: { color: colors.textOnLight, fontSize: fontSize.body },
-  amount: { color: colors.accentOnLight, fontWeight: 'bold' },
+  totalLine: { color: colors.textOnLight },
+  amount: { color: colors.accentOnLight, ...textStyle.strong },
 });

@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Button } from '@/components/Button';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, space } from '@/components/palette';
 import { text } from '@/strings';
 
 /** "Items added successfully to your cart." in a white box; "Ok" or the backdrop closes it. */
@@ -13,7 +14,7 @@ export function AddedDialog({ isVisible, onClose }: { isVisible: boolean; onClos
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert">
           <Image source={images.icons.cart_added} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.message}>{text('catalogue.detail.added')}</Text>
+          <Text variant="bodyLarge" style={styles.message}>{text('catalogue.detail.added')}</Text>
           <Button label={text('app.ok')} onPress={onClose} style={styles.ok} />
         </View>
       </View>
@@ -21,11 +22,13 @@ export function AddedDialog({ isVisible, onClose }: { isVisible: boolean; onClos
   );
 }
 
+const PICTURE_SIZE = 70;
+
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.x4l },
   box: { backgroundColor: colors.dialogSurface, borderRadius: radius.lg, padding: space.x2l, alignItems: 'center', alignSelf: 'stretch' },
-  picture: { width: size.addedPicture, height: size.addedPicture },
-  message: { color: colors.textOnLight, fontSize: fontSize.input, textAlign: 'center', marginVertical: space.xl },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  message: { color: colors.textOnLight, textAlign: 'center', marginVertical: space.xl },
   ok: { alignSelf: 'stretch' },
 });

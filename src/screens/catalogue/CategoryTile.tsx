@@ -1,15 +1,19 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import { openScene } from '@/navigation/navigation';
 import type { Category } from '@/records/catalogue';
 
 // A category's picture is as tall as a product tile's picture.
 const PICTURE_HEIGHT = size.tilePicture;
+// The name's band holds two lines, so every tile of a row is as high and a long name wraps inside it.
+const NAME_LINE = 20;
+const NAME_LINES = 2;
 
-/** A category's picture with its name over it on a dark band, readable on any picture; opens the category's products. */
+/** A category's picture with its name beneath it, wrapped within the tile, never over the picture; opens the category's products. */
 export const CategoryTile = memo(function CategoryTile({ category, index }: { category: Category; index: number }) {
   const categoryName = category.categoryName ?? '';
   const onPress = useCallback(() => {
@@ -23,12 +27,10 @@ export const CategoryTile = memo(function CategoryTile({ category, index }: { ca
       style={({ pressed }) => [styles.tile, index % 2 === 0 && styles.leftTile, pressed && styles.pressed]}
     >
       <View style={styles.frame}>
-        {category.image ? <Picture uri={category.image} style={styles.picture} fit="contain" /> : null}
-        <View style={styles.nameLayer}>
-          <View style={styles.scrim}>
-            <Text style={styles.name}>{categoryName}</Text>
-          </View>
-        </View>
+        <View style={styles.pictureBox}>{category.image ? <Picture uri={category.image} style={styles.picture} fit="contain" /> : null}</View>
+        <Text variant="subtitle" numberOfLines={NAME_LINES} style={styles.name}>
+          {categoryName}
+        </Text>
       </View>
     </Pressable>
   );
@@ -38,9 +40,16 @@ const styles = StyleSheet.create({
   tile: { flex: 0.5, marginBottom: space.md },
   leftTile: { marginRight: space.md },
   pressed: { opacity: 0.6 },
-  frame: { height: PICTURE_HEIGHT, borderWidth: size.hairline, borderColor: colors.accent, borderRadius: radius.sm, overflow: 'hidden' },
+  frame: { borderWidth: size.hairline, borderColor: colors.accent, borderRadius: radius.sm, overflow: 'hidden' },
+  pictureBox: { height: PICTURE_HEIGHT },
   picture: { width: '100%', height: '100%' },
-  nameLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  scrim: { backgroundColor: colors.scrim, paddingVertical: space.x2s, paddingHorizontal: space.xs },
-  name: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
+  name: {
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: NAME_LINE,
+    // Padding included: two lines and the space around them.
+    minHeight: NAME_LINE * NAME_LINES + 2 * space.x2s,
+    paddingVertical: space.x2s,
+    paddingHorizontal: space.xs,
+  },
 });

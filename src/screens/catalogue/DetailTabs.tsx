@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, size, space } from '@/components/palette';
 
 export type DetailTab = { key: string; title: string; render: () => ReactNode };
 
@@ -55,7 +56,7 @@ export function DetailTabs({ tabs }: { tabs: readonly DetailTab[] }) {
             onPress={() => show(position)}
             style={[styles.title, position === index && styles.active]}
           >
-            <Text style={styles.titleText}>{tab.title}</Text>
+            <Text variant="caption" style={styles.titleText}>{tab.title}</Text>
           </Pressable>
         ))}
       </View>
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: size.hairline, borderBottomColor: colors.border },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: size.touch, borderBottomWidth: size.focusLine, borderBottomColor: colors.transparent },
   active: { borderBottomColor: colors.accent },
-  titleText: { color: colors.accent, fontSize: fontSize.small },
+  titleText: { color: colors.accent },
   content: { paddingVertical: space.md, minHeight: size.tilePicture },
   hidden: { display: 'none' },
 });

@@ -47,6 +47,8 @@ function serve(replies: { sliders?: unknown; latest?: unknown; popular?: unknown
 }
 
 const pageDots = () => screen.queryAllByTestId(/^page-dot/);
+// A LATEST tile is spoken by its product's name, then its two prices.
+const latestTiles = () => screen.queryAllByRole('button', { name: /, RM\d+\.\d\d, RM\d+\.\d\d$/ });
 const searchField = () => screen.getByPlaceholderText('Search');
 
 async function renderLoaded() {
@@ -79,7 +81,7 @@ describe('HomeScreen load', () => {
     await renderLoaded();
     expect(screen.getByLabelText('Promotion 1 of 2')).toBeOnTheScreen();
     expect(pageDots()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Latest product, RM85.50' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Product 1, RM85.50, RM100.00' })).toBeOnTheScreen();
     const tile = screen.getByRole('button', { name: 'Brake Pad' });
     expect(tile).toHaveTextContent('Brake PadRM85.50RM100.00');
     expect(screen.getByRole('button', { name: 'No Retail' })).toHaveTextContent('No RetailRM10.00RM0.00');
@@ -104,7 +106,7 @@ describe('HomeScreen load', () => {
       popular: listReply([productRecord(3, { name: 'Bare', pictures: 0 }), productRecord(4, { name: 'Pictured' })]),
     });
     await renderLoaded();
-    expect(screen.getAllByRole('button', { name: /^Latest product/ })).toHaveLength(1);
+    expect(latestTiles()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Bare' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Pictured' })).toBeOnTheScreen();
   });
@@ -125,7 +127,7 @@ describe('HomeScreen load', () => {
     await pullToRefresh();
     // One dot per slide; only the slides near the one shown are mounted.
     expect(pageDots()).toHaveLength(expected.slides);
-    expect(screen.queryAllByRole('button', { name: /^Latest product/ })).toHaveLength(expected.latest);
+    expect(latestTiles()).toHaveLength(expected.latest);
     expect(screen.queryByRole('button', { name: 'Popular' }) !== null).toBe(expected.popular);
   });
 
@@ -159,7 +161,7 @@ describe('HomeScreen load', () => {
     serve({ latest: listReply([productRecord(7)]), popular: listReply([productRecord(8, { name: 'Eight' })]) });
     await renderLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Eight' }));
-    fireEvent.press(screen.getByRole('button', { name: /^Latest product/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 7, RM0.00, RM100.00' }));
     expect(jest.mocked(openScene).mock.calls).toEqual([
       ['productDetail', { productId: 8 }],
       ['productDetail', { productId: 7 }],

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '@/actions/catalogue';
 import { MAX_SEARCH_LENGTH } from '@/contract/searchLimits';
@@ -7,7 +7,8 @@ import { images } from '@/assets/images';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { IconButton } from '@/components/IconButton';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, size, space } from '@/components/palette';
 import { PictureCarousel } from '@/components/PictureCarousel';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
@@ -29,9 +30,10 @@ const promotionControls = {
   next: text('catalogue.home.nextPromotion'),
 };
 
-const renderLatest: ListRenderItem<ProductTile> = ({ item }) => (
-  <LatestTile tile={item} label={textWith('catalogue.home.latestTile', { price: item.price })} />
-);
+const renderLatest: ListRenderItem<ProductTile> = ({ item }) => {
+  const name = item.title || text('catalogue.home.latestUnnamed');
+  return <LatestTile tile={item} name={name} label={textWith('catalogue.home.latestTile', { name, price: item.price, retailPrice: item.retailPrice })} />;
+};
 const keyOfTile = (tile: ProductTile) => String(tile.id);
 
 const rowsOf = (state: LoadState<HomeRows>): HomeRows => (state.status === 'loaded' ? state.value : NO_HOME_ROWS);
@@ -89,7 +91,7 @@ export function HomeScreen() {
       <View style={styles.header}>
         <View style={styles.brand}>
           <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.brandName}>{text('app.name')}</Text>
+          <Text variant="title" style={styles.brandName}>{text('app.name')}</Text>
         </View>
         <View style={styles.search}>
           <TextField
@@ -113,7 +115,7 @@ export function HomeScreen() {
       <RecentSearches {...recent} />
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.text} />}>
         <PictureCarousel pictures={sliders} height={CAROUSEL_HEIGHT} labelOf={promotionLabel} controls={promotionControls} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="title" style={styles.heading} accessibilityRole="header">
           {text('catalogue.home.latest')}
         </Text>
         <FlatList
@@ -126,7 +128,7 @@ export function HomeScreen() {
           windowSize={3}
           contentContainerStyle={styles.latestRow}
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="title" style={styles.heading} accessibilityRole="header">
           {text('catalogue.home.mostPopular')}
         </Text>
         <View style={styles.grid}>
@@ -147,12 +149,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, paddingVertical: space.xs },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: size.icon, height: size.icon, marginRight: space.xs },
-  brandName: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
+  brandName: { color: colors.text },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   searchInput: { paddingRight: size.icon },
   searchIcon: { position: 'absolute', right: space.none },
-  heading: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.title, marginHorizontal: space.md, marginTop: space.xl, marginBottom: space.md },
+  heading: { color: colors.accent, marginHorizontal: space.md, marginTop: space.xl, marginBottom: space.md },
   latestRow: { paddingHorizontal: space.md },
   grid: { paddingHorizontal: space.md },
   gridRow: { flexDirection: 'row' },

@@ -7,19 +7,17 @@ import { labelOnPhone } from '@/components/labelOnPhone';
 import { Picture } from '@/components/Picture';
 import { PictureBanner } from '@/components/PictureBanner';
 import { Price } from '@/components/Price';
-import { text } from '@/strings';
+import { text, textWith } from '@/strings';
 import { openProduct } from './CatalogueTile';
-
-// In the browser the tile is named by what it shows (see labelOnPhone): the picture says which row it belongs to.
-const pictureLabel = Platform.OS === 'web' ? text('catalogue.home.latestPicture') : undefined;
 
 // The LATEST row's square pictures.
 const PICTURE_SIDE = 90;
 
-export type LatestTileProps = { tile: ProductTile; label: string };
+/** `label`: the product's name, then the prices shown, as the phone speaks the tile (it shows no name to be read). */
+export type LatestTileProps = { tile: ProductTile; label: string; name: string };
 
 /** A picture with the two prices: no title, no discount. */
-export const LatestTile = memo(function LatestTile({ tile, label }: LatestTileProps) {
+export const LatestTile = memo(function LatestTile({ tile, label, name }: LatestTileProps) {
   const onPress = useCallback(() => openProduct(tile.id), [tile.id]);
   return (
     <Pressable
@@ -29,7 +27,7 @@ export const LatestTile = memo(function LatestTile({ tile, label }: LatestTilePr
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.frame}>
-        <Picture uri={tile.image} style={styles.picture} fit="contain" accessibilityLabel={pictureLabel} />
+        <Picture uri={tile.image} style={styles.picture} fit="contain" accessibilityLabel={Platform.OS === 'web' ? textWith('catalogue.home.latestPicture', { name }) : undefined} />
         {tile.isOutOfStock ? <PictureBanner label={text('catalogue.tile.outOfStock')} /> : null}
       </View>
       <Price amount={tile.price} variant="accent" style={styles.price} />

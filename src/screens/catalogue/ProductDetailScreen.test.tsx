@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { colors } from '@/components/palette';
 import { config } from '@/settings';
 import { productRecord } from '@/testing/products';
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
@@ -246,6 +247,8 @@ describe('ProductDetailScreen media', () => {
   it('shares the product link through WhatsApp and keeps the sheet open', async () => {
     await renderProduct(productRecord(42));
     press('Share');
+    // The screen beneath is dimmed, as under the dialogs.
+    expect(screen.getByRole('button', { name: 'Close share sheet' })).toHaveStyle({ backgroundColor: colors.backdrop });
     press('WhatsApp');
     expect(shareOnWhatsApp).toHaveBeenCalledWith(`${config.SHARE_LINK_BASE}/product?id=42`);
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeOnTheScreen();

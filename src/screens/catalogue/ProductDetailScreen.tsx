@@ -1,20 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addProductToCart, loadProductDetail } from '@/actions/catalogue';
 import { productShareLink, videoOf } from './productMedia';
 import { images } from '@/assets/images';
 import { BarButton } from '@/components/BarButton';
+import { Text } from '@/components/Text';
 import { discountText } from '@/components/discountText';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { IconButton } from '@/components/IconButton';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { colors, size, space } from '@/components/palette';
 import { MAX_LINE_QUANTITY } from '@/contract/cartLimits';
 import { PictureCarousel } from '@/components/PictureCarousel';
 import { Price } from '@/components/Price';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { Screen } from '@/components/Screen';
+import { textStyle } from '@/components/typography';
 import { useSceneParams } from '@/navigation/hooks';
 import { shareOnWhatsApp } from '@/platform/share';
 import { ZoomViewer, type ZoomViewerLabels } from '@/platform/zoomViewer';
@@ -71,14 +73,14 @@ export function ProductDetailScreen() {
         render: () => (
           <>
             {video ? <ProductVideo video={video} /> : null}
-            <Text style={styles.description}>{product.shortDesc}</Text>
+            <Text variant="body" style={styles.description}>{product.shortDesc}</Text>
           </>
         ),
       },
       {
         key: 'specifications',
         title: text('catalogue.detail.specifications'),
-        render: () => <Text style={styles.description}>{product.longDesc}</Text>,
+        render: () => <Text variant="body" style={styles.description}>{product.longDesc}</Text>,
       },
     ];
   }, [product]);
@@ -105,16 +107,16 @@ export function ProductDetailScreen() {
             onPress={() => setIsShareModalVisible(true)}
             style={styles.share}
           />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="headline" style={styles.title} accessibilityRole="header">
             {product.title}
           </Text>
           <Price amount={product.price} variant="accent" style={styles.price} />
           <View style={styles.row}>
             <View style={styles.retail}>
               <Price amount={product.retailPrice} variant="struck" />
-              {discount ? <Text style={styles.discount}>{discount}</Text> : null}
+              {discount ? <Text variant="caption" style={styles.discount}>{discount}</Text> : null}
             </View>
-            <Text style={styles.stock}>{`${text('catalogue.detail.stockQty')}${product.stockQty}`}</Text>
+            <Text variant="caption" style={styles.stock}>{`${text('catalogue.detail.stockQty')}${product.stockQty}`}</Text>
           </View>
         </View>
         <DetailTabs tabs={tabs} />
@@ -148,12 +150,12 @@ export function ProductDetailScreen() {
 const styles = StyleSheet.create({
   block: { padding: space.md },
   share: { position: 'absolute', top: space.x2s, right: space.x2s, zIndex: 1 },
-  title: { color: colors.text, fontSize: fontSize.heading, paddingRight: size.button },
-  price: { fontSize: fontSize.title, marginTop: space.xs },
+  title: { color: colors.text, paddingRight: size.button },
+  price: { ...textStyle.price, marginTop: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.x2s },
   retail: { flexDirection: 'row', alignItems: 'center' },
-  discount: { color: colors.text, fontSize: fontSize.small, marginLeft: space.xs },
-  stock: { color: colors.text, fontSize: fontSize.small },
-  description: { color: colors.text, fontSize: fontSize.body, paddingHorizontal: space.md, marginTop: space.md },
+  discount: { color: colors.text, marginLeft: space.xs },
+  stock: { color: colors.text },
+  description: { color: colors.text, paddingHorizontal: space.md, marginTop: space.md },
   quantity: { alignItems: 'center', paddingVertical: space.x2l },
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { size } from '@/components/palette';
 import { config } from '@/settings';
 import { listReply, productRecord } from '@/testing/products';
 import { useSceneParams } from '@/navigation/hooks';
@@ -35,6 +37,14 @@ afterEach(() => jest.useRealTimers());
 
 const tiles = () => screen.queryAllByRole('button', { name: /^Product \d+$|^Bare$/ });
 
+/** The nearest drawn box around an element. */
+function boxAround(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node && String(node.type) !== 'View') node = node.parent;
+  if (!node) throw new Error('no box around the element');
+  return node;
+}
+
 describe('ProductListScreen', () => {
   it("lists the category's products under its name, with the placeholder for a product without pictures", async () => {
     jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply([productRecord(1), productRecord(2, { name: 'Bare', pictures: 0 })])));
@@ -48,6 +58,13 @@ describe('ProductListScreen', () => {
     expect(pictures.length).toBeGreaterThan(0);
     fireEvent.press(bare);
     expect(openScene).toHaveBeenCalledWith('productDetail', { productId: 2 });
+  });
+
+  it('stands its heading level with the back control: centred in a band as high as the transparent top bar', async () => {
+    jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply([productRecord(1)])));
+    render(<ProductListScreen />);
+    const band = boxAround(await screen.findByRole('header', { name: 'Brakes' }));
+    expect(band).toHaveStyle({ minHeight: size.transparentBarClearance, justifyContent: 'center', paddingTop: 0 });
   });
 
   it('searches with the text exactly as typed and shows an empty result without a message', async () => {
@@ -116,6 +133,17 @@ describe('CategoriesScreen', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Brakes' }));
     expect(openScene).toHaveBeenCalledWith('productList', { categoryId: 12, categoryName: 'Brakes' });
+  });
+
+  it('wraps a long name within its tile, beneath the picture rather than over it', async () => {
+    jest.mocked(getMasterCategories).mockResolvedValue(categoriesAnswer(categories('Engine Oil & Lubricants', 'Tyres & Wheels')));
+    render(<CategoriesScreen />);
+    for (const name of ['Engine Oil & Lubricants', 'Tyres & Wheels']) {
+      const shown = await screen.findByText(name);
+      expect(shown).toHaveProp('numberOfLines', 2);
+      // Nothing lays it over the picture.
+      for (let node = shown.parent; node; node = node.parent) expect(StyleSheet.flatten(node.props.style)?.position).not.toBe('absolute');
+    }
   });
 
   it.each<[string, () => void]>([

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadProductList } from '@/actions/catalogue';
@@ -50,7 +50,9 @@ export function ProductListScreen() {
         numColumns={2}
         {...LIST_WINDOWING}
         ListHeaderComponent={
-          <ScreenTitle style={[styles.heading, { paddingTop: insets.top + space.md }]}>{categoryName}</ScreenTitle>
+          <View style={[styles.headingBand, { paddingTop: insets.top, minHeight: insets.top + size.transparentBarClearance }]}>
+            <ScreenTitle style={styles.heading}>{categoryName}</ScreenTitle>
+          </View>
         }
         contentContainerStyle={styles.content}
       />
@@ -60,6 +62,8 @@ export function ProductListScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.md, paddingBottom: space.x2l },
+  // As high as the transparent top bar, so the heading stands level with its back control.
+  headingBand: { justifyContent: 'center' },
   // Clear of the transparent top bar's back control on the left.
-  heading: { paddingHorizontal: size.button, marginBottom: space.xl },
+  heading: { paddingHorizontal: size.button },
 });

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clearRecentSearches, recentSearches } from '@/actions/recentSearches';
-import { colors, fontSize, space } from '@/components/palette';
+import { colors, space } from '@/components/palette';
+import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { text } from '@/strings';
 
@@ -55,9 +56,9 @@ export function RecentSearches({ terms, onPressIn, onChoose, onClear }: RecentSe
   return (
     <View style={styles.panel}>
       <View style={styles.head}>
-        <Text style={styles.heading}>{text('catalogue.home.recentSearches')}</Text>
+        <Text variant="caption" style={styles.heading}>{text('catalogue.home.recentSearches')}</Text>
         <Touchable accessibilityRole="button" accessibilityLabel={text('catalogue.home.clearRecent')} onPressIn={onPressIn} onPress={onClear}>
-          <Text style={styles.clear}>{text('catalogue.home.clearRecent')}</Text>
+          <Text variant="body" style={styles.clear}>{text('catalogue.home.clearRecent')}</Text>
         </Touchable>
       </View>
       {terms.map((term) => (
@@ -70,7 +71,7 @@ export function RecentSearches({ terms, onPressIn, onChoose, onClear }: RecentSe
           style={styles.entry}
           dimsWhenPressed
         >
-          <Text style={styles.term} numberOfLines={1}>
+          <Text variant="body" style={styles.term} numberOfLines={1}>
             {term}
           </Text>
         </Touchable>
@@ -82,8 +83,8 @@ export function RecentSearches({ terms, onPressIn, onChoose, onClear }: RecentSe
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, paddingHorizontal: space.md, paddingBottom: space.xs },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: colors.textMuted, fontSize: fontSize.small },
-  clear: { color: colors.accent, fontSize: fontSize.body },
+  heading: { color: colors.textMuted },
+  clear: { color: colors.accent },
   entry: { alignItems: 'flex-start' },
-  term: { color: colors.text, fontSize: fontSize.body },
+  term: { color: colors.text },
 });

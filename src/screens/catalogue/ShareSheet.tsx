@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { text } from '@/strings';
 
 type ShareSheetProps = { isVisible: boolean; onClose: () => void; onWhatsApp: () => void };
@@ -15,7 +16,7 @@ export function ShareSheet({ isVisible, onClose, onWhatsApp }: ShareSheetProps) 
       <View style={[styles.panel, { minHeight: height / 5 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={text('catalogue.detail.whatsApp')} onPress={onWhatsApp} style={styles.entry}>
           <Image source={images.icons.whatsapp} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.label}>{text('catalogue.detail.whatsApp')}</Text>
+          <Text variant="caption" style={styles.label}>{text('catalogue.detail.whatsApp')}</Text>
         </Pressable>
       </View>
     </Modal>
@@ -23,7 +24,8 @@ export function ShareSheet({ isVisible, onClose, onWhatsApp }: ShareSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1 },
+  // The screen beneath is dimmed, as under the dialogs.
+  outside: { flex: 1, backgroundColor: colors.backdrop },
   panel: {
     backgroundColor: colors.dialogSurface,
     borderTopLeftRadius: radius.sheet,
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center', padding: space.xs },
   icon: { width: size.button, height: size.button },
-  label: { color: colors.textOnLight, fontSize: fontSize.small, marginTop: space.x2s },
+  label: { color: colors.textOnLight, marginTop: space.x2s },
 });

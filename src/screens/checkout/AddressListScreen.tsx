@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { loadDealer } from '@/actions/account';
 import { chooseDeliveryAddress } from '@/actions/cart';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, size, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -76,8 +77,8 @@ function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
       onPress={() => onSelect(address.id)}
       style={styles.row}
     >
-      <Text style={styles.text}>
-        <Text style={styles.branchName}>{address.branchName ?? ''}</Text>
+      <Text variant="body" style={styles.text}>
+        <Text variant="strong">{address.branchName ?? ''}</Text>
         {`\n${address.street ?? ''}`}
       </Text>
     </CheckedRow>
@@ -87,7 +88,6 @@ function AddressChoice({ address, isChecked, onSelect }: AddressChoiceProps) {
 const styles = StyleSheet.create({
   heading: { marginTop: size.transparentBarClearance, marginBottom: space.xl },
   row: { paddingHorizontal: space.xl, paddingVertical: space.lg },
-  text: { color: colors.text, fontSize: fontSize.body },
-  branchName: { fontWeight: 'bold' },
+  text: { color: colors.text },
   separator: { height: size.hairline, backgroundColor: colors.divider, marginHorizontal: space.xl },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectDelivery } from '@/actions/cart';
@@ -11,7 +11,8 @@ import { Button } from '@/components/Button';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { IconButton } from '@/components/IconButton';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
 import { Screen } from '@/components/Screen';
@@ -89,7 +90,7 @@ export function CheckoutScreen() {
 
         {deliveryTypes.length > 0 ? (
           <>
-            <Text style={styles.sectionHeading}>{text('checkout.deliveryTypeHeading')}</Text>
+            <Text variant="title" style={styles.sectionHeading}>{text('checkout.deliveryTypeHeading')}</Text>
             {deliveryTypes.map((type) => (
               <CheckedRow
                 key={String(type.id)}
@@ -98,7 +99,7 @@ export function CheckoutScreen() {
                 onPress={() => dispatch(selectDelivery(type.id))}
                 style={styles.choiceRow}
               >
-                <Text style={styles.rowText}>{type.displayName ?? ''}</Text>
+                <Text variant="body" style={styles.rowText}>{type.displayName ?? ''}</Text>
               </CheckedRow>
             ))}
           </>
@@ -106,7 +107,7 @@ export function CheckoutScreen() {
 
         {isPickup(deliveryTypeId) ? (
           <>
-            <Text style={styles.sectionHeading}>{text('checkout.pickupHeading')}</Text>
+            <Text variant="title" style={styles.sectionHeading}>{text('checkout.pickupHeading')}</Text>
             {(pickupAddresses ?? []).map((address) => (
               <CheckedRow
                 key={String(address.id)}
@@ -115,8 +116,8 @@ export function CheckoutScreen() {
                 onPress={() => onSelectPickupAddress(address.id, deliveryTypeId)}
                 style={styles.choiceRow}
               >
-                <Text style={styles.branchName}>{address.branchName ?? ''}</Text>
-                <Text style={styles.rowText}>{address.street ?? ''}</Text>
+                <Text variant="bodyStrong" style={styles.branchName}>{address.branchName ?? ''}</Text>
+                <Text variant="body" style={styles.rowText}>{address.street ?? ''}</Text>
               </CheckedRow>
             ))}
           </>
@@ -125,7 +126,7 @@ export function CheckoutScreen() {
         {isChosen(deliveryTypeId) && !isPickup(deliveryTypeId) ? (
           <>
             <View style={styles.headingRow}>
-              <Text style={styles.sectionHeading}>{text('checkout.deliveryAddressHeading')}</Text>
+              <Text variant="title" style={styles.sectionHeading}>{text('checkout.deliveryAddressHeading')}</Text>
               <IconButton icon={images.icons.add} label={text('checkout.addAddress')} onPress={() => openScene('addAddressOrder')} style={styles.addButton} />
             </View>
             {addressBook !== undefined ? (
@@ -135,7 +136,7 @@ export function CheckoutScreen() {
                 onPress={() => openScene('addressList')}
                 style={styles.choiceRow}
               >
-                <Text style={[styles.rowText, styles.grow]}>
+                <Text variant="body" style={[styles.rowText, styles.grow]}>
                   {chosenAddress ? `${chosenAddress.branchName ?? ''}\n${chosenAddress.street ?? ''}` : text('checkout.selectAddress')}
                 </Text>
                 <Image source={images.icons.chevron_right} style={styles.mark} />
@@ -167,10 +168,10 @@ function CheckoutLine({ item }: { item: CartItem }) {
         <Picture uri={item.image} style={styles.linePicture} />
       </Touchable>
       <View style={styles.grow}>
-        <Text style={styles.rowText}>{item.title}</Text>
+        <Text variant="body" style={styles.rowText}>{item.title}</Text>
         <Price amount={item.price} />
       </View>
-      <Text style={styles.rowText}>{textWith('checkout.quantity', { quantity: item.quantity })}</Text>
+      <Text variant="body" style={styles.rowText}>{textWith('checkout.quantity', { quantity: item.quantity })}</Text>
     </View>
   );
 }
@@ -178,7 +179,7 @@ function CheckoutLine({ item }: { item: CartItem }) {
 function SummaryRow({ label, amount }: { label: string; amount: number | undefined }) {
   return (
     <View style={styles.summaryRow} accessible accessibilityLabel={`${label} ${moneyText(formatMoney(amount))}`}>
-      <Text style={styles.rowText}>{label}</Text>
+      <Text variant="body" style={styles.rowText}>{label}</Text>
       <Price amount={formatMoney(amount)} />
     </View>
   );
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs, gap: space.md },
   linePicture: { width: size.linePicture, height: size.linePicture },
   grow: { flex: 1 },
-  sectionHeading: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', marginTop: space.x2l, marginBottom: space.sm },
+  sectionHeading: { color: colors.text, marginTop: space.x2l, marginBottom: space.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addButton: { marginTop: space.x2l, marginBottom: space.sm },
   // The address text on the left, the chevron at the row's right end.
@@ -204,8 +205,8 @@ const styles = StyleSheet.create({
     padding: space.lg,
     marginBottom: space.sm,
   },
-  branchName: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
-  rowText: { color: colors.text, fontSize: fontSize.body },
+  branchName: { color: colors.text },
+  rowText: { color: colors.text },
   mark: { width: size.icon, height: size.icon },
   summary: { padding: space.xl, borderTopWidth: size.line, borderTopColor: colors.border },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },

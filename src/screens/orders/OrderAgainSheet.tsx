@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { orderAgain, reorderLinesOf } from '@/actions/orderAgain';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { colors, radius, size, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
 import { QuantityStepper } from '@/components/QuantityStepper';
+import { Text } from '@/components/Text';
 import { MAX_LINE_QUANTITY } from '@/contract/cartLimits';
 import { formatMoney } from '@/lib/format';
 import { useScreenScope } from '@/lib/screenScope';
@@ -79,7 +80,7 @@ export function OrderAgainSheet({ order, onClose, onAdded }: OrderAgainSheetProp
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel={text('orders.again.close')} onPress={onClose} style={styles.outside} />
       <View style={[styles.panel, { maxHeight: (height * 4) / 5 }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="title" style={styles.title} accessibilityRole="header">
           {text('orders.again.title')}
         </Text>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -94,12 +95,12 @@ export function OrderAgainSheet({ order, onClose, onAdded }: OrderAgainSheetProp
           ))}
         </ScrollView>
         {refusal === undefined ? null : (
-          <Text style={styles.refusal} accessibilityRole="alert">
+          <Text variant="body" style={styles.refusal} accessibilityRole="alert">
             {refusal}
           </Text>
         )}
         <View style={styles.foot}>
-          <Text style={styles.total}>
+          <Text variant="subtitle" style={styles.total}>
             {text('orders.again.total')}
             <Price amount={formatMoney(total)} variant="plain" style={styles.total} />
           </Text>
@@ -129,13 +130,13 @@ function AgainLine({ line, choice, onToggle, onQuantity }: AgainLineProps) {
       )}
       <Picture uri={line.picture} style={styles.picture} fit="contain" />
       <View style={styles.lineText}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="caption" style={styles.name} numberOfLines={2}>
           {title}
         </Text>
         {isAvailable ? (
-          <Price amount={formatMoney(line.unitPrice)} variant="plain" style={styles.price} />
+          <Price amount={formatMoney(line.unitPrice)} variant="accent" style={styles.price} />
         ) : (
-          <Text style={styles.unavailable}>{text('orders.again.notAvailable')}</Text>
+          <Text variant="caption" style={styles.unavailable}>{text('orders.again.notAvailable')}</Text>
         )}
         {isAvailable ? (
           <QuantityStepper
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.sheet,
     padding: space.xl,
   },
-  title: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center', marginBottom: space.md },
+  title: { color: colors.text, textAlign: 'center', marginBottom: space.md },
   list: { flexGrow: 0 },
   line: {
     flexDirection: 'row',
@@ -177,11 +178,11 @@ const styles = StyleSheet.create({
   noBox: { width: size.touch },
   picture: { width: size.linePicture, height: size.linePicture, marginHorizontal: space.sm, backgroundColor: colors.sceneBase },
   lineText: { flex: 1 },
-  name: { color: colors.text, fontSize: fontSize.small },
-  price: { color: colors.accent, fontWeight: 'bold', marginVertical: space.x3s },
-  unavailable: { color: colors.textMuted, fontSize: fontSize.small, marginTop: space.x3s },
-  refusal: { color: colors.danger, fontSize: fontSize.body, marginTop: space.sm },
+  name: { color: colors.text },
+  price: { marginVertical: space.x3s },
+  unavailable: { color: colors.textMuted, marginTop: space.x3s },
+  refusal: { color: colors.danger, marginTop: space.sm },
   foot: { marginTop: space.md },
-  total: { color: colors.text, fontSize: fontSize.input, fontWeight: 'bold', textAlign: 'right' },
+  total: { color: colors.text, textAlign: 'right' },
   add: { marginTop: space.md },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '@/components/palette';
+import { backgroundBehind } from '@/testing/background';
 import { config } from '@/settings';
 import { openScene } from '@/navigation/navigation';
 import { getOrderById, submitPayment } from '@/services/cartApi';
@@ -61,6 +63,13 @@ describe('OrderDetailScreen', () => {
   ])('%s', async (_case, change, label) => {
     await renderWith({ ...order, ...change });
     expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('draws the read-only values as text on the screen, not in boxes that look like fields', async () => {
+    await renderWith(order);
+    const value = screen.getByLabelText('Order No: PO-000041');
+    expect(backgroundBehind(value)).toBe(colors.background);
+    expect(value).toHaveStyle({ color: colors.text });
   });
 
   it('a line without pictures shows the placeholder picture', async () => {

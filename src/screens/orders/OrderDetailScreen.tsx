@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadOrderDetail, makePayment } from '@/actions/orders';
 import { formatMoney, formatOrderDate, moneyText } from '@/lib/format';
@@ -9,7 +9,8 @@ import { config } from '@/settings';
 import { Button } from '@/components/Button';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, radius, size, space } from '@/components/palette';
 import { Picture } from '@/components/Picture';
 import { Price } from '@/components/Price';
 import { Screen } from '@/components/Screen';
@@ -49,7 +50,7 @@ export function OrderDetailScreen() {
   return (
     <Screen hasBottomInset>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{order.statusDef.defName ?? ''}</Text>
+        <Text variant="bodyStrong" style={styles.bandText}>{order.statusDef.defName ?? ''}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Field label={text('orders.detail.orderNo')} value={shownOrMissing(order.displayId)} />
@@ -63,7 +64,7 @@ export function OrderDetailScreen() {
           />
         )}
         <Field label={text('orders.detail.orderDate')} value={formatOrderDate(order.createdDateTime)} />
-        <Text style={styles.label}>{text('orders.detail.orderDetail')}</Text>
+        <Text variant="body" style={styles.label}>{text('orders.detail.orderDetail')}</Text>
         {order.lines.map((line, index) => (
           <OrderLineRow key={String(line.id ?? index)} line={line} />
         ))}
@@ -83,7 +84,7 @@ export function OrderDetailScreen() {
           onPress={() => void onSubmitPayment()}
           style={styles.paymentBar}
         >
-          <Text style={styles.paymentText}>{text('orders.detail.makePayment')}</Text>
+          <Text variant="subtitle" style={styles.paymentText}>{text('orders.detail.makePayment')}</Text>
         </Pressable>
       ) : null}
       {isAgainOpen ? (
@@ -100,12 +101,10 @@ export function OrderDetailScreen() {
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
-        <Text style={styles.value} accessibilityLabel={`${label}: ${value}`}>
-          {value}
-        </Text>
-      </View>
+      <Text variant="body" style={styles.fieldLabel}>{label}</Text>
+      <Text variant="bodyLarge" style={styles.fieldValue} accessibilityLabel={`${label}: ${value}`}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -119,9 +118,9 @@ function OrderLineRow({ line }: { line: OrderLine }) {
         <Picture uri={picture} style={styles.linePicture} />
       </View>
       <View style={styles.lineText}>
-        <Text style={styles.value}>{name}</Text>
+        <Text variant="body" style={styles.value}>{name}</Text>
         <View style={styles.lineFoot}>
-          <Text style={styles.value}>{`${text('orders.detail.quantity')}${line.quantity ?? ''}`}</Text>
+          <Text variant="body" style={styles.value}>{`${text('orders.detail.quantity')}${line.quantity ?? ''}`}</Text>
           <Price amount={formatMoney(line.amountExcludeTax)} variant="plain" style={styles.value} />
         </View>
       </View>
@@ -132,20 +131,24 @@ function OrderLineRow({ line }: { line: OrderLine }) {
 function TotalRow({ label, amount }: { label: string; amount: string }) {
   return (
     <View style={styles.totalRow} accessible accessibilityLabel={`${label} ${moneyText(amount)}`}>
-      <Text style={styles.totalText}>{label}</Text>
+      <Text variant="body" style={styles.totalText}>{label}</Text>
       <Price amount={amount} variant="plain" style={styles.totalText} />
     </View>
   );
 }
 
+const PAYMENT_BAR_HEIGHT = 45;
+
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.attention, paddingVertical: space.md, alignItems: 'center' },
-  bandText: { color: colors.textDark, fontSize: fontSize.body, fontWeight: 'bold' },
+  bandText: { color: colors.textDark },
   content: { padding: space.xl },
   field: { marginBottom: space.md },
-  label: { color: colors.text, fontSize: fontSize.body, marginBottom: space.x2s },
-  box: { backgroundColor: colors.sceneBase, borderRadius: radius.sm, padding: space.md },
-  value: { color: colors.textOnLight, fontSize: fontSize.body },
+  label: { color: colors.text, marginBottom: space.x2s },
+  // Read-only values are plain text under a muted label: no box that could pass for a field.
+  fieldLabel: { color: colors.textMuted, marginBottom: space.x3s },
+  fieldValue: { color: colors.text },
+  value: { color: colors.textOnLight },
   line: {
     flexDirection: 'row',
     backgroundColor: colors.sceneBase,
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
   totals: { marginTop: space.md },
   again: { marginTop: space.xl },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.x2s },
-  totalText: { color: colors.text, fontSize: fontSize.body },
-  paymentBar: { height: size.paymentBar, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
-  paymentText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: 'bold' },
+  totalText: { color: colors.text },
+  paymentBar: { height: PAYMENT_BAR_HEIGHT, backgroundColor: colors.accentFill, alignItems: 'center', justifyContent: 'center' },
+  paymentText: { color: colors.onAccent },
 });

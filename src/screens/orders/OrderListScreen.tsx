@@ -1,13 +1,15 @@
 import { memo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { refetchOrders, updateOrderFilter } from '@/actions/orders';
 import { images } from '@/assets/images';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
+import { Text } from '@/components/Text';
 import { labelOnPhone } from '@/components/labelOnPhone';
-import { colors, fontSize, radius, size, space } from '@/components/palette';
+import { colors, radius, size, space } from '@/components/palette';
 import { Price } from '@/components/Price';
+import { textStyle } from '@/components/typography';
 import { RadioButton } from '@/components/RadioButton';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
@@ -81,7 +83,7 @@ export function OrderListScreen() {
     <Screen hasBottomInset>
       <ScreenTitle style={styles.heading}>{text('orders.heading')}</ScreenTitle>
       <View style={styles.filter}>
-        <Text style={styles.label}>{text('orders.status')}</Text>
+        <Text variant="bodyStrong" style={styles.label}>{text('orders.status')}</Text>
         <View style={styles.radios} accessibilityRole="radiogroup">
           {STATUS_CHOICES.map((choice) => (
             <RadioButton
@@ -92,7 +94,7 @@ export function OrderListScreen() {
             />
           ))}
         </View>
-        <Text style={styles.label}>{text('orders.period')}</Text>
+        <Text variant="bodyStrong" style={styles.label}>{text('orders.period')}</Text>
         <View style={styles.period}>
           <DateField
             label={text('orders.startDate')}
@@ -121,11 +123,11 @@ export function OrderListScreen() {
         ) : state.status !== 'loaded' ? null : orderList === undefined ? (
           <View style={styles.empty}>
             <Image source={images.icons.orders} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>{text('orders.empty')}</Text>
+            <Text variant="body" style={styles.emptyText}>{text('orders.empty')}</Text>
           </View>
         ) : (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{text('orders.noneInPeriod')}</Text>
+            <Text variant="body" style={styles.emptyText}>{text('orders.noneInPeriod')}</Text>
           </View>
         )}
       </View>
@@ -147,7 +149,7 @@ function DateField({ label, value, onPress }: { label: string; value: string | u
   const shown = value === undefined || value === '' ? label : value;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPress} style={styles.dateField}>
-      <Text style={styles.dateText}>{shown}</Text>
+      <Text variant="body" style={styles.dateText}>{shown}</Text>
       <Image source={images.icons.calendar} style={styles.calendar} />
     </Pressable>
   );
@@ -164,9 +166,9 @@ const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
       style={styles.row}
     >
       <View style={styles.rowLeft}>
-        <Text style={styles.orderNo}>{displayId}</Text>
-        <Text style={styles.time}>{formatOrderTime(order.createdDateTime)}</Text>
-        <Text style={[styles.status, { color: statusColor(order.statusDef.defName) }]}>{order.statusDef.defDesc ?? ''}</Text>
+        <Text variant="bodyStrong" style={styles.orderNo}>{displayId}</Text>
+        <Text variant="caption" style={styles.time}>{formatOrderTime(order.createdDateTime)}</Text>
+        <Text variant="body" style={{ color: statusColor(order.statusDef.defName) }}>{order.statusDef.defDesc ?? ''}</Text>
       </View>
       <Price amount={formatMoney(orderTotal(order, 'amountExcludeTax', 'taxAmount', 'totalFee'))} variant="plain" style={styles.amount} />
     </Pressable>
@@ -176,10 +178,13 @@ const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
 const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => <OrderRow order={item} />;
 const keyOfOrder = (order: OrderRecord, index: number) => String(order.id ?? index);
 
+/** The picture above an empty list's notice. */
+const EMPTY_PICTURE_SIZE = 100;
+
 const styles = StyleSheet.create({
   heading: { marginTop: size.transparentBarClearance, marginBottom: space.md },
   filter: { paddingHorizontal: space.xl },
-  label: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.md, marginBottom: space.xs },
+  label: { color: colors.text, marginTop: space.md, marginBottom: space.xs },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   period: { flexDirection: 'row', gap: space.md },
   dateField: {
@@ -192,13 +197,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     height: size.field,
   },
-  dateText: { color: colors.textOnLight, fontSize: fontSize.body },
+  dateText: { color: colors.textOnLight },
   calendar: { width: space.x2l, height: space.x2l },
   results: { flex: 1, marginTop: space.xl },
   list: { paddingHorizontal: space.xl, paddingBottom: space.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyPicture: { width: size.emptyPicture, height: size.emptyPicture },
-  emptyText: { color: colors.text, fontSize: fontSize.body, marginTop: space.md, textAlign: 'center' },
+  emptyPicture: { width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE },
+  emptyText: { color: colors.text, marginTop: space.md, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,8 +214,7 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   rowLeft: { flex: 1 },
-  orderNo: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
-  time: { color: colors.text, fontSize: fontSize.small, marginVertical: space.x3s },
-  status: { fontSize: fontSize.body },
-  amount: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  orderNo: { color: colors.text },
+  time: { color: colors.text, marginVertical: space.x3s },
+  amount: { color: colors.text, ...textStyle.bodyStrong },
 });

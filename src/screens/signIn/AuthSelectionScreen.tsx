@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { signInWithProvider, skipSignInChoiceWhenSignedIn } from '@/actions/signInChoice';
 import { useScreenScope } from '@/lib/screenScope';
 import { images } from '@/assets/images';
 import { Button } from '@/components/Button';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { openScene } from '@/navigation/navigation';
 import { configureGoogle } from '@/platform/socialSignIn';
@@ -29,7 +30,7 @@ export function AuthSelectionScreen() {
       <View style={styles.half} />
       <View style={styles.brand}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.name}>{text('app.name')}</Text>
+        <Text variant="brand" style={styles.name}>{text('app.name')}</Text>
       </View>
       <View style={styles.half}>
         <View style={styles.choices}>
@@ -58,13 +59,17 @@ export function AuthSelectionScreen() {
   );
 }
 
+/** The logo at the splash's size, and the name's line as the splash draws it, so the one replaces the other in place. */
+const LOGO_SIZE = 160;
+const BRAND_LINE = 32;
+
 const styles = StyleSheet.create({
   container: { paddingHorizontal: space.x4l },
   // Equal room above and below the brand centres it, as the splash is centred; the choices hang in the lower room.
   half: { flex: 1 },
   brand: { alignItems: 'center' },
-  logo: { width: size.logo, height: size.logo },
-  name: { color: colors.text, fontSize: fontSize.brand, lineHeight: size.brandLine, fontWeight: 'bold', letterSpacing: space.x2s, marginTop: space.lg },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  name: { color: colors.text, lineHeight: BRAND_LINE, letterSpacing: space.x2s, marginTop: space.lg },
   choices: { alignSelf: 'stretch', paddingTop: space.x5l },
   choice: { marginBottom: space.xl },
 });

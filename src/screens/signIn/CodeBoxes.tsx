@@ -2,7 +2,8 @@ import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View, type NativeSyntheticEvent, type TextInput, type TextInputKeyPressEventData } from 'react-native';
 
 import { TextField } from '@/components/TextField';
-import { fontSize, size, space } from '@/components/palette';
+import { size, space } from '@/components/palette';
+import { textStyle } from '@/components/typography';
 import { text } from '@/strings';
 
 export const CODE_LENGTH = 6;
@@ -133,5 +134,5 @@ export function CodeBoxes({ digits, onChange, ref }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: space.x4l },
   cell: { flex: 1, marginHorizontal: space.xs },
-  box: { height: size.button, textAlign: 'center', fontSize: fontSize.heading },
+  box: { height: size.button, textAlign: 'center', ...textStyle.headline },
 });

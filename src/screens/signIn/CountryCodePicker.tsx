@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { OptionList } from '@/components/OptionList';
-import { colors, fontSize, size, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, size, space } from '@/components/palette';
 import { text } from '@/strings';
 
 export const COUNTRY_CODES = ['+60', '+65'] as const;
@@ -25,8 +26,8 @@ export function CountryCodePicker({ value, onChange }: Props) {
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text style={styles.value}>{value}</Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text variant="bodyLarge" style={styles.value}>{value}</Text>
+        <Text variant="caption" style={styles.arrow}>▾</Text>
       </Pressable>
       <OptionList
         isOpen={open}
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: size.line,
     borderBottomColor: colors.border,
   },
-  value: { color: colors.text, fontSize: fontSize.input },
-  arrow: { color: colors.text, fontSize: fontSize.small, marginLeft: space.xs },
+  value: { color: colors.text },
+  arrow: { color: colors.text, marginLeft: space.xs },
 });

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { dealerLogin } from '@/actions/auth';
 import { useScreenScope } from '@/lib/screenScope';
 import { Button } from '@/components/Button';
-import { colors, fontSize, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { useAppDispatch } from '@/store';
@@ -23,7 +24,7 @@ export function DealerLoginScreen() {
 
   return (
     <Screen style={styles.container}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header">
         {text('login.dealerTitle')}
       </Text>
       <TextField
@@ -58,7 +59,7 @@ export function DealerLoginScreen() {
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: space.x4l, paddingTop: space.x4l },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.x4l },
+  title: { color: colors.text, marginBottom: space.x4l },
   field: { marginBottom: space.x3l },
   submit: { marginTop: space.md },
 });

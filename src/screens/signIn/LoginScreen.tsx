@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { requestCode } from '@/actions/verificationCode';
 import { Button } from '@/components/Button';
-import { colors, fontSize, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { useSceneParams } from '@/navigation/hooks';
@@ -39,9 +40,9 @@ export function LoginScreen() {
   return (
     <Screen avoidsKeyboard style={styles.container}>
       {socialType ? (
-        <Text style={styles.note}>{`${text('signIn.phone.socialNoteStart')}${socialType}${text('signIn.phone.socialNoteEnd')}`}</Text>
+        <Text variant="body" style={styles.note}>{`${text('signIn.phone.socialNoteStart')}${socialType}${text('signIn.phone.socialNoteEnd')}`}</Text>
       ) : null}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header">
         {text('signIn.phone.title')}
       </Text>
       <View style={styles.row}>
@@ -71,8 +72,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: space.x4l, paddingTop: space.x4l },
-  note: { color: colors.positive, fontSize: fontSize.body, marginBottom: space.x2l },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.x3l },
+  note: { color: colors.positive, marginBottom: space.x2l },
+  title: { color: colors.text, marginBottom: space.x3l },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.x4l },
   number: { flex: 1 },
   normalColour: { backgroundColor: colors.accentFill },

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { onVerifyOTP } from '@/actions/auth';
 import { useScreenScope } from '@/lib/screenScope';
 import { requestCode } from '@/actions/verificationCode';
 import { Button } from '@/components/Button';
-import { colors, fontSize, space } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { useSceneParams } from '@/navigation/hooks';
 import { useAppDispatch } from '@/store';
@@ -49,16 +50,16 @@ export function OtpScreen() {
 
   return (
     <Screen avoidsKeyboard style={styles.container}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header">
         {text('signIn.code.title')}
       </Text>
-      <Text style={styles.body}>{`${text('signIn.code.sentTo')}${phoneNumber}`}</Text>
+      <Text variant="body" style={styles.body}>{`${text('signIn.code.sentTo')}${phoneNumber}`}</Text>
       <CodeBoxes ref={boxes} digits={digits} onChange={onChangeCode} />
       <Button label={text('app.continue')} isDisabled={!valid} onPress={() => verify(code)} />
       <View style={styles.resend}>
-        <Text style={styles.resendText}>{text('signIn.code.notReceived')}</Text>
+        <Text variant="body" style={styles.resendText}>{text('signIn.code.notReceived')}</Text>
         {countdown.remaining > 0 ? (
-          <Text style={styles.resendText}>{countdownText(countdown.remaining)}</Text>
+          <Text variant="body" style={styles.resendText}>{countdownText(countdown.remaining)}</Text>
         ) : (
           <Button
             variant="text"
@@ -76,10 +77,10 @@ export function OtpScreen() {
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: space.x4l, paddingTop: space.x4l },
-  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: 'bold', marginBottom: space.xl },
-  body: { color: colors.text, fontSize: fontSize.body, marginBottom: space.x3l },
+  title: { color: colors.text, marginBottom: space.xl },
+  body: { color: colors.text, marginBottom: space.x3l },
   resend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: space.x3l },
-  resendText: { color: colors.text, fontSize: fontSize.body },
+  resendText: { color: colors.text },
   linkButton: { padding: space.none },
   link: { color: colors.accent, textDecorationLine: 'none' },
 });
