@@ -143,8 +143,9 @@ describe('versionText', () => {
 });
 
 describe('AccountScreen heading', () => {
-  it('is drawn as every screen heading is: red and centred', () => {
+  it('is drawn as every screen heading is: red and centred', async () => {
     renderScreen();
+    await settle();
     expect(screen.getByRole('header', { name: 'Account' })).toHaveStyle({ color: colors.accent, textAlign: 'center' });
   });
 });
