@@ -32,10 +32,8 @@ export function compressBrotli(content: Buffer): Buffer {
   });
 }
 
-/** Rewrites the entry page and compresses the export's text files in place; returns the files compressed. */
-export function finishWebExport(dir: string): string[] {
-  const page = path.join(dir, 'index.html');
-  writeFileSync(page, loadScriptsAfterFirstFrame(readFileSync(page, 'utf8')));
+/** Writes a brotli and a gzip copy beside each text file of an export; returns the files compressed. */
+export function compressTextFiles(dir: string): string[] {
   const files = filesUnder(dir).filter((file) => COMPRESSIBLE.test(file) && statSync(file).size >= MIN_BYTES);
   for (const file of files) {
     const content = readFileSync(file);
@@ -43,6 +41,13 @@ export function finishWebExport(dir: string): string[] {
     writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
   }
   return files;
+}
+
+/** Rewrites the entry page and compresses the export's text files in place; returns the files compressed. */
+export function finishWebExport(dir: string): string[] {
+  const page = path.join(dir, 'index.html');
+  writeFileSync(page, loadScriptsAfterFirstFrame(readFileSync(page, 'utf8')));
+  return compressTextFiles(dir);
 }
 
 if (require.main === module) {
