@@ -1,4 +1,4 @@
-import { LATEST_START_MS, loadScriptsAfterFirstFrame } from './entryPage';
+import { addSignInChoice, LATEST_START_MS, loadScriptsAfterFirstFrame } from './entryPage';
 
 const exported = [
   '<html><head><title>PELORA</title></head><body><div id="root"><div id="splash"></div></div>',
@@ -40,5 +40,37 @@ describe('loadScriptsAfterFirstFrame', () => {
 
   it('refuses a page it cannot place the loader in', () => {
     expect(() => loadScriptsAfterFirstFrame('<script src="/a.js" defer></script>')).toThrow(/no head or body end/);
+  });
+});
+
+describe('addSignInChoice', () => {
+  const parts = {
+    markup: '<div class="css-a r-b"><button aria-label="LOGIN FOR DEALER">LOGIN FOR DEALER</button></div>',
+    css: '[stylesheet-group="0"]{}\n.r-b{flex:1;}',
+    choices: { 'LOGIN FOR DEALER': 'dealerLogin' },
+    copyId: 'sign-in-copy',
+    choiceAttribute: 'data-choice',
+    columnRuleId: 'app-column',
+    columnRule: '@media (min-width: 481px) { body { max-width: 480px; } }',
+  };
+  const page = addSignInChoice(exported, parts);
+
+  it('draws the copy after the splash, its styles and the column rule in the head', () => {
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('<style id="app-column">@media (min-width: 481px) { body { max-width: 480px; } }</style>');
+    expect(head).toContain('<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.r-b{flex:1;}</style>');
+    expect(page.indexOf('<div id="sign-in-copy">')).toBeGreaterThan(page.indexOf('<div id="splash">'));
+  });
+
+  it('checks for a stored sign-in in the head, before anything of the body is drawn', () => {
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toMatch(/<script>try\{if\(localStorage\.getItem\("token"\)\)document\.documentElement\.setAttribute\("data-signed-in",""\)\}catch\(e\)\{\}<\/script>/);
+  });
+
+  it('writes the same scripts for the same screen (a security policy allows them by hash), once', () => {
+    const scripts = (html: string) => [...html.matchAll(/<script>[^<]*<\/script>/g)].map((match) => match[0]);
+    expect(scripts(addSignInChoice(exported, parts))).toEqual(scripts(page));
+    expect(scripts(page)).toHaveLength(2);
+    expect(addSignInChoice(page, parts)).toBe(page);
   });
 });

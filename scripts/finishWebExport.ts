@@ -8,7 +8,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { loadScriptsAfterFirstFrame } from './entryPage';
+import { addSignInChoice, loadScriptsAfterFirstFrame } from './entryPage';
+import { renderSignInChoice } from './signInChoiceCopy';
 
 /** Text types worth compressing; pictures are compressed already, source maps are for developers. */
 const COMPRESSIBLE = /\.(?:js|html|css|json|svg|ico|txt)$/;
@@ -43,10 +44,14 @@ export function compressTextFiles(dir: string): string[] {
   return files;
 }
 
-/** Rewrites the entry page and compresses the export's text files in place; returns the files compressed. */
-export function finishWebExport(dir: string): string[] {
+/**
+ * Rewrites the entry page (the sign-in choice drawn into it, the scripts after
+ * the first frame) and compresses the export's text files in place; returns the files compressed.
+ */
+export async function finishWebExport(dir: string): Promise<string[]> {
   const page = path.join(dir, 'index.html');
-  writeFileSync(page, loadScriptsAfterFirstFrame(readFileSync(page, 'utf8')));
+  const copy = await renderSignInChoice(dir);
+  writeFileSync(page, loadScriptsAfterFirstFrame(addSignInChoice(readFileSync(page, 'utf8'), copy)));
   return compressTextFiles(dir);
 }
 
@@ -56,6 +61,10 @@ if (require.main === module) {
     console.error('usage: tsx scripts/finishWebExport.ts <export folder>');
     process.exit(2);
   }
-  const files = finishWebExport(path.resolve(dir));
-  console.log(`${dir}: scripts load after the first frame; ${files.length} files compressed`);
+  finishWebExport(path.resolve(dir))
+    .then((files) => console.log(`${dir}: the sign-in choice drawn in, scripts load after the first frame; ${files.length} files compressed`))
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      process.exit(1);
+    });
 }
