@@ -51,6 +51,10 @@ test.describe('the sign-in choice drawn into the entry page', () => {
       await expect(held.page.locator(COPY).getByRole('link', { name: 'LOGIN FOR DEALER' })).toBeVisible();
       const copyText = await held.page.locator(COPY).innerText();
       const copyLayout = await layoutOf(held.page);
+      // A wide window shows the phone's column, centred, from the first frame.
+      const column = await held.page.locator('body').boundingBox();
+      expect(column?.width).toBe(Math.min(viewport.width, 480));
+      expect(column?.x).toBe((viewport.width - (column?.width ?? 0)) / 2);
 
       held.release();
       await expect(held.page.locator(COPY)).toHaveCount(0);

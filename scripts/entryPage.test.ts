@@ -59,6 +59,7 @@ describe('addSignInChoice', () => {
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain('<style id="app-column">@media (min-width: 481px) { body { max-width: 480px; } }</style>');
     expect(head).toContain('<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.r-b{flex:1;}</style>');
+    expect(head.indexOf('<style id="app-column">')).toBeGreaterThan(head.indexOf('<style id="react-native-stylesheet">'));
     expect(page.indexOf('<div id="sign-in-copy">')).toBeGreaterThan(page.indexOf('<div id="splash">'));
   });
 

@@ -65,8 +65,9 @@ export function addSignInChoice(html: string, copy: SignInChoiceParts): string {
     `<script>try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))` +
     `document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)},"")}catch(e){}</script>`;
   const head =
-    `<style id="${copy.columnRuleId}">${copy.columnRule}</style>` +
-    `<style id="react-native-stylesheet">${copy.css}</style><style>${rules}</style>${signedIn}`;
+    // The column rule after react-native-web's reset of the body's margin, as in the app.
+    `<style id="react-native-stylesheet">${copy.css}</style>` +
+    `<style id="${copy.columnRuleId}">${copy.columnRule}</style><style>${rules}</style>${signedIn}`;
   const taps =
     `<script>(function(){var c=document.getElementById(${JSON.stringify(copy.copyId)});if(!c)return;` +
     `var forms=${JSON.stringify(copy.choices)};` +
