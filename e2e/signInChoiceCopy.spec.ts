@@ -90,12 +90,28 @@ test.describe('the sign-in choice drawn into the entry page', () => {
     });
   }
 
-  test('a stored sign-in keeps the splash: the choice is never drawn', async ({ browser, baseURL }) => {
+  test('fetches the sign-in forms’ code ahead of the tap', async ({ page }) => {
+    const forms = new Set<string>();
+    page.on('request', (request) => {
+      const form = /\/(DealerLoginScreen|LoginScreen|OtpScreen)-[^/]*\.js$/.exec(request.url())?.[1];
+      if (form) forms.add(form);
+    });
+    await page.goto('/');
+    await expect.poll(() => [...forms].sort()).toEqual(['DealerLoginScreen', 'LoginScreen', 'OtpScreen']);
+  });
+
+  test('a stored sign-in keeps the splash: the choice is never drawn, nor its forms fetched', async ({ browser, baseURL }) => {
     const held = await pageWithHeldScripts(browser, baseURL ?? '', { width: 390, height: 844 });
+    const forms: string[] = [];
+    held.page.on('request', (request) => {
+      if (/\/(DealerLoginScreen|LoginScreen|OtpScreen)-/.test(request.url())) forms.push(request.url());
+    });
     await held.page.addInitScript(() => window.localStorage.setItem('token', 'stored'));
     await held.page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(held.page.locator('#splash-name')).toBeVisible();
     await expect(held.page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeHidden();
+    await held.page.waitForTimeout(300);
+    expect(forms).toEqual([]);
     await held.close();
   });
 

@@ -1,4 +1,4 @@
-import { addSignInChoice, LATEST_START_MS, loadScriptsAfterFirstFrame } from './entryPage';
+import { addSignInChoice, LATEST_START_MS, loadScriptsAfterFirstFrame, sendHomeRequestsEarly } from './entryPage';
 
 const exported = [
   '<html><head><title>PELORA</title></head><body><div id="root"><div id="splash"></div></div>',
@@ -52,6 +52,7 @@ describe('addSignInChoice', () => {
     choiceAttribute: 'data-choice',
     columnRuleId: 'app-column',
     columnRule: '@media (min-width: 481px) { body { max-width: 480px; } }',
+    formChunks: ['/_expo/static/js/web/LoginScreen-3.js'],
   };
   const page = addSignInChoice(exported, parts);
 
@@ -65,7 +66,9 @@ describe('addSignInChoice', () => {
 
   it('checks for a stored sign-in in the head, before anything of the body is drawn', () => {
     const head = page.slice(0, page.indexOf('</head>'));
-    expect(head).toMatch(/<script>try\{if\(localStorage\.getItem\("token"\)\)document\.documentElement\.setAttribute\("data-signed-in",""\)\}catch\(e\)\{\}<\/script>/);
+    expect(head).toMatch(/<script>try\{if\(localStorage\.getItem\("token"\)\)document\.documentElement\.setAttribute\("data-signed-in",""\);else /);
+    // Without one, the forms' code is fetched after the first frame.
+    expect(head).toContain('else requestAnimationFrame(function(){setTimeout(function(){["/_expo/static/js/web/LoginScreen-3.js"].forEach(');
   });
 
   it('writes the same scripts for the same screen (a security policy allows them by hash), once', () => {
@@ -73,5 +76,19 @@ describe('addSignInChoice', () => {
     expect(scripts(addSignInChoice(exported, parts))).toEqual(scripts(page));
     expect(scripts(page)).toHaveLength(2);
     expect(addSignInChoice(page, parts)).toBe(page);
+  });
+});
+
+describe('sendHomeRequestsEarly', () => {
+  const parts = { apiHost: '', homePaths: ['/p/slides', '/p/latest', '/p/popular'], earlyAnswersKey: '__earlyAnswers' };
+  const page = sendHomeRequestsEarly(exported, parts);
+
+  it('sends the home requests from the head, in their order, with the client’s headers, once', () => {
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('["/p/slides","/p/latest","/p/popular"].forEach(');
+    expect(head).toContain('headers:{Accept:"application/json",Authorization:t}');
+    // The next one only after an answer that was not a refused token.
+    expect(head).toContain('go=answer.then(function(r){return r!==null&&r.status!==401})');
+    expect(sendHomeRequestsEarly(page, parts)).toBe(page);
   });
 });

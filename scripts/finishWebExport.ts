@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { addSignInChoice, loadScriptsAfterFirstFrame } from './entryPage';
+import { addSignInChoice, loadScriptsAfterFirstFrame, sendHomeRequestsEarly } from './entryPage';
 import { renderSignInChoice } from './signInChoiceCopy';
 
 /** Text types worth compressing; pictures are compressed already, source maps are for developers. */
@@ -44,14 +44,29 @@ export function compressTextFiles(dir: string): string[] {
   return files;
 }
 
+/** The sign-in forms' screens, whose chunks the export names after them. */
+const FORM_SCREENS = ['DealerLoginScreen', 'LoginScreen', 'OtpScreen'];
+const WEB_CHUNKS = '/_expo/static/js/web';
+
+/** The addresses of the sign-in forms' chunks; an export without one of them is a build this step does not know. */
+function formChunks(dir: string): string[] {
+  const names = readdirSync(path.join(dir, ...WEB_CHUNKS.split('/'))).filter((name) => name.endsWith('.js'));
+  return FORM_SCREENS.map((screen) => {
+    const name = names.find((file) => file.startsWith(`${screen}-`));
+    if (name === undefined) throw new Error(`the export has no chunk of ${screen}`);
+    return `${WEB_CHUNKS}/${name}`;
+  });
+}
+
 /**
- * Rewrites the entry page (the sign-in choice drawn into it, the scripts after
- * the first frame) and compresses the export's text files in place; returns the files compressed.
+ * Rewrites the entry page (the sign-in choice drawn into it, a stored sign-in's
+ * home requests sent from it, the scripts after the first frame) and compresses the export's text files in place; returns the files compressed.
  */
 export async function finishWebExport(dir: string): Promise<string[]> {
   const page = path.join(dir, 'index.html');
-  const copy = await renderSignInChoice(dir);
-  writeFileSync(page, loadScriptsAfterFirstFrame(addSignInChoice(readFileSync(page, 'utf8'), copy)));
+  const copy = { ...(await renderSignInChoice(dir)), formChunks: formChunks(dir) };
+  const html = sendHomeRequestsEarly(addSignInChoice(readFileSync(page, 'utf8'), copy), copy);
+  writeFileSync(page, loadScriptsAfterFirstFrame(html));
   return compressTextFiles(dir);
 }
 

@@ -14,7 +14,7 @@ import { build, type Plugin } from 'esbuild';
 
 const root = path.resolve(__dirname, '..');
 
-/** What the entry page needs of the screen; `choices` maps a button's label to the form it opens. */
+/** What the entry page needs of the app: the screen (`choices` maps a button's label to the form it opens) and the home's requests. */
 export type SignInChoiceCopy = {
   markup: string;
   css: string;
@@ -23,6 +23,11 @@ export type SignInChoiceCopy = {
   choiceAttribute: string;
   columnRuleId: string;
   columnRule: string;
+  /** The API's scheme and host; empty for the page's own origin. */
+  apiHost: string;
+  /** The home's requests, in their order, below the host. */
+  homePaths: string[];
+  earlyAnswersKey: string;
 };
 
 // Runs inside the Node bundle: the screen with the providers it reads, at a phone's size with no insets.
@@ -39,6 +44,10 @@ import { AuthSelectionScreen } from '@/screens/signIn/AuthSelectionScreen';
 import { createAppStore } from '@/store';
 import { images } from '@/assets/images';
 import { text } from '@/strings';
+import { PRODUCT_SERVICE } from '@/contract/servicePaths';
+import { EARLY_ANSWERS_KEY } from '@/platform/earlyAnswers';
+import { HOME_PATHS } from '@/services/catalogueApi';
+import { config } from '@/settings';
 
 export function render() {
   // The logo is drawn at once, as in the browser once the picture is in its cache.
@@ -55,6 +64,10 @@ export function render() {
     choiceAttribute: CHOICE_ATTRIBUTE,
     columnRuleId: RULE_ID,
     columnRule: COLUMN_RULE,
+    // Without a host setting the API is the page's own origin, which only the page knows.
+    apiHost: process.env.EXPO_PUBLIC_API_HOST ? config.API_HOST : '',
+    homePaths: [HOME_PATHS.slides, HOME_PATHS.latest, HOME_PATHS.popular].map((pathText) => PRODUCT_SERVICE + pathText),
+    earlyAnswersKey: EARLY_ANSWERS_KEY,
   };
 }
 `;
