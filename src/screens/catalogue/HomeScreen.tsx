@@ -3,6 +3,7 @@ import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, ty
 
 import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '@/actions/catalogue';
 import { images } from '@/assets/images';
+import { loadScreensAfterFirstScreen } from '@/components/lazyScreen';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { IconButton } from '@/components/IconButton';
@@ -47,6 +48,11 @@ export function HomeScreen() {
   }, [rows]);
   const { sliders, latestProducts, mostPopularProducts } = rows;
   const isLoading = state.status !== 'loaded' || isRefreshing;
+  // The other tabs' code comes once the home has its rows, ahead of a tap on them.
+  const hasRows = state.status === 'loaded';
+  useEffect(() => {
+    if (hasRows) loadScreensAfterFirstScreen();
+  }, [hasRows]);
   // Kept apart from the loaded data: a keystroke redraws the field, not the tiles.
   const [searchTerm, setSearchTerm] = useState('');
 
