@@ -104,7 +104,7 @@ async function exportWebApp(): Promise<boolean> {
     if (!isVerbose) process.stderr.write(output);
     return false;
   }
-  finishWebExport(webDir);
+  await finishWebExport(webDir);
   shown.done('done');
   return true;
 }

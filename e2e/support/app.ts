@@ -35,10 +35,11 @@ export async function tapBack(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }
 
-/** Opens the app on a fresh page and waits for the sign-in choice. */
+/** Opens the app on a fresh page and waits for the sign-in choice: the app's own, once it has taken over from the page's copy. */
 export async function openSignInChoice(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
+  await expect(page.locator('#sign-in-copy')).toHaveCount(0);
 }
 
 export async function expectMainTabs(page: Page): Promise<void> {

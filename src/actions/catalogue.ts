@@ -3,15 +3,7 @@ import { goBack, jumpTo, openScene } from '@/navigation/navigation';
 import { buildProductDetail, buildProductTiles, type Product, type ProductDetail, type ProductTile } from '@/records/product';
 import type { Category } from '@/records/catalogue';
 import { addToCart } from '@/services/cartApi';
-import {
-  getLatestProducts,
-  getMasterCategories,
-  getPopularProducts,
-  getProductById,
-  getProductsByCategory,
-  getProductsByText,
-  getSliders,
-} from '@/services/catalogueApi';
+import { getMasterCategories, getProductById, getProductsByCategory, getProductsByText } from '@/services/catalogueApi';
 import { getData, removeData } from '@/services/deviceStore';
 import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import type { Answer } from '@/services/answer';
@@ -20,6 +12,7 @@ import type { Id } from '@/records/id';
 import type { ScreenScope } from '@/lib/screenScope';
 import { text } from '@/strings';
 import { fetchCart } from './cart';
+import { requestHomeRows, takeEarlyHomeAnswers } from './homeStart';
 import { rememberSearch } from './recentSearches';
 import { showErrorDialog } from './messages';
 import { storedTier } from './pricing';
@@ -70,9 +63,11 @@ function productsOf(answer: Answer<Product[]>): Product[] | undefined {
 export async function loadHome(previous: HomeRows): Promise<HomeRows> {
   const started = signInGeneration();
   const tier = await storedTier();
-  const slides = await attempt(getSliders);
-  const latest = productsOf(await attempt(getLatestProducts));
-  const popular = productsOf(await attempt(getPopularProducts));
+  // The requests the app's entry sent for this sign-in, else new ones.
+  const answers = (await takeEarlyHomeAnswers(started)) ?? requestHomeRows();
+  const slides = await answers.slides;
+  const latest = productsOf(await answers.latest);
+  const popular = productsOf(await answers.popular);
   const rows: HomeRows = {
     sliders: slides.ok ? slides.value : previous.sliders,
     latestProducts: latest

@@ -7,7 +7,7 @@ import { launchProductId, registerProductLinkHandler } from './productLinks';
 const DEFAULT_PRICING_TIER = 3;
 
 /** An end user without a phone number has not finished signing in. */
-function isIncompleteSignIn(user: StoredUser | undefined): boolean {
+export function isIncompleteSignIn(user: StoredUser | undefined): boolean {
   if (!user) return false;
   return (user.contact === undefined || user.contact === '') && user.isEndUser === true;
 }

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import '@/strings';
+import { startHomeLoadsEarly } from '@/actions/homeStart';
 import { startApp } from '@/platform/appStart';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { registerBackgroundHandler } from '@/platform/push';
@@ -22,6 +23,8 @@ export function registerApp(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerBackgroundHandler();
   AppRegistry.registerComponent(appName.name, () => Root);
+  // A returning user's home answers arrive while the app is being built.
+  startHomeLoadsEarly();
   // The Expo host (and the browser) start the component registered as "main".
   startApp(() => registerRootComponent(Root));
 }

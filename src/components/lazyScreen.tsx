@@ -49,12 +49,22 @@ export function lazyView<P extends object>(
   return LazyView;
 }
 
+// Screens whose code comes once the first screen is drawn, before a tap needs it.
+const loadsAfterFirstScreen: (() => Promise<unknown>)[] = [];
+
 /**
  * A screen whose code loads when it is first shown, so that heavy parts only
  * one screen needs stay out of the first web bundle. The loading view stands
  * in until the code has arrived; code that cannot be loaded shows the failure
- * view, whose "Try again" asks for it again.
+ * view, whose "Try again" asks for it again. `loadsAfterFirstScreen`: the code
+ * also loads once the first screen has its content (see `loadScreensAfterFirstScreen`).
  */
-export function lazyScreen<P extends object>(load: CodeLoad<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: CodeLoad<P>, options?: { loadsAfterFirstScreen?: boolean }): ComponentType<P> {
+  if (options?.loadsAfterFirstScreen === true) loadsAfterFirstScreen.push(load);
   return lazyView(load, () => <LoadingView />, (retry) => <LoadFailedView onRetry={retry} />);
+}
+
+/** The first screen has drawn its content: the code of the screens marked to follow it loads now, once. */
+export function loadScreensAfterFirstScreen(): void {
+  for (const load of loadsAfterFirstScreen.splice(0)) load().catch(() => undefined);
 }

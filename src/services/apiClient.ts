@@ -1,5 +1,6 @@
 import { config } from '@/settings';
 import type { RenewalWire } from '@/contract/signInSchemas';
+import { takeEarlyAnswer, type EarlyAnswer } from '@/platform/earlyAnswers';
 import { asString, path, type Json } from '@/lib/json';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded } from './sessionEnd';
@@ -95,7 +96,7 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
 } {
   const resolve = (url: string) => (FULL_ADDRESS.test(url) ? url : baseUrl + (url.startsWith('/') ? url : `/${url}`));
 
-  async function send(method: Method, url: string, headers: RequestHeaders, body: Json | undefined): Promise<Raw> {
+  async function send(method: Method, url: string, headers: RequestHeaders, body: Json | undefined, early?: Promise<EarlyAnswer>): Promise<Raw> {
     const withBody = method === 'POST' || method === 'PUT';
     const init = {
       method,
@@ -112,13 +113,19 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
       }, timeoutMs);
     });
     try {
-      return await Promise.race([exchange(method, url, { ...init, ...(abort ? { signal: abort.signal } : {}) }), outOfTime]);
+      return await Promise.race([exchange(method, url, { ...init, ...(abort ? { signal: abort.signal } : {}) }, early), outOfTime]);
     } finally {
       clearTimeout(timer);
     }
   }
 
-  async function exchange(method: Method, url: string, init: Parameters<FetchLike>[1]): Promise<Raw> {
+  async function exchange(method: Method, url: string, init: Parameters<FetchLike>[1], early?: Promise<EarlyAnswer>): Promise<Raw> {
+    // The page sent this very request before the app ran: its answer is this one's.
+    const sent = early === undefined ? null : await early;
+    if (sent !== null) {
+      if ('failed' in sent) throw new ApiError(`No answer from ${method} ${url}`);
+      return { status: sent.status, text: sent.text };
+    }
     let response: Awaited<ReturnType<FetchLike>>;
     try {
       response = await fetch(resolve(url), init);
@@ -186,7 +193,8 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
     const started = signInGeneration();
     const token = await storage.getData('token');
     const first = { ...(token ? { Authorization: token } : {}), ...headers };
-    const answer = await send(method, url, first, body);
+    const early = method === 'GET' && token && Object.keys(headers).length === 0 ? takeEarlyAnswer(resolve(url), token) : undefined;
+    const answer = await send(method, url, first, body, early);
     // A request of a sign-in that has ended meanwhile renews nothing: its refusal is its outcome.
     if (answer.status !== 401 || !isSameSignIn(started)) return settle(answer);
     const renewed = await renewOnce();

@@ -20,17 +20,20 @@ function products(pathText: string): Promise<Answer<Product[]>> {
   return answerOf(request(pathText), readProductList);
 }
 
+/** The home's three requests, in the order it sends them; the entry page sends them too for a stored sign-in. */
+export const HOME_PATHS = { slides: '/product/promotionslider/1', latest: '/product/latest', popular: '/product/popular' } as const;
+
 export function getLatestProducts(): Promise<Answer<Product[]>> {
-  return products('/product/latest');
+  return products(HOME_PATHS.latest);
 }
 
 export function getPopularProducts(): Promise<Answer<Product[]>> {
-  return products('/product/popular');
+  return products(HOME_PATHS.popular);
 }
 
 /** The home slides' pictures, `result.promotionList`. */
 export function getSliders(): Promise<Answer<string[]>> {
-  return answerOf(request('/product/promotionslider/1'), readSlidePictures);
+  return answerOf(request(HOME_PATHS.slides), readSlidePictures);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { lazyScreen } from '@/components/lazyScreen';
 
-// The screens of this area, as the router registers them. The tab's screen is
-// in the first bundle; the others load with their screens.
-export { AccountScreen } from './AccountScreen';
+// The screens of this area, as the router registers them. The tab's screen
+// loads once the first screen is drawn; the others load with their screens.
+export const AccountScreen = lazyScreen<object>(() => import('./AccountScreen').then((module) => ({ default: module.AccountScreen })), { loadsAfterFirstScreen: true });
 export const ProfileScreen = lazyScreen<object>(() => import('./ProfileScreen').then((module) => ({ default: module.ProfileScreen })));
 export const AddAddressScreen = lazyScreen<object>(() => import('./AddAddressScreen').then((module) => ({ default: module.AddAddressScreen })));
 export const InboxScreen = lazyScreen<object>(() => import('./InboxScreen').then((module) => ({ default: module.InboxScreen })));

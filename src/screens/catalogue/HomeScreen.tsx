@@ -4,6 +4,7 @@ import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, View, type Lis
 import { loadHome, NO_HOME_ROWS, searchProducts, type HomeRows } from '@/actions/catalogue';
 import { MAX_SEARCH_LENGTH } from '@/contract/searchLimits';
 import { images } from '@/assets/images';
+import { loadScreensAfterFirstScreen } from '@/components/lazyScreen';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { IconButton } from '@/components/IconButton';
@@ -56,6 +57,11 @@ export function HomeScreen() {
   }, [rows]);
   const { sliders, latestProducts, mostPopularProducts } = rows;
   const isLoading = state.status !== 'loaded' || isRefreshing;
+  // The other tabs' code comes once the home has its rows, ahead of a tap on them.
+  const hasRows = state.status === 'loaded';
+  useEffect(() => {
+    if (hasRows) loadScreensAfterFirstScreen();
+  }, [hasRows]);
   // Kept apart from the loaded data: a keystroke redraws the field, not the tiles.
   const [searchTerm, setSearchTerm] = useState('');
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { signInWithProvider, skipSignInChoiceWhenSignedIn } from '@/actions/signInChoice';
@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { openScene } from '@/navigation/navigation';
+import { releaseSignInCopy, takeOverSignInCopy, type EarlySignInChoice } from '@/platform/signInCopy';
 import { configureGoogle } from '@/platform/socialSignIn';
 import { useAppDispatch } from '@/store';
 import { text } from '@/strings';
@@ -17,19 +18,33 @@ import { text } from '@/strings';
 export function AuthSelectionScreen() {
   const dispatch = useAppDispatch();
   const scope = useScreenScope();
+  const earlyChoice = useRef<EarlySignInChoice | undefined>(undefined);
+
+  // Before this screen's first paint: the page's copy of it stops taking taps, and a tap it took is kept.
+  useLayoutEffect(() => {
+    earlyChoice.current = takeOverSignInCopy();
+  }, []);
 
   useEffect(() => {
     void skipSignInChoiceWhenSignedIn(scope);
     configureGoogle();
+    const choice = earlyChoice.current;
+    earlyChoice.current = undefined;
+    if (choice !== undefined) openScene(choice);
   }, [scope]);
-
 
   return (
     <Screen style={styles.container}>
       {/* The brand sits in the middle of the screen at the splash's size, so nothing moves when this screen replaces the splash. */}
       <View style={styles.half} />
       <View style={styles.brand}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          onLoadEnd={releaseSignInCopy}
+        />
         <Text variant="brand" style={styles.name}>{text('app.name')}</Text>
       </View>
       <View style={styles.half}>
