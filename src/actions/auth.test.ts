@@ -97,7 +97,7 @@ describe('onVerifyOTP', () => {
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
     const store = await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
 
-    expect(verifyOTP).toHaveBeenCalledWith('+60123456789', '123456', false);
+    expect(verifyOTP).toHaveBeenCalledWith('+60123456789', '123456', undefined);
     expect(mockEvents).toEqual([
       'SUBMIT_LOGIN',
       'overlay open',
@@ -117,11 +117,30 @@ describe('onVerifyOTP', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('sends the stored token along when a social sign-in is completing its phone number', async () => {
-    mockStored.set('token', 'social-token');
+  it('sends a token only in the phone step of a social sign-in, never one that is merely stored', async () => {
+    // Another sign-in (another tab's dealer) stored on the device: a fresh phone sign-in must not carry it.
+    mockStored.set('token', 'dealer-token');
+    jest.mocked(verifyOTP).mockResolvedValue(refusedSignIn);
+    await run(onVerifyOTP('+65912345678', '000000', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '000000', undefined);
+
+    // The social account without a number hands its own token to the code check, also on a second try.
+    jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer({ accessToken: 'social-token', clientInfo: { userId: 9, isEndUser: true } }));
+    await run(loginSocial('google', 'g-token', APP_SCOPE));
+    mockStored.set('token', 'dealer-token');
+    await run(onVerifyOTP('+65912345678', '000000', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '000000', 'social-token');
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
     await run(onVerifyOTP('+65912345678', '123456', APP_SCOPE));
-    expect(verifyOTP).toHaveBeenCalledWith('+65912345678', '123456', true);
+    expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '123456', 'social-token');
+
+    // Once that sign-in is complete (or signed out), no later code check carries a token.
+    await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+60123456789', '123456', undefined);
+    await run(loginSocial('google', 'g-token', APP_SCOPE));
+    await run(logout());
+    await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+60123456789', '123456', undefined);
   });
 
   it.each([

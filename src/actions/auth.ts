@@ -3,7 +3,7 @@ import { goBack, jumpTo, openScene } from '@/navigation/navigation';
 import { signOut as signOutOfProviders } from '@/platform/socialSignIn';
 import type { SocialProvider } from '@/platform/socialSignIn/types';
 import { loginDealer, loginUserSocial, verifyOTP } from '@/services/authApi';
-import { getData, removeData, storeData } from '@/services/deviceStore';
+import { removeData, storeData } from '@/services/deviceStore';
 import { beginNewSignInGeneration } from '@/services/signInGeneration';
 import { hasContact, type SignIn } from '@/records/signIn';
 import type { ScreenScope } from '@/lib/screenScope';
@@ -14,6 +14,13 @@ import { clearCart, fetchCart } from './cart';
 import { showErrorDialog } from './messages';
 
 /**
+ * The token of a social sign-in whose account has no phone number yet,
+ * handed from `loginSocial` to `onVerifyOTP` in memory only: the code
+ * check sends a token for this step alone, never one that is merely stored.
+ */
+let phoneStepToken: string | undefined;
+
+/**
  * Writes the sign-in state in its fixed order, each write finished before the
  * next: token, user, then the refresh token when the server gave one (without
  * it the first expiry of the access token could not be renewed). A new
@@ -21,6 +28,7 @@ import { showErrorDialog } from './messages';
  */
 async function storeSignIn(signIn: SignIn): Promise<void> {
   beginNewSignInGeneration();
+  phoneStepToken = undefined;
   await storeData('token', signIn.accessToken);
   if (signIn.userRecord !== undefined) await storeData('user', JSON.stringify(signIn.userRecord));
   if (signIn.refreshToken !== undefined) await storeData('refreshToken', signIn.refreshToken);
@@ -47,9 +55,7 @@ export function onVerifyOTP(phoneNumber: string, code: string, scope: ScreenScop
     if (code === '') return showErrorDialog(text('login.error.codeRequired'));
     dispatch({ type: SUBMIT_LOGIN });
     const close = openLoadingOverlay();
-    // A stored token means a social sign-in is completing its phone number.
-    const token = await getData('token');
-    const answer = await verifyOTP(phoneNumber, code, token !== undefined && token !== '');
+    const answer = await verifyOTP(phoneNumber, code, phoneStepToken);
     if (!answer.ok) return refuseSignIn(dispatch, close, text('login.error.invalidCode'), scope);
     await storeSignIn(answer.value);
     dispatch({ type: LOGIN_SUCCESS });
@@ -96,7 +102,10 @@ export function loginSocial(provider: SocialProvider, accessToken: string, scope
     close();
     await storeSignIn(answer.value);
     if (hasContact(answer.value)) openScene('switchAuth');
-    else openScene('login', { socialType: provider });
+    else {
+      phoneStepToken = answer.value.accessToken;
+      openScene('login', { socialType: provider });
+    }
   };
 }
 
@@ -108,6 +117,7 @@ export function loginSocial(provider: SocialProvider, accessToken: string, scope
 export function logout(): AppThunk {
   return async (dispatch) => {
     beginNewSignInGeneration();
+    phoneStepToken = undefined;
     // Best effort: a provider that fails to sign out must not keep the user signed in here.
     signOutOfProviders().catch(() => undefined);
     await removeData('user');
