@@ -101,6 +101,7 @@ describe('onVerifyOTP', () => {
     expect(mockEvents).toEqual([
       'SUBMIT_LOGIN',
       'overlay open',
+      'store signInId',
       'store token',
       'store user',
       'store refreshToken',
@@ -187,6 +188,7 @@ describe('dealerLogin', () => {
     expect(mockEvents).toEqual([
       'SUBMIT_LOGIN',
       'overlay open',
+      'store signInId',
       'store token',
       'store user',
       'store refreshToken',
@@ -219,6 +221,7 @@ describe('loginSocial', () => {
       'overlay open',
       'LOGIN_SUCCESS',
       'overlay close',
+      'store signInId',
       'store token',
       'store user',
       'store refreshToken',
@@ -257,7 +260,7 @@ describe('loginSocial', () => {
 describe('logout', () => {
   const line = { cartId: 1, quantity: 2, isSelected: true, productId: 5, image: '', retailPrice: '1.00', price: '1.00', title: 'A', discount: undefined };
 
-  it('removes user and both tokens in order, keeps pricing tier and push token, empties the cart lines', async () => {
+  it('removes the sign-in id, user and both tokens in order, keeps pricing tier and push token, empties the cart lines', async () => {
     const keep: [DeviceKey, string][] = [
       ['pricingTier', '2'],
       ['deviceToken', 'push-1'],
@@ -266,16 +269,16 @@ describe('logout', () => {
       mockStored.set(key, value);
     }
     const store = createAppStore();
-    store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: 1, items: [line], isAllSelected: true, shoppingCartTotal: undefined } });
+    store.dispatch({ type: FETCH_CART_SUCCESS, payload: { items: [line], shoppingCartTotal: undefined } });
     store.dispatch({ type: 'SUBMIT_LOGIN' });
 
     await run(logout(), store);
 
-    expect(mockEvents).toEqual(['remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
-    expect(removeData).toHaveBeenCalledTimes(3);
+    expect(mockEvents).toEqual(['remove signInId', 'remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
+    expect(removeData).toHaveBeenCalledTimes(4);
     for (const [key, value] of keep) expect(await getData(key)).toBe(value);
     expect(store.getState().cart.items).toEqual([]);
-    expect(store.getState().cart.count).toBe(0);
+    expect(store.getState().cart.items?.length).toBe(0);
     expect(store.getState().login.isLoading).toBe(false);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(jumpTo).toHaveBeenCalledWith('authSelection');
@@ -340,6 +343,6 @@ describe('logout and the social providers', () => {
     arrange();
     await run(logout());
     expect(signOutOfProviders).toHaveBeenCalledTimes(1);
-    expect(mockEvents).toEqual(['remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
+    expect(mockEvents).toEqual(['remove signInId', 'remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
   });
 });

@@ -1,4 +1,4 @@
-import { isSameSignIn } from './signInGeneration';
+import { isSameSignIn, type SignInRef } from './signInGeneration';
 
 /**
  * Word from the API client that the server has ended the session (it refused
@@ -10,6 +10,7 @@ type SessionEndedListener = () => void | Promise<void>;
 const listeners = new Set<SessionEndedListener>();
 // The sign-in generation last reported: one ended session, one report.
 let reportedGeneration: number | undefined;
+const changeListeners = new Set<() => void>();
 
 /** Calls `listener` each time a session ends; the function it returns unsubscribes. */
 export function onSessionEnded(listener: SessionEndedListener): () => void {
@@ -25,8 +26,21 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
  * sign-in that has already gone (signed out, or another one since), or a
  * second one for the same sign-in, is dropped.
  */
-export async function reportSessionEnded(started: number): Promise<void> {
-  if (!isSameSignIn(started) || reportedGeneration === started) return;
-  reportedGeneration = started;
+export async function reportSessionEnded(started: SignInRef): Promise<void> {
+  if (!isSameSignIn(started) || reportedGeneration === started.serial) return;
+  reportedGeneration = started.serial;
   await Promise.allSettled([...listeners].map(async (listener) => listener()));
+}
+
+/** Calls `listener` when the client finds that the stored sign-in is no longer this tab's; returns the removal. */
+export function onSignInChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+/** Word from the client that the device holds another tab's sign-in (the storage event may come later, or never). */
+export function reportSignInChanged(): void {
+  changeListeners.forEach((listener) => listener());
 }
