@@ -53,9 +53,15 @@ test.describe('two tabs of one browser', () => {
     await second.goto('/');
     await openAccountTab(second);
     await expect(second.getByText(DEMO_DEALER.name, { exact: true })).toBeVisible();
+    // A dialog of the old session is open there too.
+    await second.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
+    await second.getByRole('textbox', { name: 'Search' }).fill('ab');
+    await second.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(second.getByRole('alert', { name: 'Error' })).toBeVisible();
 
     await menuRow(first, 'Logout').click();
     await expect(signInChoice(second)).toBeVisible(FOLLOW_WITHIN);
+    await expect(second.getByRole('alert')).toHaveCount(0);
     await expect(second.getByText(DEMO_DEALER.name, { exact: true })).toHaveCount(0);
     await expect(second.getByRole('tablist')).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { openScene } from '@/navigation/navigation';
+import { closeAllDialogs } from '@/platform/dialog';
 import { APP_SCOPE, type ScreenScope } from '@/lib/screenScope';
 import { getData, hasStoredToken, readStoredUser, storeData, type StoredUser } from '@/services/deviceStore';
 import { beginNewSignInGeneration, newSignInId, settleSignIn, signInGeneration, type SignInRef } from '@/services/signInGeneration';
@@ -49,6 +50,7 @@ async function adoptStoredSignIn(): Promise<SignInRef | undefined> {
  */
 export function followSignInOfOtherTab(dispatch: AppDispatch): void {
   isFollowing = true;
+  closeAllDialogs();
   dispatch(clearCart());
   dispatch({ type: LOGOUT_SUCCESS });
   openScene('switchAuth');
