@@ -131,13 +131,17 @@ describe('onVerifyOTP', () => {
     mockStored.set('token', 'dealer-token');
     await run(onVerifyOTP('+65912345678', '000000', APP_SCOPE));
     expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '000000', 'social-token');
+    const socialSignInId = mockStored.get('signInId');
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
     await run(onVerifyOTP('+65912345678', '123456', APP_SCOPE));
     expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '123456', 'social-token');
+    // Completing the phone step is the same sign-in: its id stays, so other tabs do not start over again.
+    expect(mockStored.get('signInId')).toBe(socialSignInId);
 
-    // Once that sign-in is complete (or signed out), no later code check carries a token.
+    // Once that sign-in is complete (or signed out), no later code check carries a token; a new sign-in gets a new id.
     await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
     expect(verifyOTP).toHaveBeenLastCalledWith('+60123456789', '123456', undefined);
+    expect(mockStored.get('signInId')).not.toBe(socialSignInId);
     await run(loginSocial('google', 'g-token', APP_SCOPE));
     await run(logout());
     await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));

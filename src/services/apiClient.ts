@@ -215,9 +215,9 @@ export function createApiClient({
   const api = verbs(async (method, url, body, headers) => {
     const signIn = await ownSignIn();
     // Nothing goes out for a sign-in another tab has replaced, nor without a token (a session that has ended).
-    if (!signIn) throw new ApiError(`Not sent: ${method} ${url} belongs to a sign-in that has changed in another tab`);
+    if (!signIn) throw new ApiError(`Not sent: ${url} (signed in elsewhere)`);
     const token = await storage.getData('token');
-    if (!token) throw new ApiError(`Not sent: ${method} ${url} needs a sign-in`);
+    if (!token) throw new ApiError(`Not sent: ${url} (signed out)`);
     const first = { Authorization: token, ...headers };
     const answer = await send(method, url, first, body);
     // A request of a sign-in that has ended meanwhile renews nothing: its refusal is its outcome.
