@@ -41,13 +41,13 @@ test('a session the server has ended signs out, says so, and leaves the sign-in 
 
 test('once the slider\'s refused renewal has ended the session, the home rows waiting for it are not sent without a token', async ({ page }) => {
   await signInAsPhoneEndUser(page);
-  const rowsSent: (string | undefined)[] = [];
+  const rowsSent: string[] = [];
   await page.route('**/*', async (route: Route) => {
     const request = route.request();
     if (isTokenRenewal(request)) return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } });
     const { pathname } = new URL(request.url());
     if (pathname.endsWith('/product/promotionslider/1')) return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'expired' } });
-    if (pathname.endsWith('/product/latest') || pathname.endsWith('/product/popular')) rowsSent.push(request.headers()['authorization']);
+    if (pathname.endsWith('/product/latest') || pathname.endsWith('/product/popular')) rowsSent.push(`${pathname} ${request.headers()['authorization'] ?? 'without token'}`);
     return route.fallback();
   });
   await page.reload();
