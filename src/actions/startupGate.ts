@@ -2,7 +2,7 @@ import { openScene } from '@/navigation/navigation';
 import { closeAllDialogs } from '@/platform/dialog';
 import { APP_SCOPE, type ScreenScope } from '@/lib/screenScope';
 import { getData, hasStoredToken, readStoredUser, storeData, type StoredUser } from '@/services/deviceStore';
-import { beginNewSignInGeneration, newSignInId, settleSignIn, signInGeneration, type SignInRef } from '@/services/signInGeneration';
+import { beginNewSignInGeneration, knownSignIn, signInGeneration, type SignInRef } from '@/services/signInGeneration';
 import type { AppDispatch } from '@/store';
 import { LOGOUT_SUCCESS } from '@/store/actionTypes';
 import { clearCart } from './cart';
@@ -26,21 +26,15 @@ function pricingTierOf(user: StoredUser | undefined): number {
 let isFollowing = false;
 
 /**
- * At start, and when following another tab, the sign-in stored on the device
- * becomes the tab's; a tab already settled on its own keeps it (a change by
- * another tab reaches it through the storage event). Answers the new
- * generation when one began.
+ * At start the tab reads the sign-in stored on the device; when following
+ * another tab, that one becomes the tab's as a new generation, which is
+ * answered. A tab settled on its own keeps its sign-in: a change by another
+ * tab reaches it through the storage event.
  */
 async function adoptStoredSignIn(): Promise<SignInRef | undefined> {
-  if (signInGeneration().state === 'settled') return undefined;
-  let id = await getData('signInId');
-  // A sign-in stored before sign-in ids were kept gets one, so other tabs can tell it from the next.
-  if (id === undefined && (await hasStoredToken())) {
-    id = newSignInId();
-    await storeData('signInId', id);
-  }
-  const tab = settleSignIn(id);
-  return tab.state === 'following' ? beginNewSignInGeneration(id) : undefined;
+  const { state } = signInGeneration();
+  if (state === 'unread') await knownSignIn({ getData, storeData });
+  return state === 'following' ? beginNewSignInGeneration(await getData('signInId')) : undefined;
 }
 
 /**

@@ -516,6 +516,19 @@ describe('tabs that share the device store', () => {
     }
   });
 
+  it('give a sign-in stored before sign-in ids were kept an id at the first request, so other tabs can follow it', async () => {
+    let fresh: typeof createApiClient = createApiClient;
+    // A tab that has not yet read the device store, as at start.
+    jest.isolateModules(() => {
+      fresh = (require('./apiClient') as { createApiClient: typeof createApiClient }).createApiClient;
+    });
+    const { storage, values } = memoryStorage(signedIn);
+    const { api } = fresh({ baseUrl: `${origin}/auth/prod/api/v1`, fetch: nodeFetch, storage });
+    await expect(Promise.all([api.get('/a'), api.get('/b')])).resolves.toHaveLength(2);
+    expect(values.get('signInId')).toMatch(/\S{8,}/);
+    expect(seen).toHaveLength(2);
+  });
+
   it('take the pair another tab has just renewed instead of renewing again', async () => {
     const { api, values } = setup({ ...signedIn, signInId: 'tab-sign-in' });
     handler = (request) => {

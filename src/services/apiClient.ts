@@ -3,7 +3,7 @@ import { asString, path, type Json } from '@/lib/json';
 import { exclusively } from '@/platform/otherTabs';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
 import { reportSessionEnded, reportSignInChanged } from './sessionEnd';
-import { isSameSignIn, settleSignIn, type SignInRef } from './signInGeneration';
+import { isSameSignIn, knownSignIn, type SignInRef } from './signInGeneration';
 
 /** A completed request: its status and the parsed JSON body. */
 export type ApiAnswer = { status: number; body: Json | undefined };
@@ -159,8 +159,8 @@ export function createApiClient({
    * another tab has changed it (or is changing it), which is then reported.
    */
   async function ownSignIn(): Promise<SignInRef | undefined> {
+    const signIn = await knownSignIn(storage);
     const storedId = await storage.getData('signInId');
-    const signIn = settleSignIn(storedId);
     if (signIn.state === 'settled' && signIn.id === storedId) return signIn;
     reportSignInChanged();
     return undefined;

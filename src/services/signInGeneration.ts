@@ -31,9 +31,35 @@ export function beginNewSignInGeneration(id?: string): SignInRef {
 }
 
 /** The id read from the device at start belongs to the work already started: same generation. */
-export function settleSignIn(id: string | undefined): SignInRef {
+function settleSignIn(id: string | undefined): SignInRef {
   if (current.state === 'unread') current = { ...current, id, state: 'settled' };
   return current;
+}
+
+/** The part of the device store where the sign-in id lives. */
+export type SignInIdStore = {
+  getData(key: 'signInId' | 'token'): Promise<string | undefined>;
+  storeData(key: 'signInId', value: string): Promise<void>;
+};
+
+let firstRead: Promise<SignInRef> | undefined;
+
+/**
+ * The tab's sign-in, read from the device once, the first time anything asks
+ * (the start-up gate or the first request). A sign-in stored before sign-in
+ * ids were kept gets one then, so other tabs can tell it from the next.
+ */
+export function knownSignIn(store: SignInIdStore): Promise<SignInRef> {
+  if (current.state !== 'unread') return Promise.resolve(current);
+  firstRead ??= (async () => {
+    let id = await store.getData('signInId');
+    if (id === undefined && (await store.getData('token'))) {
+      id = newSignInId();
+      await store.storeData('signInId', id);
+    }
+    return settleSignIn(id);
+  })();
+  return firstRead;
 }
 
 /** Another tab changed the stored sign-in: this tab's work ends here and nothing is sent until the gate has run. */
