@@ -77,6 +77,19 @@ test.describe('two tabs of one browser', () => {
     await expect(second.getByText(DEMO_DEALER.name, { exact: true })).toHaveCount(0);
   });
 
+  test('a sign-in kept from before sign-in ids were stored is followed too', async ({ context }) => {
+    const first = await context.newPage();
+    const second = await context.newPage();
+    await openAccountAsDemoDealer(first);
+    // As a build that kept no sign-in id left it; both tabs then start from that.
+    await first.evaluate(() => window.localStorage.removeItem('signInId'));
+    await Promise.all([first.reload(), second.goto('/')]);
+    await openAccountTab(first);
+    await expectMainTabs(second);
+    await menuRow(first, 'Logout').click();
+    await expect(signInChoice(second)).toBeVisible(FOLLOW_WITHIN);
+  });
+
   test('a tab that follows leaves alone a social sign-in that another tab is still completing', async ({ context }) => {
     const first = await context.newPage();
     const second = await context.newPage();
