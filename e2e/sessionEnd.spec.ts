@@ -38,3 +38,21 @@ test('a session the server has ended signs out, says so, and leaves the sign-in 
   await page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' }).click();
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
 });
+
+test('once the slider\'s refused renewal has ended the session, the home rows waiting for it are not sent without a token', async ({ page }) => {
+  await signInAsPhoneEndUser(page);
+  const rowsSent: string[] = [];
+  await page.route('**/*', async (route: Route) => {
+    const request = route.request();
+    if (isTokenRenewal(request)) return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } });
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('/product/promotionslider/1')) return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'expired' } });
+    if (pathname.endsWith('/product/latest') || pathname.endsWith('/product/popular')) rowsSent.push(`${pathname} ${request.headers()['authorization'] ?? 'without token'}`);
+    return route.fallback();
+  });
+  await page.reload();
+
+  await dismissError(page, 'Your session has ended. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' })).toBeVisible();
+  expect(rowsSent).toEqual([]);
+});

@@ -16,7 +16,10 @@ test('social sign-in without a phone number goes through the phone screens to th
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 
   await expect(page.getByText(`Enter the 6-digit code we sent to the phone number +60${digits}`)).toBeVisible();
+  // This step alone sends the social sign-in's token, so the number goes to that account.
+  const verified = page.waitForRequest((request) => request.url().includes('/auth/VerifyPhone/'));
   await typeCode(page, DEMO.code);
+  expect((await verified).headers()['authorization']).toBeTruthy();
   await expectMainTabs(page);
 });
 

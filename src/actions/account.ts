@@ -2,8 +2,9 @@ import type { Id } from '@/lib/json';
 import type { DealerProfile } from '@/records/dealer';
 import type { InboxMessage } from '@/records/inbox';
 import { getDealerProfile, getInbox, getInboxById, updateInboxAsRead } from '@/services/dealerApi';
-import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import { APP_SCOPE } from '@/lib/screenScope';
 import type { AppThunk } from '@/store';
+import { scoped } from './scope';
 import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_FAILED, PROFILE_FETCH_SUCCESS, UPDATE_INBOX_SUCCESS } from '@/store/actionTypes';
 
 /**
@@ -11,42 +12,36 @@ import { FETCH_INBOX_SUCCESS, PROFILE_FETCH, PROFILE_FETCH_FAILED, PROFILE_FETCH
  * message either way. Resolves with the profile it stored, for a screen's first load.
  */
 export function loadDealer(): AppThunk<Promise<DealerProfile | undefined>> {
-  return async (dispatch) => {
-    const started = signInGeneration();
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     dispatch({ type: PROFILE_FETCH });
     const answer = await getDealerProfile();
-    // An answer for the sign-in before this one belongs to nobody.
-    if (!isSameSignIn(started)) return undefined;
     if (!answer.ok) {
       dispatch({ type: PROFILE_FETCH_FAILED });
       return undefined;
     }
     dispatch({ type: PROFILE_FETCH_SUCCESS, payload: answer.value });
     return answer.value;
-  };
+  });
 }
 
 /** Reloads the promotion inbox; a failed load keeps the last list and count. */
 export function loadInbox(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const started = signInGeneration();
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     const answer = await getInbox();
-    if (!answer.ok || !isSameSignIn(started)) return false;
+    if (!answer.ok) return false;
     dispatch({ type: FETCH_INBOX_SUCCESS, payload: answer.value });
     return true;
-  };
+  });
 }
 
 /** Marks one message as read, then reloads the inbox without waiting for it. */
 export function updateInbox(id: Id): AppThunk {
-  return async (dispatch) => {
-    const started = signInGeneration();
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     // Its outcome does not matter: the reload shows whatever the server now holds.
     await updateInboxAsRead(id);
-    if (!isSameSignIn(started)) return;
     void dispatch(loadInbox());
     dispatch({ type: UPDATE_INBOX_SUCCESS, payload: id });
-  };
+  });
 }
 
 /**
@@ -56,12 +51,11 @@ export function updateInbox(id: Id): AppThunk {
  * Resolves with the message, or undefined.
  */
 export function loadInboxMessage(id: Id | undefined): AppThunk<Promise<InboxMessage | undefined>> {
-  return async (dispatch) => {
+  return scoped(APP_SCOPE, async ({ dispatch, isCurrent }) => {
     if (id === undefined) return undefined;
-    const started = signInGeneration();
     const answer = await getInboxById(id);
-    if (!isSameSignIn(started)) return undefined;
     void dispatch(updateInbox(id));
-    return answer.ok ? answer.value : undefined;
-  };
+    // The message of an ended sign-in is nobody's to show.
+    return answer.ok && isCurrent() ? answer.value : undefined;
+  });
 }

@@ -1,13 +1,13 @@
 import type { Id } from '@/lib/json';
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
-import { goBack, refreshScene } from '@/navigation/navigation';
 import { addDealerAddress, deleteDealerAddress, type NewDealerAddress } from '@/services/dealerApi';
 import { readStoredUser } from '@/services/deviceStore';
 import type { ScreenScope } from '@/lib/screenScope';
-import type { AppDispatch, AppThunk } from '@/store';
+import type { AppThunk } from '@/store';
 import { text } from '@/strings';
 import { loadDealer } from './account';
-import { showConfirmDialog, showErrorDialog, showSuccessDialog } from './messages';
+import { showConfirmDialog, showErrorDialog } from './messages';
+import { scoped, within } from './scope';
 
 /** The address form's record, which is also the body sent; `dealerId` comes from the stored user. */
 export type AddressForm = Omit<NewDealerAddress, 'dealerId'> & { dealerId?: Id };
@@ -43,19 +43,23 @@ export async function readStoredDealerId(): Promise<Id | undefined> {
  * Only an answer that says it succeeded counts as added; one that finds the
  * form closed shows nothing.
  */
-export async function onAddAddress(form: AddressForm, scope: ScreenScope): Promise<void> {
+export async function onAddAddress(form: AddressForm, screen: ScreenScope): Promise<void> {
   if (hasEmptyField(form)) return showErrorDialog(text('account.address.fillAll'));
   const { dealerId } = form;
-  const close = openLoadingOverlay();
-  // Without a signed-in dealer there is no address book to add to.
-  const isAdded = dealerId !== undefined && (await addDealerAddress({ ...form, dealerId })).ok;
-  close();
-  if (!scope.isShown()) return;
-  if (!isAdded) return showErrorDialog(text('account.address.addFailed'));
-  showSuccessDialog(text('account.address.added'), () => {
-    // The browser's Back may have closed the form under the message: then the scene beneath is on top already.
-    if (scope.isShown()) goBack();
-    refreshScene({ key: Date.now() });
+  await within(screen, async ({ ui, app }) => {
+    const close = openLoadingOverlay();
+    // Without a signed-in dealer there is no address book to add to.
+    const isAdded = dealerId !== undefined && (await addDealerAddress({ ...form, dealerId })).ok;
+    close();
+    if (!isAdded) {
+      ui.showError(text('account.address.addFailed'));
+      return;
+    }
+    ui.showSuccess(text('account.address.added'), () => {
+      // The browser's Back may have closed the form under the message: then the scene beneath is on top already.
+      ui.goBack();
+      app.refreshScene({ key: Date.now() });
+    });
   });
 }
 
@@ -63,19 +67,21 @@ export async function onAddAddress(form: AddressForm, scope: ScreenScope): Promi
  * Deletes one address behind the loading overlay; the list reloads behind the
  * message. An answer that finds the profile closed reloads the list only.
  */
-async function deleteAddress(addressId: Id, dispatch: AppDispatch, scope: ScreenScope): Promise<void> {
-  const close = openLoadingOverlay();
-  const answer = await deleteDealerAddress(addressId);
-  close();
-  if (!answer.ok) {
-    if (scope.isShown()) showErrorDialog(text('account.profile.deleteFailed'));
-    return;
-  }
-  if (scope.isShown()) showSuccessDialog(text('account.profile.deleted'));
-  void dispatch(loadDealer());
+function deleteAddress(addressId: Id, screen: ScreenScope): AppThunk {
+  return scoped(screen, async ({ dispatch, ui }) => {
+    const close = openLoadingOverlay();
+    const answer = await deleteDealerAddress(addressId);
+    close();
+    if (!answer.ok) {
+      ui.showError(text('account.profile.deleteFailed'));
+      return;
+    }
+    ui.showSuccess(text('account.profile.deleted'));
+    void dispatch(loadDealer());
+  });
 }
 
 /** Asks, then deletes one address. Only an answer that says it succeeded counts as deleted. */
-export function onConfirmDeleteAddress(addressId: Id, scope: ScreenScope): AppThunk<void> {
-  return (dispatch) => showConfirmDialog(text('account.profile.confirmDelete'), () => void deleteAddress(addressId, dispatch, scope));
+export function onConfirmDeleteAddress(addressId: Id, screen: ScreenScope): AppThunk<void> {
+  return (dispatch) => showConfirmDialog(text('account.profile.confirmDelete'), () => void dispatch(deleteAddress(addressId, screen)));
 }

@@ -97,10 +97,11 @@ describe('onVerifyOTP', () => {
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
     const store = await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
 
-    expect(verifyOTP).toHaveBeenCalledWith('+60123456789', '123456', false);
+    expect(verifyOTP).toHaveBeenCalledWith('+60123456789', '123456', undefined);
     expect(mockEvents).toEqual([
       'SUBMIT_LOGIN',
       'overlay open',
+      'store signInId',
       'store token',
       'store user',
       'store refreshToken',
@@ -117,11 +118,34 @@ describe('onVerifyOTP', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('sends the stored token along when a social sign-in is completing its phone number', async () => {
-    mockStored.set('token', 'social-token');
+  it('sends a token only in the phone step of a social sign-in, never one that is merely stored', async () => {
+    // Another sign-in (another tab's dealer) stored on the device: a fresh phone sign-in must not carry it.
+    mockStored.set('token', 'dealer-token');
+    jest.mocked(verifyOTP).mockResolvedValue(refusedSignIn);
+    await run(onVerifyOTP('+65912345678', '000000', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '000000', undefined);
+
+    // The social account without a number hands its own token to the code check, also on a second try.
+    jest.mocked(loginUserSocial).mockResolvedValue(signInAnswer({ accessToken: 'social-token', clientInfo: { userId: 9, isEndUser: true } }));
+    await run(loginSocial('google', 'g-token', APP_SCOPE));
+    mockStored.set('token', 'dealer-token');
+    await run(onVerifyOTP('+65912345678', '000000', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '000000', 'social-token');
+    const socialSignInId = mockStored.get('signInId');
     jest.mocked(verifyOTP).mockResolvedValue(signInAnswer());
     await run(onVerifyOTP('+65912345678', '123456', APP_SCOPE));
-    expect(verifyOTP).toHaveBeenCalledWith('+65912345678', '123456', true);
+    expect(verifyOTP).toHaveBeenLastCalledWith('+65912345678', '123456', 'social-token');
+    // Completing the phone step is the same sign-in: its id stays, so other tabs do not start over again.
+    expect(mockStored.get('signInId')).toBe(socialSignInId);
+
+    // Once that sign-in is complete (or signed out), no later code check carries a token; a new sign-in gets a new id.
+    await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+60123456789', '123456', undefined);
+    expect(mockStored.get('signInId')).not.toBe(socialSignInId);
+    await run(loginSocial('google', 'g-token', APP_SCOPE));
+    await run(logout());
+    await run(onVerifyOTP('+60123456789', '123456', APP_SCOPE));
+    expect(verifyOTP).toHaveBeenLastCalledWith('+60123456789', '123456', undefined);
   });
 
   it.each([
@@ -168,6 +192,7 @@ describe('dealerLogin', () => {
     expect(mockEvents).toEqual([
       'SUBMIT_LOGIN',
       'overlay open',
+      'store signInId',
       'store token',
       'store user',
       'store refreshToken',
@@ -200,6 +225,7 @@ describe('loginSocial', () => {
       'overlay open',
       'LOGIN_SUCCESS',
       'overlay close',
+      'store signInId',
       'store token',
       'store user',
       'store refreshToken',
@@ -238,7 +264,7 @@ describe('loginSocial', () => {
 describe('logout', () => {
   const line = { cartId: 1, quantity: 2, isSelected: true, productId: 5, image: '', retailPrice: '1.00', price: '1.00', title: 'A', discount: undefined };
 
-  it('removes user and both tokens in order, keeps pricing tier and push token, empties the cart lines', async () => {
+  it('removes the sign-in id, user and both tokens in order, keeps pricing tier and push token, empties the cart lines', async () => {
     const keep: [DeviceKey, string][] = [
       ['pricingTier', '2'],
       ['deviceToken', 'push-1'],
@@ -247,16 +273,16 @@ describe('logout', () => {
       mockStored.set(key, value);
     }
     const store = createAppStore();
-    store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: 1, items: [line], isAllSelected: true, shoppingCartTotal: undefined } });
+    store.dispatch({ type: FETCH_CART_SUCCESS, payload: { items: [line], shoppingCartTotal: undefined } });
     store.dispatch({ type: 'SUBMIT_LOGIN' });
 
     await run(logout(), store);
 
-    expect(mockEvents).toEqual(['remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
-    expect(removeData).toHaveBeenCalledTimes(3);
+    expect(mockEvents).toEqual(['remove signInId', 'remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
+    expect(removeData).toHaveBeenCalledTimes(4);
     for (const [key, value] of keep) expect(await getData(key)).toBe(value);
     expect(store.getState().cart.items).toEqual([]);
-    expect(store.getState().cart.count).toBe(0);
+    expect(store.getState().cart.items?.length).toBe(0);
     expect(store.getState().login.isLoading).toBe(false);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(jumpTo).toHaveBeenCalledWith('authSelection');
@@ -321,6 +347,6 @@ describe('logout and the social providers', () => {
     arrange();
     await run(logout());
     expect(signOutOfProviders).toHaveBeenCalledTimes(1);
-    expect(mockEvents).toEqual(['remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
+    expect(mockEvents).toEqual(['remove signInId', 'remove user', 'remove token', 'remove refreshToken', 'CLEAR_CART', 'LOGOUT_SUCCESS', 'back', 'jump authSelection']);
   });
 });

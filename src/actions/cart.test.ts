@@ -4,7 +4,7 @@ import { deleteCart, getShoppingCart, updateCart } from '@/services/cartApi';
 import { storeData } from '@/services/deviceStore';
 import { beginNewSignInGeneration } from '@/services/signInGeneration';
 import { clearDeviceStorage } from '@/testing/storage';
-import { createAppStore, type AppThunk } from '@/store';
+import { createAppStore, selectCartCount, selectSelectedItems, type AppThunk } from '@/store';
 import type { Json } from '@/lib/json';
 import { buildCartItems, readCart, type Cart } from '@/records/cart';
 import type { Answer } from '@/services/answer';
@@ -115,12 +115,12 @@ describe('building cart lines', () => {
 
 describe('processCart', () => {
   it.each<[string, unknown, CartPayload]>([
-    ['two lines, one unselected', cartBody([line(1, true), line(2, false)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
-    ['a line without a selection flag', cartBody([line(1, true), line(2, undefined)]), { count: 2, items: expect.any(Array), isAllSelected: false, shoppingCartTotal: totals }],
-    ['every line selected', cartBody([line(1, true), line(2, true)]), { count: 2, items: expect.any(Array), isAllSelected: true, shoppingCartTotal: totals }],
-    ['an empty line list', cartBody([]), { count: 0, items: [], isAllSelected: true, shoppingCartTotal: totals }],
-    ['a refused reply with totals', { isSuccessful: false, result: { shoppingCartList: [line(1, false)], shoppingCartTotal: totals } }, { count: 0, items: [], isAllSelected: true, shoppingCartTotal: totals }],
-    ['a refused reply without result', { isSuccessful: false, statusMessage: 'no' }, { count: 0, items: [], isAllSelected: true, shoppingCartTotal: undefined }],
+    ['two lines, one unselected', cartBody([line(1, true), line(2, false)]), { items: expect.any(Array), shoppingCartTotal: totals }],
+    ['a line without a selection flag', cartBody([line(1, true), line(2, undefined)]), { items: expect.any(Array), shoppingCartTotal: totals }],
+    ['every line selected', cartBody([line(1, true), line(2, true)]), { items: expect.any(Array), shoppingCartTotal: totals }],
+    ['an empty line list', cartBody([]), { items: [], shoppingCartTotal: totals }],
+    ['a refused reply with totals', { isSuccessful: false, result: { shoppingCartList: [line(1, false)], shoppingCartTotal: totals } }, { items: [], shoppingCartTotal: totals }],
+    ['a refused reply without result', { isSuccessful: false, statusMessage: 'no' }, { items: [], shoppingCartTotal: undefined }],
   ])('dispatches the cart for %s', async (_name, reply, payload) => {
     const dispatch = jest.fn();
     await processCart(dispatch, readCart(reply));
@@ -131,9 +131,8 @@ describe('processCart', () => {
   it('fills the cart slice through the store', async () => {
     const store = createAppStore();
     await processCart(store.dispatch, readCart(cartBody([line(1, true), line(2, false), line(3, true)])));
-    const { cart } = store.getState();
-    expect(cart.count).toBe(3);
-    expect(cart.selectedItems?.map((selected) => selected.cartId)).toEqual([1, 3]);
+    expect(selectCartCount(store.getState())).toBe(3);
+    expect(selectSelectedItems(store.getState())?.map((selected) => selected.cartId)).toEqual([1, 3]);
   });
 });
 
@@ -142,15 +141,15 @@ describe('fetchCart', () => {
     jest.mocked(getShoppingCart).mockResolvedValue(cartReply([line(1, true)]));
     await run(fetchCart());
     expect(getShoppingCart).toHaveBeenCalledWith(0, 0);
-    expect(log).toEqual(['FETCH_CART', 'open', 'FETCH_CART_SUCCESS', 'close']);
-    expect(payloadOf(actions[1]).count).toBe(1);
+    expect(log).toEqual(['open', 'FETCH_CART_SUCCESS', 'close']);
+    expect(payloadOf(actions[0]).items).toHaveLength(1);
   });
 
   it('fails with FETCH_CART_FAILED and still closes the overlay', async () => {
     jest.mocked(getShoppingCart).mockResolvedValue(failed);
     await run(fetchCart(12, 2));
     expect(getShoppingCart).toHaveBeenCalledWith(12, 2);
-    expect(log).toEqual(['FETCH_CART', 'open', 'FETCH_CART_FAILED', 'close']);
+    expect(log).toEqual(['open', 'FETCH_CART_FAILED', 'close']);
   });
 
   it.each([
@@ -159,7 +158,7 @@ describe('fetchCart', () => {
   ])('never touches the overlay without showLoading, when the request %s', async (_name, arrange, outcome) => {
     arrange();
     await run(fetchCart(0, 0, false));
-    expect(log).toEqual(['FETCH_CART', outcome]);
+    expect(log).toEqual([outcome]);
     expect(openLoadingOverlay).not.toHaveBeenCalled();
   });
 });
@@ -217,8 +216,8 @@ describe('a reply that arrives after sign-out', () => {
   const failure = () => signOutThen(async () => failed);
 
   it.each<[string, () => AppThunk<Promise<unknown>>, (reply: () => () => Promise<Answer<Cart>>) => void, string[]]>([
-    ['fetchCart', () => fetchCart(), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART', 'open', 'close']],
-    ['fetchCart without overlay', () => fetchCart(0, 0, false), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['FETCH_CART']],
+    ['fetchCart', () => fetchCart(), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), ['open', 'close']],
+    ['fetchCart without overlay', () => fetchCart(0, 0, false), (reply) => jest.mocked(getShoppingCart).mockImplementation(reply()), []],
     ['patchCart', () => patchCart({ id: 1, quantity: 3 }), (reply) => jest.mocked(updateCart).mockImplementation(reply()), ['UPDATE_CART']],
     ['toggleSelectAll', () => toggleSelectAll(true, [item(1, false, 3)]), (reply) => jest.mocked(updateCart).mockImplementation(reply()), ['UPDATE_CART']],
     ['removeFromCart', () => removeFromCart(2), (reply) => jest.mocked(deleteCart).mockImplementation(reply()), ['open', 'close']],
@@ -239,7 +238,7 @@ describe('a reply that arrives after sign-out', () => {
       return cartReply([line(1, true), line(2, true)]);
     });
     await fetchCart(0, 0, false)(store.dispatch, store.getState, undefined);
-    expect(store.getState().cart.count).toBe(0);
+    expect(store.getState().cart.items?.length).toBe(0);
     expect(store.getState().cart.items).toEqual([]);
   });
 
@@ -247,7 +246,7 @@ describe('a reply that arrives after sign-out', () => {
     beginNewSignInGeneration();
     jest.mocked(getShoppingCart).mockResolvedValue(cartReply([line(1, true)]));
     await run(fetchCart());
-    expect(log).toEqual(['FETCH_CART', 'open', 'FETCH_CART_SUCCESS', 'close']);
+    expect(log).toEqual(['open', 'FETCH_CART_SUCCESS', 'close']);
   });
 });
 

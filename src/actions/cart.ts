@@ -2,11 +2,11 @@ import { config } from '@/settings';
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
 import { jumpTo } from '@/navigation/navigation';
 import { deleteCart, getShoppingCart, updateCart, type CartChange } from '@/services/cartApi';
-import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import { hasStoredToken } from '@/services/deviceStore';
+import { APP_SCOPE } from '@/lib/screenScope';
 import type { AppThunk } from '@/store';
 import {
   CLEAR_CART,
-  FETCH_CART,
   FETCH_CART_FAILED,
   FETCH_CART_SUCCESS,
   UPDATE_CART,
@@ -22,45 +22,39 @@ import type { Action, AddressType, CartItem, CartPayload } from '@/store/types';
 import { text } from '@/strings';
 import { showConfirmDialog, showErrorDialog } from './messages';
 import { storedTier } from './pricing';
+import { scoped } from './scope';
 
 type Dispatch = (action: Action) => unknown;
 
 /**
- * Puts a cart answer into the store: its lines priced for the stored tier. An
- * answer to a request of an ended sign-in (`started`) is dropped.
+ * Puts a cart answer into the store: its lines priced for the stored tier.
+ * Given an action's dispatch, an answer for an ended sign-in is dropped there.
  */
-export async function processCart(dispatch: Dispatch, cart: Cart, started = signInGeneration()): Promise<void> {
+export async function processCart(dispatch: Dispatch, cart: Cart): Promise<void> {
   const items = cart.lines.length === 0 ? [] : buildCartItems(cart.lines, await storedTier(), config.PLACEHOLDER_IMAGE_URL);
-  if (!isSameSignIn(started)) return;
-  const payload: CartPayload = {
-    count: items.length,
-    items,
-    isAllSelected: items.every((item) => item.isSelected === true),
-    shoppingCartTotal: cart.totals,
-  };
+  const payload: CartPayload = { items, shoppingCartTotal: cart.totals };
   dispatch({ type: FETCH_CART_SUCCESS, payload });
 }
 
 /**
  * Puts the cart a request answers into the store; tells whether it came. A
- * refused or failed request ends with `failed`, unless its sign-in has ended.
+ * refused or failed request ends with `failed`.
  */
 async function applyCartAnswer(
   dispatch: Dispatch,
   request: () => Promise<Answer<Cart>>,
-  started: number,
   failed: typeof FETCH_CART_FAILED | typeof UPDATE_CART_FAILED,
 ): Promise<boolean> {
   try {
     const answer = await request();
     if (answer.ok) {
-      await processCart(dispatch, answer.value, started);
+      await processCart(dispatch, answer.value);
       return true;
     }
   } catch {
     // Told like a refusal.
   }
-  if (isSameSignIn(started)) dispatch({ type: failed });
+  dispatch({ type: failed });
   return false;
 }
 
@@ -69,51 +63,53 @@ async function applyCartAnswer(
  * none). Resolves true when the cart came, for a screen that shows a failed load.
  */
 export function fetchCart(dealerAddrId: Id = 0, deliveryTypeId: Id = 0, showLoading = true): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const started = signInGeneration();
-    dispatch({ type: FETCH_CART });
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     const close = showLoading ? openLoadingOverlay() : undefined;
     try {
-      return await applyCartAnswer(dispatch, () => getShoppingCart(dealerAddrId, deliveryTypeId), started, FETCH_CART_FAILED);
+      return await applyCartAnswer(dispatch, () => getShoppingCart(dealerAddrId, deliveryTypeId), FETCH_CART_FAILED);
     } finally {
       close?.();
     }
-  };
+  });
 }
 
 /** Sends one line change; the reply is the whole cart. */
 export function patchCart(change: CartChange): AppThunk {
-  return async (dispatch) => {
-    const started = signInGeneration();
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     dispatch({ type: UPDATE_CART });
-    await applyCartAnswer(dispatch, () => updateCart([change]), started, UPDATE_CART_FAILED);
-  };
+    await applyCartAnswer(dispatch, () => updateCart([change]), UPDATE_CART_FAILED);
+  });
 }
 
 /** Selects or clears every line in one request. */
 export function toggleSelectAll(isSelected: boolean, items: readonly CartItem[]): AppThunk {
-  return async (dispatch) => {
-    const started = signInGeneration();
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     dispatch({ type: UPDATE_CART });
     // A line without id cannot be addressed on the server.
     const changes = items.flatMap((item): CartChange[] =>
       item.cartId === undefined ? [] : [{ id: item.cartId, isSelected, quantity: item.quantity }],
     );
-    await applyCartAnswer(dispatch, () => updateCart(changes), started, UPDATE_CART_FAILED);
-  };
+    await applyCartAnswer(dispatch, () => updateCart(changes), UPDATE_CART_FAILED);
+  });
 }
 
 /** Removes one line behind the loading overlay. */
 export function removeFromCart(cartId: Id): AppThunk {
-  return async (dispatch) => {
-    const started = signInGeneration();
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     const close = openLoadingOverlay();
     try {
-      await applyCartAnswer(dispatch, () => deleteCart(cartId), started, UPDATE_CART_FAILED);
+      await applyCartAnswer(dispatch, () => deleteCart(cartId), UPDATE_CART_FAILED);
     } finally {
       close();
     }
-  };
+  });
+}
+
+/** Loads the cart once more, without the overlay, for the address the cart screen holds; signed out, nothing. */
+export function refreshCart(): AppThunk {
+  return scoped(APP_SCOPE, async ({ dispatch, getState }) => {
+    if (await hasStoredToken()) await dispatch(fetchCart(getState().cart.addressId ?? 0, 0, false));
+  });
 }
 
 export function clearCart(): Action {

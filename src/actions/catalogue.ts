@@ -1,21 +1,22 @@
 import { config } from '@/settings';
-import { goBack, jumpTo, openScene } from '@/navigation/navigation';
+import { openScene } from '@/navigation/navigation';
 import { buildProductDetail, buildProductTiles, type Product, type ProductDetail, type ProductTile } from '@/records/product';
 import type { Category } from '@/records/catalogue';
 import { addToCart } from '@/services/cartApi';
 import { getMasterCategories, getProductById, getProductsByCategory, getProductsByText } from '@/services/catalogueApi';
-import { getData, removeData } from '@/services/deviceStore';
-import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import { getData } from '@/services/deviceStore';
+import { signInGeneration } from '@/services/signInGeneration';
 import type { Answer } from '@/services/answer';
 import type { AppThunk } from '@/store';
 import type { Id } from '@/records/id';
-import type { ScreenScope } from '@/lib/screenScope';
+import { APP_SCOPE, type ScreenScope } from '@/lib/screenScope';
 import { text } from '@/strings';
 import { fetchCart } from './cart';
 import { requestHomeRows, takeEarlyHomeAnswers } from './homeStart';
 import { rememberSearch } from './recentSearches';
 import { showErrorDialog } from './messages';
 import { storedTier } from './pricing';
+import { scoped, within } from './scope';
 
 const MIN_SEARCH_LENGTH = 3;
 
@@ -61,27 +62,25 @@ function productsOf(answer: Answer<Product[]>): Product[] | undefined {
  * at the end a notification's marker opens the inbox once.
  */
 export async function loadHome(previous: HomeRows): Promise<HomeRows> {
-  const started = signInGeneration();
-  const tier = await storedTier();
-  // The requests the app's entry sent for this sign-in, else new ones.
-  const answers = (await takeEarlyHomeAnswers(started)) ?? requestHomeRows();
-  const slides = await answers.slides;
-  const latest = productsOf(await answers.latest);
-  const popular = productsOf(await answers.popular);
-  const rows: HomeRows = {
-    sliders: slides.ok ? slides.value : previous.sliders,
-    latestProducts: latest
-      ? buildProductTiles(latest, tier, { hasTitles: true, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
-      : previous.latestProducts,
-    mostPopularProducts: popular
-      ? buildProductTiles(popular, tier, { hasTitles: true, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
-      : previous.mostPopularProducts,
-  };
-  if ((await getData('inbox')) !== undefined && isSameSignIn(started)) {
-    jumpTo('inbox');
-    await removeData('inbox');
-  }
-  return rows;
+  return within(APP_SCOPE, async ({ app, remove }) => {
+    const tier = await storedTier();
+    // The requests the app's entry sent for this sign-in, else new ones.
+    const answers = (await takeEarlyHomeAnswers(signInGeneration())) ?? requestHomeRows();
+    const slides = await answers.slides;
+    const latest = productsOf(await answers.latest);
+    const popular = productsOf(await answers.popular);
+    const rows: HomeRows = {
+      sliders: slides.ok ? slides.value : previous.sliders,
+      latestProducts: latest
+        ? buildProductTiles(latest, tier, { hasTitles: true, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
+        : previous.latestProducts,
+      mostPopularProducts: popular
+        ? buildProductTiles(popular, tier, { hasTitles: true, keepsPictureless: false, placeholder: config.PLACEHOLDER_IMAGE_URL })
+        : previous.mostPopularProducts,
+    };
+    if ((await getData('inbox')) !== undefined && app.jumpTo('inbox')) await remove('inbox');
+    return rows;
+  });
 }
 
 /** What a product list shows: a category's products or a search's results. */
@@ -104,17 +103,19 @@ export async function loadProductList({ search, searchTerm, categoryId }: Produc
  * it is still shown; a refused or failed request answers undefined (the
  * screen then offers to try again).
  */
-export async function loadProductDetail(productId: Id | undefined, scope: ScreenScope): Promise<ProductDetail | undefined> {
-  try {
-    const tier = await storedTier();
-    const answer = await getProductById(productId ?? '');
-    if (!answer.ok) return undefined;
-    const detail = answer.value && buildProductDetail(answer.value, tier);
-    if (!detail && scope.isShown()) goBack();
-    return detail;
-  } catch {
-    return undefined;
-  }
+export async function loadProductDetail(productId: Id | undefined, screen: ScreenScope): Promise<ProductDetail | undefined> {
+  return within(screen, async ({ ui }) => {
+    try {
+      const tier = await storedTier();
+      const answer = await getProductById(productId ?? '');
+      if (!answer.ok) return undefined;
+      const detail = answer.value && buildProductDetail(answer.value, tier);
+      if (!detail) ui.goBack();
+      return detail;
+    } catch {
+      return undefined;
+    }
+  });
 }
 
 /** Products whose add is under way: a second tap meanwhile sends nothing. */
@@ -126,21 +127,21 @@ const addsUnderWay = new Set<string>();
  * reloaded without the overlay. A failed add, one answered after sign-out,
  * or a tap while the same product's add is under way changes nothing.
  */
-export function addProductToCart(productId: Id, quantity: number, scope: ScreenScope): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+export function addProductToCart(productId: Id, quantity: number, screen: ScreenScope): AppThunk<Promise<boolean>> {
+  return scoped(screen, async ({ dispatch, ui }) => {
     const key = String(productId);
     if (addsUnderWay.has(key)) return false;
     addsUnderWay.add(key);
     try {
-      const started = signInGeneration();
       const answer = await attempt(() => addToCart([{ productId, quantity }]));
-      if (!answer.ok || !isSameSignIn(started)) return false;
+      if (!answer.ok) return false;
       void dispatch(fetchCart(0, 0, false));
-      return scope.isShown();
+      // What the screen then says ("added") is its own dialog: told only for this sign-in, while shown.
+      return ui.isOpen();
     } finally {
       addsUnderWay.delete(key);
     }
-  };
+  });
 }
 
 /** The master categories; undefined when the request failed or answered without result, which keeps the grid. */

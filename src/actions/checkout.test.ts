@@ -19,7 +19,7 @@ jest.mock('@/navigation/loadingOverlay', () => ({ openLoadingOverlay: jest.fn() 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const totals = { amountExcludeTax: 200, taxAmount: 12, feeAmount: 10, amount: 222 };
-const cart = (choice: Partial<CartState>): CartState => ({ isLoading: false, shoppingCartTotal: totals, ...choice });
+const cart = (choice: Partial<CartState>): CartState => ({ shoppingCartTotal: totals, ...choice });
 /** The address book the checkout shows. */
 const book = [{ id: 7 }, { id: 8 }];
 const shown: ScreenScope = { isShown: () => true };

@@ -1,17 +1,18 @@
-import { goBack, openScene } from '@/navigation/navigation';
+import { openScene } from '@/navigation/navigation';
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
 import { PICKUP_DELIVERY_TYPE, type DeliveryType } from '@/records/order';
 import { isChoosable, type ChoosableAddress } from '@/records/dealer';
 import { getDeliveryType, placeOrder, type OrderRequest } from '@/services/cartApi';
 import { getDealerProfile } from '@/services/dealerApi';
-import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import type { AppThunk } from '@/store';
 import type { Id } from '@/records/id';
-import type { ScreenScope } from '@/lib/screenScope';
+import { APP_SCOPE, type ScreenScope } from '@/lib/screenScope';
+import { selectSelectedItems } from '@/store/selectors';
 import type { CartState } from '@/store/types';
 import { text } from '@/strings';
 import { fetchCart, selectAddress } from './cart';
 import { showErrorDialog } from './messages';
+import { scoped } from './scope';
 
 /** A chosen id: 0, an empty text or nothing all mean none. */
 export function isChosen(id: Id | undefined): id is Id {
@@ -65,19 +66,16 @@ export type CheckoutChoices = {
  * offers to try again.
  */
 export function prepareCheckout(): AppThunk<Promise<CheckoutChoices | undefined>> {
-  return async (dispatch, getState) => {
-    const started = signInGeneration();
-    const firstCart = getState().cart;
-    if (firstCart.selectedItems !== undefined && !firstCart.selectedItems.some((item) => item.isSelected === true)) {
-      openScene('main');
-    }
+  return scoped(APP_SCOPE, async ({ dispatch, getState }) => {
+    const firstSelection = selectSelectedItems(getState());
+    if (firstSelection !== undefined && firstSelection.length === 0) openScene('main');
     try {
       const types = await getDeliveryType();
-      if (types === undefined || !isSameSignIn(started)) return undefined;
+      if (types === undefined) return undefined;
       const pickupType = types.find((type) => isPickup(type.id));
       const { addressId: chosenAddress, pickupAddressId: chosenPickup, deliveryTypeId: chosenType } = getState().cart;
       const profile = await getDealerProfile();
-      if (!profile.ok || !isSameSignIn(started)) return undefined;
+      if (!profile.ok) return undefined;
       const addressBook = profile.value?.addresses?.filter(isChoosable);
       if (!isChosen(chosenType)) {
         void dispatch(fetchCart());
@@ -100,7 +98,7 @@ export function prepareCheckout(): AppThunk<Promise<CheckoutChoices | undefined>
     } catch {
       return undefined;
     }
-  };
+  });
 }
 
 /** Chooses a pick-up point and loads the totals for it. */
@@ -117,28 +115,23 @@ export function choosePickupAddress(pickupId: Id, deliveryTypeId: Id | undefined
  * order shows the server's message. An answer that finds the checkout closed
  * shows and opens nothing. Resolves when the order's steps are done.
  */
-export function placeCartOrder(cart: CartState, addressBook: readonly { id: Id }[] | undefined, scope: ScreenScope): AppThunk {
-  return async (dispatch) => {
+export function placeCartOrder(cart: CartState, addressBook: readonly { id: Id }[] | undefined, screen: ScreenScope): AppThunk {
+  return scoped(screen, async ({ dispatch, ui }) => {
     const body = buildOrderRequest(cart, addressBook);
     if (!body) {
       showErrorDialog(text('checkout.error.deliveryRequired'));
       return;
     }
-    const started = signInGeneration();
     const close = openLoadingOverlay();
     const answer = await placeOrder(body);
     close();
-    if (!isSameSignIn(started)) return;
     if (!answer.ok) {
       // A refusal is told like a failure: the user keeps every choice and sees why.
-      if (scope.isShown()) showErrorDialog(answer.message ?? '');
+      ui.showError(answer.message ?? '');
       return;
     }
     const { payment } = answer.value;
-    if (payment && scope.isShown()) {
-      goBack();
-      openScene('webview', { ...payment, isCheckout: true });
-    }
+    if (payment && ui.goBack()) ui.openScene('webview', { ...payment, isCheckout: true });
     await dispatch(fetchCart(0, 0, false));
-  };
+  });
 }

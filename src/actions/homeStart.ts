@@ -3,7 +3,7 @@ import type { Answer } from '@/services/answer';
 import { getLatestProducts, getPopularProducts, getSliders } from '@/services/catalogueApi';
 import { hasStoredToken, readStoredUser } from '@/services/deviceStore';
 import { keepSessionEndsForFirstListener } from '@/services/sessionEnd';
-import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
+import { isSameSignIn, signInGeneration, type SignInRef } from '@/services/signInGeneration';
 import { getLaunchLink } from '@/platform/links';
 import { isIncompleteSignIn } from './startupGate';
 
@@ -49,7 +49,7 @@ async function opensAtHome(): Promise<boolean> {
   return isHomeAddress(await getLaunchLink().catch(() => 'unknown:'));
 }
 
-let early: { started: number; answers: Promise<HomeAnswers | undefined> } | undefined;
+let early: { started: SignInRef; answers: Promise<HomeAnswers | undefined> } | undefined;
 
 /**
  * Run at the app's entry, before anything is drawn: with a stored sign-in the
@@ -72,10 +72,11 @@ export function startHomeLoadsEarly(): void {
  * The early requests' answers, once: only for the sign-in they were sent
  * for (`started`); undefined when there are none to take.
  */
-export async function takeEarlyHomeAnswers(started: number): Promise<HomeAnswers | undefined> {
+export async function takeEarlyHomeAnswers(started: SignInRef): Promise<HomeAnswers | undefined> {
   const taken = early;
   early = undefined;
-  if (taken === undefined || taken.started !== started) return undefined;
+  // The same generation: reading the stored sign-in id at start settles the tab's sign-in without changing it.
+  if (taken === undefined || taken.started.serial !== started.serial) return undefined;
   const answers = await taken.answers;
   return isSameSignIn(started) ? answers : undefined;
 }

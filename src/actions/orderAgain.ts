@@ -1,6 +1,5 @@
 import { config } from '@/settings';
 import { addToCart } from '@/services/cartApi';
-import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import type { AppThunk } from '@/store';
 import type { Id } from '@/records/id';
 import type { ScreenScope } from '@/lib/screenScope';
@@ -8,8 +7,8 @@ import type { OrderRecord } from '@/records/order';
 import { buildReorderLines, type ReorderLine } from '@/records/reorder';
 import { text } from '@/strings';
 import { fetchCart } from './cart';
-import { showSuccessDialog } from './messages';
 import { storedTier } from './pricing';
+import { scoped } from './scope';
 
 // Loaded with the order detail alone: the sheet's work stays out of the first bundle.
 
@@ -27,9 +26,8 @@ export type ReorderAnswer = { ok: true } | { ok: false; message?: string };
  * says the items were added. Undefined when
  * the sheet has gone or the sign-in ended meanwhile: nothing is to be shown.
  */
-export function orderAgain(lines: readonly { productId: Id; quantity: number }[], scope: ScreenScope): AppThunk<Promise<ReorderAnswer | undefined>> {
-  return async (dispatch) => {
-    const started = signInGeneration();
+export function orderAgain(lines: readonly { productId: Id; quantity: number }[], screen: ScreenScope): AppThunk<Promise<ReorderAnswer | undefined>> {
+  return scoped(screen, async ({ dispatch, isCurrent, ui }) => {
     let answer: ReorderAnswer;
     try {
       const added = await addToCart(lines.map(({ productId, quantity }) => ({ productId, quantity })));
@@ -37,11 +35,9 @@ export function orderAgain(lines: readonly { productId: Id; quantity: number }[]
     } catch {
       answer = { ok: false };
     }
-    if (!isSameSignIn(started)) return undefined;
-    if (!answer.ok) return scope.isShown() ? answer : undefined;
+    if (!isCurrent()) return undefined;
+    if (!answer.ok) return ui.isOpen() ? answer : undefined;
     void dispatch(fetchCart(0, 0, false));
-    if (!scope.isShown()) return undefined;
-    showSuccessDialog(text('orders.again.added'));
-    return answer;
-  };
+    return ui.showSuccess(text('orders.again.added')) ? answer : undefined;
+  });
 }

@@ -1,12 +1,11 @@
-import { openScene } from '@/navigation/navigation';
 import { getOrderById, getOrders, submitPayment } from '@/services/cartApi';
-import { isSameSignIn, signInGeneration } from '@/services/signInGeneration';
 import type { AppThunk } from '@/store';
 import { FETCH_ORDER, FETCH_ORDER_FAILED, FETCH_ORDER_SUCCESS, FILTER_CHANGED } from '@/store/actionTypes';
 import type { Id } from '@/records/id';
-import type { ScreenScope } from '@/lib/screenScope';
+import { APP_SCOPE, type ScreenScope } from '@/lib/screenScope';
 import type { OrderRecord } from '@/records/order';
 import type { Action, OrderFilter } from '@/store/types';
+import { scoped, within } from './scope';
 
 /**
  * Loads the orders for a filter. A failed request ends as a success without a
@@ -15,19 +14,17 @@ import type { Action, OrderFilter } from '@/store/types';
  * from a failed load.
  */
 export function fetchOrder(filter: OrderFilter): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const started = signInGeneration();
+  return scoped(APP_SCOPE, async ({ dispatch }) => {
     dispatch({ type: FETCH_ORDER });
     try {
       const answer = await getOrders(filter);
-      if (!isSameSignIn(started)) return false;
       dispatch({ type: FETCH_ORDER_SUCCESS, payload: answer.ok ? answer.value : undefined });
       return answer.ok;
     } catch {
-      if (isSameSignIn(started)) dispatch({ type: FETCH_ORDER_FAILED });
+      dispatch({ type: FETCH_ORDER_FAILED });
       return false;
     }
-  };
+  });
 }
 
 export function updateOrderFilter(filter: OrderFilter): Action {
@@ -39,25 +36,23 @@ export function refetchOrders(): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => dispatch(fetchOrder(getState().order.filter));
 }
 
-/** One order for its detail screen; undefined when it could not be loaded or the sign-in ended meanwhile. */
+/** One order for its detail screen; undefined when it could not be loaded. */
 export async function loadOrderDetail(orderId: Id | undefined): Promise<OrderRecord | undefined> {
   if (orderId === undefined) return undefined;
-  const started = signInGeneration();
-  const order = await getOrderById(orderId);
-  return isSameSignIn(started) ? order : undefined;
+  return getOrderById(orderId);
 }
 
 /**
  * "Make Payment" of an order: opens the payment page when the server asks for
  * a payment and the order detail is still shown; a failure changes nothing.
  */
-export async function makePayment(orderId: Id, scope: ScreenScope): Promise<void> {
-  const started = signInGeneration();
-  try {
-    const answer = await submitPayment({ id: orderId });
-    if (answer.ok && isSameSignIn(started) && scope.isShown()) openScene('webview', answer.value);
-  } catch {
-    // Nothing to show: the order detail stays as it was.
-  }
+export async function makePayment(orderId: Id, screen: ScreenScope): Promise<void> {
+  await within(screen, async ({ ui }) => {
+    try {
+      const answer = await submitPayment({ id: orderId });
+      if (answer.ok) ui.openScene('webview', answer.value);
+    } catch {
+      // Nothing to show: the order detail stays as it was.
+    }
+  });
 }
-

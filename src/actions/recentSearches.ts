@@ -7,15 +7,15 @@ let kept: { generation: number; terms: readonly string[] } = { generation: Numbe
 
 /** The last searches of this sign-in, newest first. */
 export function recentSearches(): readonly string[] {
-  return kept.generation === signInGeneration() ? kept.terms : [];
+  return kept.generation === signInGeneration().serial ? kept.terms : [];
 }
 
 /** Puts a search first; the same text twice is kept once. */
 export function rememberSearch(term: string): void {
   const others = recentSearches().filter((earlier) => earlier !== term);
-  kept = { generation: signInGeneration(), terms: [term, ...others].slice(0, MAX_RECENT) };
+  kept = { generation: signInGeneration().serial, terms: [term, ...others].slice(0, MAX_RECENT) };
 }
 
 export function clearRecentSearches(): void {
-  kept = { generation: signInGeneration(), terms: [] };
+  kept = { generation: signInGeneration().serial, terms: [] };
 }

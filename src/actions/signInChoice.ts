@@ -1,13 +1,19 @@
 import type { ScreenScope } from '@/lib/screenScope';
-import { openScene } from '@/navigation/navigation';
 import { signIn, type SocialProvider } from '@/platform/socialSignIn';
-import { hasStoredToken } from '@/services/deviceStore';
+import { hasStoredToken, readStoredUser } from '@/services/deviceStore';
 import type { AppThunk } from '@/store';
 import { loginSocial } from './auth';
+import { within } from './scope';
+import { isIncompleteSignIn } from './startupGate';
 
-/** A sign-in still stored on the device skips the sign-in choice. */
-export async function skipSignInChoiceWhenSignedIn(scope: ScreenScope): Promise<void> {
-  if ((await hasStoredToken()) && scope.isShown()) openScene('home');
+/**
+ * A sign-in still stored on the device skips the sign-in choice, unless it
+ * lacks its phone number (the tab that signed in may still be completing it).
+ */
+export async function skipSignInChoiceWhenSignedIn(screen: ScreenScope): Promise<void> {
+  await within(screen, async ({ ui }) => {
+    if ((await hasStoredToken()) && !isIncompleteSignIn(await readStoredUser())) ui.openScene('home');
+  });
 }
 
 /** Signs in through a provider's own form; a cancelled or failed provider sign-in leaves the screen as it is, without a message. */

@@ -70,7 +70,7 @@ describe('signing out while a request is on its way', () => {
     server.release();
     await loading;
 
-    expect(store.getState().cart.count).toBe(0);
+    expect(store.getState().cart.items?.length).toBe(0);
     expect(store.getState().cart.items).toEqual([]);
     expect([await getData('token'), await getData('refreshToken'), await getData('user')]).toEqual([undefined, undefined, undefined]);
 

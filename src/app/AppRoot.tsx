@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { endSessionsWhenRefused } from '@/actions/session';
+import { endSessionsWhenRefused, followOtherTabs } from '@/actions/session';
 import { OfflineBar } from '@/components/OfflineBar';
 import { colors } from '@/components/palette';
 import { NotificationController } from '@/notifications/NotificationController';
@@ -39,6 +39,7 @@ function Window({ children }: { children: ReactNode }) {
 export function AppRoot({ problem = configProblem }: { problem?: InvalidSettingError }) {
   const [store] = useState(createAppStore);
   useEffect(() => endSessionsWhenRefused(store.dispatch), [store]);
+  useEffect(() => followOtherTabs(store.dispatch), [store]);
 
   // Effects run children first, so the router and the controller have been shown by now.
   useEffect(() => {

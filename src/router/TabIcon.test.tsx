@@ -9,7 +9,19 @@ import { TabIcon } from './TabIcon';
 function renderCartIcon(count?: number) {
   const store = createAppStore();
   if (count !== undefined) {
-    store.dispatch({ type: T.FETCH_CART_SUCCESS, payload: { count, items: [], isAllSelected: true, shoppingCartTotal: undefined } });
+    // The badge counts the cart's lines.
+    const items = Array.from({ length: count }, (_, index) => ({
+      cartId: index + 1,
+      quantity: 1,
+      isSelected: true,
+      productId: index + 1,
+      image: '',
+      retailPrice: '1.00',
+      price: '1.00',
+      title: 'A',
+      discount: undefined,
+    }));
+    store.dispatch({ type: T.FETCH_CART_SUCCESS, payload: { items, shoppingCartTotal: undefined } });
   }
   render(
     <Provider store={store}>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { Text } from '@/components/Text';
 import { colors, radius, size, space } from '@/components/palette';
-import { useAppSelector } from '@/store';
+import { selectCartCount, useAppSelector } from '@/store';
 import { text, textWith } from '@/strings';
 import type { TabScene } from '@/navigation/scenes';
 
@@ -13,7 +13,7 @@ export function tabCaption(tab: TabScene): string {
 }
 
 function CartBadge() {
-  const count = useAppSelector((state) => state.cart.count);
+  const count = useAppSelector(selectCartCount);
   if (count === undefined || count === 0) return null;
   return (
     <View style={styles.badge} accessibilityLabel={textWith('tabs.cartBadge', { count })}>

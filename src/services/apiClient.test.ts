@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { DeviceKey } from './deviceStore';
 import { ApiError, createApiClient, statusMessageOf, type ClientOptions, type FetchLike, type TokenStorage } from './apiClient';
-import { onSessionEnded } from './sessionEnd';
+import { onSessionEnded, onSignInChanged } from './sessionEnd';
 import { beginNewSignInGeneration } from './signInGeneration';
 
 declare const nodeFetch: FetchLike;
@@ -97,10 +97,11 @@ beforeEach(() => {
 });
 
 describe('ordinary requests', () => {
-  it('sends no Authorization without a stored token', async () => {
+  it('sends nothing without a stored token: no request of a sign-in goes out signed out', async () => {
     const { api } = setup({});
-    await expect(api.get('/things')).resolves.toEqual({ status: 200, body: ok });
-    expect(seen[0]).toMatchObject({ method: 'GET', url: '/auth/prod/api/v1/things', authorization: undefined });
+    const error = await failureOf(api.get('/things'));
+    expect(error.status).toBeUndefined();
+    expect(seen).toEqual([]);
   });
 
   it('sends the stored token bare and a JSON body with its content type', async () => {
@@ -426,6 +427,19 @@ describe('a session the server has ended', () => {
     expect(writes).toEqual([]);
   });
 
+  it('sends none of the loads that waited for the refused renewal, nor later ones, once the session has ended', async () => {
+    handler = refusingRenewal({ status: 401, body: {} });
+    const { api, values } = setup();
+    // The sign-out that the ended session brings removes the token.
+    ended.mockImplementation(async () => values.delete('token'));
+    await failureOf(api.get('/slider'));
+    await Promise.all(['/latest', '/popular'].map((url) => failureOf(api.get(url))));
+    expect(seen.map((request) => [request.url.replace('/auth/prod/api/v1', ''), request.authorization])).toEqual([
+      ['/slider', 'old-token'],
+      ['/auth/token', undefined],
+    ]);
+  });
+
   it('fails the calls only once the listeners have acted on the ended session', async () => {
     handler = refusingRenewal({ status: 401, body: {} });
     const order: string[] = [];
@@ -480,5 +494,77 @@ describe('a session the server has ended', () => {
     expect(error.status).toBe(401);
     expect(renewals()).toHaveLength(0);
     expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabs that share the device store', () => {
+  beforeEach(() => beginNewSignInGeneration('tab-sign-in'));
+  afterEach(() => beginNewSignInGeneration());
+
+  it('send nothing once another tab has stored another sign-in (or none), and say so', async () => {
+    const changed = jest.fn();
+    const stop = onSignInChanged(changed);
+    try {
+      await expect(setup({ ...signedIn, signInId: 'tab-sign-in' }).api.get('/own')).resolves.toEqual({ status: 200, body: ok });
+      for (const stored of [{ ...signedIn, signInId: 'other-sign-in' }, {}]) {
+        expect((await failureOf(setup(stored).api.get('/other'))).status).toBeUndefined();
+      }
+      expect(seen.map((request) => request.url)).toEqual(['/auth/prod/api/v1/own']);
+      expect(changed).toHaveBeenCalledTimes(2);
+    } finally {
+      stop();
+    }
+  });
+
+  it('give a sign-in stored before sign-in ids were kept an id at the first request, so other tabs can follow it', async () => {
+    let fresh: typeof createApiClient = createApiClient;
+    // A tab that has not yet read the device store, as at start.
+    jest.isolateModules(() => {
+      fresh = (require('./apiClient') as { createApiClient: typeof createApiClient }).createApiClient;
+    });
+    const { storage, values } = memoryStorage(signedIn);
+    const { api } = fresh({ baseUrl: `${origin}/auth/prod/api/v1`, fetch: nodeFetch, storage });
+    await expect(Promise.all([api.get('/a'), api.get('/b')])).resolves.toHaveLength(2);
+    expect(values.get('signInId')).toMatch(/\S{8,}/);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('take the pair another tab has just renewed instead of renewing again', async () => {
+    const { api, values } = setup({ ...signedIn, signInId: 'tab-sign-in' });
+    handler = (request) => {
+      // While the first attempt is out, another tab renews and stores its pair.
+      if (request.authorization === 'old-token') {
+        values.set('token', 'new-token');
+        values.set('refreshToken', 'new-refresh');
+      }
+      return renewingServer(request);
+    };
+    await expect(api.get('/things')).resolves.toEqual({ status: 200, body: ok });
+    expect(renewals()).toHaveLength(0);
+    expect(seen.map((request) => request.authorization)).toEqual(['old-token', 'Bearer new-token']);
+  });
+
+  it('renew one at a time under the shared lock: two tabs refused at once send one renewal', async () => {
+    let queue: Promise<unknown> = Promise.resolve();
+    const exclusive = <T>(task: () => Promise<T>): Promise<T> => {
+      const run = queue.then(task, task);
+      queue = run.catch(() => undefined);
+      return run;
+    };
+    const shared = memoryStorage({ ...signedIn, signInId: 'tab-sign-in' });
+    const tab = () => createApiClient({ baseUrl: `${origin}/auth/prod/api/v1`, fetch: nodeFetch, storage: shared.storage, exclusive }).api;
+    let renewed = 0;
+    handler = (request) => {
+      // A refresh token used a second time is refused, as the server's reuse rule has it.
+      if (request.url.endsWith('/auth/token')) return (renewed += 1) === 1 ? renewingServer(request) : { status: 401, body: {} };
+      return renewingServer(request);
+    };
+    const answers = await Promise.all([tab().get('/a'), tab().get('/b')]);
+    expect(answers).toEqual([
+      { status: 200, body: ok },
+      { status: 200, body: ok },
+    ]);
+    expect(renewals()).toHaveLength(1);
+    expect(shared.values.get('token')).toBe('new-token');
   });
 });

@@ -2,9 +2,10 @@ import { config } from '@/settings';
 import type { RenewalWire } from '@/contract/signInSchemas';
 import { takeEarlyAnswer, type EarlyAnswer } from '@/platform/earlyAnswers';
 import { asString, path, type Json } from '@/lib/json';
+import { exclusively } from '@/platform/otherTabs';
 import { getData, parseStoredUser, storeData, type DeviceKey } from './deviceStore';
-import { reportSessionEnded } from './sessionEnd';
-import { isSameSignIn, signInGeneration } from './signInGeneration';
+import { reportSessionEnded, reportSignInChanged } from './sessionEnd';
+import { isSameSignIn, knownSignIn, type SignInRef } from './signInGeneration';
 
 /** A completed request: its status and the parsed JSON body. */
 export type ApiAnswer = { status: number; body: Json | undefined };
@@ -56,6 +57,8 @@ export type ClientOptions = {
   baseUrl: string;
   fetch: FetchLike;
   storage?: TokenStorage;
+  /** Runs the renewal while no other tab renews (Web Locks in the browser). */
+  exclusive?: <T>(task: () => Promise<T>) => Promise<T>;
   /** How long one request may take, answer body included, before it fails as a transport failure. */
   timeoutMs?: number;
 };
@@ -90,7 +93,17 @@ function settle({ status, text }: Raw): ApiAnswer {
   throw new ApiError(`Request failed with status ${status}`, status, body);
 }
 
-export function createApiClient({ baseUrl, fetch, storage = { getData, storeData }, timeoutMs = DEFAULT_TIMEOUT_MS }: ClientOptions): {
+const RENEWAL_LOCK = 'pelora-token-renewal';
+
+const renewAlone = <T>(task: () => Promise<T>) => exclusively(RENEWAL_LOCK, task);
+
+export function createApiClient({
+  baseUrl,
+  fetch,
+  storage = { getData, storeData },
+  exclusive = renewAlone,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+}: ClientOptions): {
   api: HttpVerbs;
   plain: HttpVerbs;
 } {
@@ -149,11 +162,25 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
 
   const plain = verbs(async (method, url, body, headers) => settle(await send(method, url, headers, body)));
 
-  async function renew(): Promise<string> {
-    const started = signInGeneration();
+  /**
+   * The tab's sign-in when it is the one stored on the device; undefined when
+   * another tab has changed it (or is changing it), which is then reported.
+   */
+  async function ownSignIn(): Promise<SignInRef | undefined> {
+    const signIn = await knownSignIn(storage);
+    const storedId = await storage.getData('signInId');
+    if (signIn.state === 'settled' && signIn.id === storedId) return signIn;
+    reportSignInChanged();
+    return undefined;
+  }
+
+  async function renew(signIn: SignInRef, sentToken: string): Promise<string> {
+    const storedToken = await storage.getData('token');
+    // Another tab (or an earlier renewal here) has already stored the next pair: use it.
+    if (storedToken && storedToken !== sentToken) return storedToken;
     const user = parseStoredUser(await storage.getData('user'));
     // Without a signed-in user there is nobody to renew for: fail like a lost connection.
-    if (!user) throw new ApiError('No stored user to renew the token for');
+    if (!user || !storedToken) throw new ApiError('No stored user to renew the token for');
     const refreshToken = await storage.getData('refreshToken');
     let answer: ApiAnswer;
     try {
@@ -163,7 +190,7 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
       // The callers hear of the failure once the app has acted on the ended session, and a sign-out
       // that came first (the token is gone) leaves nothing to end.
       if (error instanceof ApiError && SESSION_ENDED_STATUSES.has(error.status) && (await storage.getData('token'))) {
-        await reportSessionEnded(started);
+        await reportSessionEnded(signIn);
       }
       throw error;
     }
@@ -173,31 +200,38 @@ export function createApiClient({ baseUrl, fetch, storage = { getData, storeData
     // Half a token pair would sign later requests in with garbage: store nothing.
     if (!token || !nextRefreshToken) throw new ApiError('Token renewal answered without tokens', status, body);
     // A renewal answering after sign-out (or another sign-in) would bring the old session back.
-    if (!isSameSignIn(started)) throw new ApiError('Token renewal outlived its sign-in');
+    if (!isSameSignIn(signIn)) throw new ApiError('Token renewal outlived its sign-in');
     await storage.storeData('token', token);
-    if (!isSameSignIn(started)) throw new ApiError('Token renewal outlived its sign-in');
+    if (!isSameSignIn(signIn)) throw new ApiError('Token renewal outlived its sign-in');
     await storage.storeData('refreshToken', nextRefreshToken);
     return token;
   }
 
-  // One renewal at a time: every request refused while it runs waits for it.
+  // One renewal at a time: in this tab every request refused while it runs waits for it; across tabs the lock.
   let running: Promise<string> | undefined;
-  function renewOnce(): Promise<string> {
-    running ??= renew().finally(() => {
+  function renewOnce(signIn: SignInRef, sentToken: string): Promise<string> {
+    running ??= exclusive(async () => {
+      // Under the lock the stored sign-in is read again: another tab may have ended or replaced it meanwhile.
+      if (!isSameSignIn(signIn) || (await ownSignIn()) === undefined) throw new ApiError('Token renewal outlived its sign-in');
+      return renew(signIn, sentToken);
+    }).finally(() => {
       running = undefined;
     });
     return running;
   }
 
   const api = verbs(async (method, url, body, headers) => {
-    const started = signInGeneration();
+    const signIn = await ownSignIn();
+    // Nothing goes out for a sign-in another tab has replaced, nor without a token (a session that has ended).
+    if (!signIn) throw new ApiError(`Not sent: ${url} (signed in elsewhere)`);
     const token = await storage.getData('token');
-    const first = { ...(token ? { Authorization: token } : {}), ...headers };
-    const early = method === 'GET' && token && Object.keys(headers).length === 0 ? takeEarlyAnswer(resolve(url), token) : undefined;
+    if (!token) throw new ApiError(`Not sent: ${url} (signed out)`);
+    const first = { Authorization: token, ...headers };
+    const early = method === 'GET' && Object.keys(headers).length === 0 ? takeEarlyAnswer(resolve(url), token) : undefined;
     const answer = await send(method, url, first, body, early);
     // A request of a sign-in that has ended meanwhile renews nothing: its refusal is its outcome.
-    if (answer.status !== 401 || !isSameSignIn(started)) return settle(answer);
-    const renewed = await renewOnce();
+    if (answer.status !== 401 || !isSameSignIn(signIn)) return settle(answer);
+    const renewed = await renewOnce(signIn, token);
     // The retry is final: a second refusal fails the call.
     return settle(await send(method, url, { ...first, Authorization: `Bearer ${renewed}` }, body));
   });

@@ -14,8 +14,8 @@ describe('sign-in requests', () => {
     ['loginUserSocial', () => loginUserSocial('google', 'a+b=c'), 'GET', '/auth/social/google?accessToken=a%2Bb%3Dc&deviceToken=push%201', undefined, undefined],
     ['sendOTP with +60', () => sendOTP('+60123456789'), 'POST', '/auth/SendVerificationCode/0123456789', undefined, undefined],
     ['sendOTP keeps a second +6', () => sendOTP('+65+6123'), 'POST', '/auth/SendVerificationCode/5%2B6123', undefined, undefined],
-    ['verifyOTP without token', () => verifyOTP('+60123456789', '004321'), 'POST', '/auth/VerifyPhone/0123456789/004321?deviceToken=push%201', undefined, undefined],
-    ['verifyOTP holding a token', () => verifyOTP('+60123', '111111', true), 'POST', '/auth/VerifyPhone/0123/111111?deviceToken=push%201', undefined, 'stored-token'],
+    ['verifyOTP with a token stored but none handed over', () => verifyOTP('+60123456789', '004321'), 'POST', '/auth/VerifyPhone/0123456789/004321?deviceToken=push%201', undefined, undefined],
+    ['verifyOTP in the social phone step', () => verifyOTP('+60123', '111111', 'social-token'), 'POST', '/auth/VerifyPhone/0123/111111?deviceToken=push%201', undefined, 'social-token'],
     ['verifyOTP with a slash in the code', () => verifyOTP('0123', '1/2'), 'POST', '/auth/VerifyPhone/0123/1%2F2?deviceToken=push%201', undefined, undefined],
   ])('%s', async (_name, call, method, pathText, body, authorization) => {
     await storeData('deviceToken', 'push 1');

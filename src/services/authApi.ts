@@ -3,7 +3,7 @@ import type { AnswerWire } from '@/contract/envelopeSchemas';
 import type { SignInResultWire } from '@/contract/signInSchemas';
 import { asString, member } from '@/lib/json';
 import { readSignIn, type SignIn } from '@/records/signIn';
-import { ApiClient, PlainRequest, statusMessageOf, type ApiAnswer } from './apiClient';
+import { PlainRequest, statusMessageOf, type ApiAnswer } from './apiClient';
 import { getData } from './deviceStore';
 import { apiAddress, queryValue, segment } from './url';
 
@@ -59,13 +59,13 @@ export async function sendOTP(phoneNumber: string): Promise<ApiAnswer> {
 }
 
 /**
- * Checks the code sent to the phone. `isAuth` is true when a token is already
- * stored (a social account still without a number), so the request carries it.
+ * Checks the code sent to the phone. `phoneStepToken` is given only by the
+ * social sign-in that lacks a number (its own token, handed over in memory):
+ * then the request carries it and the number is attached to that account.
+ * A token merely stored on the device is never sent here.
  */
-export async function verifyOTP(phoneNumber: string, code: string, isAuth = false): Promise<SignInAnswer> {
+export async function verifyOTP(phoneNumber: string, code: string, phoneStepToken?: string): Promise<SignInAnswer> {
   const tokenQuery = await deviceTokenQuery();
-  return signInOf(() => {
-    const url = address(`/auth/VerifyPhone/${segment(phoneForAddress(phoneNumber))}/${segment(code)}?deviceToken=${tokenQuery}`);
-    return (isAuth ? ApiClient : PlainRequest).post(url);
-  });
+  const url = address(`/auth/VerifyPhone/${segment(phoneForAddress(phoneNumber))}/${segment(code)}?deviceToken=${tokenQuery}`);
+  return signInOf(() => PlainRequest.post(url, undefined, phoneStepToken ? { Authorization: phoneStepToken } : {}));
 }

@@ -4,7 +4,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secur
 import { asBoolean, asId, asNumber, asString, isObject, type Id } from '@/lib/json';
 
 /** Every key the app keeps on the device. */
-export type DeviceKey = 'token' | 'refreshToken' | 'user' | 'pricingTier' | 'deviceToken' | 'inbox';
+export type DeviceKey = 'token' | 'refreshToken' | 'signInId' | 'user' | 'pricingTier' | 'deviceToken' | 'inbox';
 
 // The two tokens are credentials and go to the platform's credential store.
 const CREDENTIALS: ReadonlySet<DeviceKey> = new Set<DeviceKey>(['token', 'refreshToken']);

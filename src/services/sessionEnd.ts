@@ -1,4 +1,4 @@
-import { isSameSignIn } from './signInGeneration';
+import { isSameSignIn, type SignInRef } from './signInGeneration';
 
 /**
  * Word from the API client that the server has ended the session (it refused
@@ -12,7 +12,8 @@ const listeners = new Set<SessionEndedListener>();
 let reportedGeneration: number | undefined;
 // Requests sent before the app has subscribed: an ending they meet waits for the first listener.
 let isKeptForFirstListener = false;
-let kept: { started: number; heard: () => void } | undefined;
+let kept: { started: SignInRef; heard: () => void } | undefined;
+const changeListeners = new Set<() => void>();
 
 /** From now until the first listener subscribes, a session that ends waits for it instead of going unheard. */
 export function keepSessionEndsForFirstListener(): void {
@@ -40,9 +41,9 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
  * sign-in that has already gone (signed out, or another one since), or a
  * second one for the same sign-in, is dropped.
  */
-export async function reportSessionEnded(started: number): Promise<void> {
-  if (!isSameSignIn(started) || reportedGeneration === started) return;
-  reportedGeneration = started;
+export async function reportSessionEnded(started: SignInRef): Promise<void> {
+  if (!isSameSignIn(started) || reportedGeneration === started.serial) return;
+  reportedGeneration = started.serial;
   if (listeners.size === 0 && isKeptForFirstListener) {
     await new Promise<void>((heard) => {
       kept = { started, heard };
@@ -50,4 +51,17 @@ export async function reportSessionEnded(started: number): Promise<void> {
     return;
   }
   await Promise.allSettled([...listeners].map(async (listener) => listener()));
+}
+
+/** Calls `listener` when the client finds that the stored sign-in is no longer this tab's; returns the removal. */
+export function onSignInChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+/** Word from the client that the device holds another tab's sign-in (the storage event may come later, or never). */
+export function reportSignInChanged(): void {
+  changeListeners.forEach((listener) => listener());
 }

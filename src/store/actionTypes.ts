@@ -8,7 +8,6 @@ export const SUBMIT_LOGIN = 'SUBMIT_LOGIN';
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 export const LOGIN_FAILED = 'LOGIN_FAILED';
 export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
-export const FETCH_CART = 'FETCH_CART';
 export const CLEAR_CART = 'CLEAR_CART';
 export const FETCH_CART_SUCCESS = 'FETCH_CART_SUCCESS';
 export const FETCH_CART_FAILED = 'FETCH_CART_FAILED';

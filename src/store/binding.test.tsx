@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import * as T from './actionTypes';
 import type { Action } from './types';
-import { createAppStore, useAppSelector } from './index';
+import { createAppStore, selectCartCount, useAppSelector } from './index';
 
 let renders = 0;
 const countRender = () => {
@@ -13,7 +13,7 @@ const countRender = () => {
 };
 
 function CartCountReader() {
-  const count = useAppSelector((state) => state.cart.count);
+  const count = useAppSelector(selectCartCount);
   return <Text>{`count ${count ?? 'none'}`}</Text>;
 }
 

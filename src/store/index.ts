@@ -34,3 +34,4 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();
 
 export type { Action, AppState } from './types';
+export { selectCartCount, selectIsAllSelected, selectSelectedItems } from './selectors';

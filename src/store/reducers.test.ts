@@ -1,5 +1,5 @@
 import * as T from './actionTypes';
-import { createAppStore, rootReducer } from './index';
+import { createAppStore, rootReducer, selectCartCount, selectIsAllSelected, selectSelectedItems } from './index';
 import { readInboxList } from '@/records/inbox';
 import { readOrderList } from '@/records/order';
 import type { Action, AppState, CartItem } from './types';
@@ -21,9 +21,9 @@ function item(cartId: number, isSelected: boolean | undefined): CartItem {
 const initial = (): AppState => createAppStore().getState();
 
 describe('action vocabulary', () => {
-  it('has 37 types, each string equal to its name', () => {
+  it('has 36 types, each string equal to its name', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(37);
+    expect(entries).toHaveLength(36);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });
@@ -61,37 +61,37 @@ describe('cart slice', () => {
     rootReducer(initial(), {
       type: T.FETCH_CART_SUCCESS,
       payload: {
-        count: 3,
         items: [item(1, true), item(2, false), item(3, true)],
-        isAllSelected: false,
         shoppingCartTotal: { pieces: 2, amountExcludeTax: 10, taxAmount: 0.6, feeAmount: 5, amount: 15.6 },
       },
     });
 
-  it('FETCH_CART_SUCCESS takes the lines and selects those marked selected, in order', () => {
-    const { cart } = loaded();
-    expect(cart.count).toBe(3);
-    expect(cart.isAllSelected).toBe(false);
-    expect(cart.items?.map((line) => line.cartId)).toEqual([1, 2, 3]);
-    expect(cart.selectedItems?.map((line) => line.cartId)).toEqual([1, 3]);
-    expect(cart.isLoading).toBe(false);
+  it('FETCH_CART_SUCCESS takes the lines; count, selection and "all selected" follow from them', () => {
+    const state = loaded();
+    expect(state.cart.items?.map((line) => line.cartId)).toEqual([1, 2, 3]);
+    expect(selectCartCount(state)).toBe(3);
+    expect(selectIsAllSelected(state)).toBe(false);
+    expect(selectSelectedItems(state)?.map((line) => line.cartId)).toEqual([1, 3]);
+    // The same list until the lines change, so a screen reading it is not drawn again for nothing.
+    expect(selectSelectedItems(state)).toBe(selectSelectedItems(state));
+    const allSelected = rootReducer(state, { type: T.FETCH_CART_SUCCESS, payload: { items: [item(1, true)], shoppingCartTotal: undefined } });
+    expect(selectIsAllSelected(allSelected)).toBe(true);
+    expect([selectCartCount(initial()), selectIsAllSelected(initial()), selectSelectedItems(initial())]).toEqual([undefined, undefined, undefined]);
   });
 
   it('FETCH_CART_SUCCESS without lines leaves an empty item list, no selection and no totals', () => {
-    const { cart } = rootReducer(loaded(), { type: T.FETCH_CART_SUCCESS, payload: { count: 0, items: [], isAllSelected: true, shoppingCartTotal: undefined } });
+    const { cart } = rootReducer(loaded(), { type: T.FETCH_CART_SUCCESS, payload: { items: [], shoppingCartTotal: undefined } });
     expect(cart.items).toEqual([]);
-    expect(cart.selectedItems).toEqual([]);
     expect(cart.shoppingCartTotal).toBeUndefined();
   });
 
-  it('CLEAR_CART empties the lines and count and keeps selection and totals', () => {
+  it('CLEAR_CART empties the lines (so the count and selection) and keeps the totals', () => {
     const before = loaded().cart;
-    const { cart } = rootReducer(loaded(), { type: T.CLEAR_CART });
-    expect(cart.items).toEqual([]);
-    expect(cart.count).toBe(0);
-    expect(cart.selectedItems).toEqual(before.selectedItems);
-    expect(cart.isAllSelected).toBe(false);
-    expect(cart.shoppingCartTotal).toEqual(before.shoppingCartTotal);
+    const state = rootReducer(loaded(), { type: T.CLEAR_CART });
+    expect(state.cart.items).toEqual([]);
+    expect(selectCartCount(state)).toBe(0);
+    expect(selectSelectedItems(state)).toEqual([]);
+    expect(state.cart.shoppingCartTotal).toEqual(before.shoppingCartTotal);
   });
 
   it('a pick-up address clears the delivery address and the other way round', () => {
@@ -174,7 +174,7 @@ describe('LOGOUT_SUCCESS', () => {
     const actions: Action[] = [
       {
         type: T.FETCH_CART_SUCCESS,
-        payload: { count: 1, items: [item(1, true)], isAllSelected: true, shoppingCartTotal: { pieces: 1, amount: 10, feeAmount: 5 } },
+        payload: { items: [item(1, true)], shoppingCartTotal: { pieces: 1, amount: 10, feeAmount: 5 } },
       },
       { type: T.UPDATE_CART_CONTEXT_SUCCESS, payload: { isUrgent: true } },
       { type: T.UPDATE_DELIVERY_TYPE_SUCCESS, payload: { deliveryTypeId: 2 } },
@@ -203,7 +203,7 @@ describe('LOGOUT_SUCCESS', () => {
 
   it('leaves no lines and drops the chosen ids, urgency, delivery type, selection and totals', () => {
     const { cart } = rootReducer(usedByOneAccount(), { type: T.LOGOUT_SUCCESS });
-    expect(cart).toStrictEqual({ isLoading: false, items: [], count: 0 });
+    expect(cart).toStrictEqual({ items: [] });
   });
 
   it('starts the order filter anew from the day of the sign-out, not the day the app started', () => {

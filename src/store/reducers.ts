@@ -5,7 +5,7 @@ import type { AccountState, Action, CartState, LoginState, OrderState } from './
 
 export const initialLoginState: LoginState = { isLoading: false };
 export const initialAccountState: AccountState = { isLoading: false };
-export const initialCartState: CartState = { isLoading: false };
+export const initialCartState: CartState = {};
 
 // Computed once per process: the filter's dates are those of the day the app started.
 const processStartFilter = initialOrderFilter();
@@ -52,24 +52,14 @@ export function account(state: AccountState = initialAccountState, action: Actio
 export function cart(state: CartState = initialCartState, action: Action): CartState {
   switch (action.type) {
     case T.CLEAR_CART:
-      return { ...state, items: [], count: 0 };
-    // No lines, as CLEAR_CART leaves them, and none of the last account's choices, selection or totals.
+      return { ...state, items: [] };
+    // No lines, as CLEAR_CART leaves them, and none of the last account's choices or totals.
     case T.LOGOUT_SUCCESS:
-      return { ...initialCartState, items: [], count: 0 };
+      return { ...initialCartState, items: [] };
     case T.FETCH_CART_SUCCESS: {
-      const { items, count, isAllSelected, shoppingCartTotal } = action.payload;
-      return {
-        ...state,
-        isLoading: false,
-        items,
-        count,
-        isAllSelected,
-        shoppingCartTotal,
-        selectedItems: items.filter((item) => item.isSelected === true),
-      };
+      const { items, shoppingCartTotal } = action.payload;
+      return { ...state, items, shoppingCartTotal };
     }
-    case T.FETCH_CART_FAILED:
-      return { ...state, isLoading: false };
     case T.UPDATE_CART_CONTEXT_SUCCESS:
       return { ...state, isUrgent: action.payload.isUrgent };
     case T.UPDATE_CART_ADDRESS_SUCCESS: {

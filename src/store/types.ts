@@ -9,9 +9,7 @@ export type { CartItem, CartTotals };
 
 /** The payload of FETCH_CART_SUCCESS. */
 export type CartPayload = {
-  count: number;
   items: CartItem[];
-  isAllSelected: boolean;
   shoppingCartTotal: CartTotals | undefined;
 };
 
@@ -55,12 +53,9 @@ export type AccountState = {
   inboxList?: InboxMessage[];
 };
 
+/** The cart as the server last gave it, with the checkout's choices; counts and selection are derived (selectors.ts). */
 export type CartState = {
-  isLoading: boolean;
   items?: CartItem[];
-  count?: number;
-  isAllSelected?: boolean;
-  selectedItems?: CartItem[];
   shoppingCartTotal?: CartTotals;
   isUrgent?: boolean;
   addressId?: Id;

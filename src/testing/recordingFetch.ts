@@ -1,5 +1,6 @@
 import type { Json } from '@/lib/json';
 import { storeData } from '@/services/deviceStore';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
 import { clearDeviceStorage } from './storage';
 
 export type Recorded = { method: string; url: string; headers: Record<string, string>; body: Json | undefined };
@@ -33,14 +34,17 @@ export function recordFetch(answer: (request: Recorded) => Answer = () => ({ sta
 }
 
 /**
- * For endpoint tests: before each test the device stores are emptied, a token
- * is stored and fetch is recorded; after it fetch is restored. `answerWith`
+ * For endpoint tests: before each test the device stores are emptied, a
+ * sign-in (token and sign-in id) is stored and fetch is recorded; after it fetch is restored. `answerWith`
  * swaps the answer for the rest of the test.
  */
 export function recordFetchInEachTest() {
   let recording: ReturnType<typeof recordFetch> | undefined;
   beforeEach(async () => {
     await clearDeviceStorage();
+    // A signed-in tab: its sign-in id is the one stored with the token.
+    beginNewSignInGeneration('recorded-sign-in');
+    await storeData('signInId', 'recorded-sign-in');
     await storeData('token', 'stored-token');
     recording = recordFetch();
   });

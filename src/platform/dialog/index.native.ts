@@ -10,9 +10,11 @@ export const dialog = {
   showDialog(title, message, buttons, options) {
     Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
   },
+  // A native alert cannot be closed from code; only the browser has other tabs to follow anyway.
+  closeAllDialogs() {},
   DialogHost,
 } satisfies DialogModule;
 
-export const { showDialog } = dialog;
+export const { showDialog, closeAllDialogs } = dialog;
 export { DialogHost };
 export type { DialogButton, DialogOptions } from './types';

@@ -1,8 +1,8 @@
-import { DialogHost, showDialog } from './webDialogHost';
+import { closeAllDialogs, DialogHost, showDialog } from './webDialogHost';
 import type { DialogModule } from './types';
 
 // Alert does nothing in the browser, so dialogs are drawn by our own host.
-export const dialog = { showDialog, DialogHost } satisfies DialogModule;
+export const dialog = { showDialog, closeAllDialogs, DialogHost } satisfies DialogModule;
 
-export { DialogHost, showDialog };
+export { closeAllDialogs, DialogHost, showDialog };
 export type { DialogButton, DialogOptions } from './types';

@@ -13,6 +13,8 @@ export type DialogOptions = {
 
 export type DialogModule = {
   showDialog(title: string, message: string, buttons: DialogButton[], options?: DialogOptions): void;
+  /** Closes every dialog shown, running none of its buttons, where the platform can (the web's own host). */
+  closeAllDialogs(): void;
   /** Drawn once near the root; renders the dialogs where the platform has no native ones. */
   DialogHost: ComponentType;
 };

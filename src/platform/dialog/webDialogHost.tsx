@@ -19,6 +19,11 @@ export function showDialog(title: string, message: string, buttons: DialogButton
   queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown, isCancelable: options?.cancelable ?? false }]);
 }
 
+/** Closes every open dialog without running a button: what they asked belongs to a session that has gone. */
+export function closeAllDialogs(): void {
+  queue.set([]);
+}
+
 function close(id: number): void {
   queue.set(queue.get().filter((dialog) => dialog.id !== id));
 }

@@ -13,7 +13,7 @@ import { InboxDetailScreen } from './InboxDetailScreen';
 // The order of the requests, to check the read mark follows the fetch.
 const mockRequests: string[] = [];
 
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { id: 5 } }) }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual<object>('@react-navigation/native'), useRoute: () => ({ params: { id: 5 } }) }));
 jest.mock('@/services/dealerApi', () => ({
   getInboxById: jest.fn(),
   updateInboxAsRead: jest.fn(async () => {

@@ -16,7 +16,7 @@ import { colors, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { openScene } from '@/navigation/navigation';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { selectIsAllSelected, useAppDispatch, useAppSelector } from '@/store';
 import type { Id } from '@/records/id';
 import { useLoad } from '@/lib/useLoad';
 import type { CartItem } from '@/records/cart';
@@ -35,8 +35,7 @@ const keyOfLine = (item: CartItem, index: number) => `${index}:${item.cartId ?? 
 export function CartScreen() {
   const dispatch = useAppDispatch();
   const items = useAppSelector((state) => state.cart.items);
-  const isLoading = useAppSelector((state) => state.cart.isLoading);
-  const isAllSelected = useAppSelector((state) => state.cart.isAllSelected);
+  const isAllSelected = useAppSelector(selectIsAllSelected);
   const isUrgent = useAppSelector((state) => state.cart.isUrgent);
   const total = useAppSelector((state) => state.cart.shoppingCartTotal);
   const addressId = useAppSelector((state) => state.cart.addressId);
@@ -85,7 +84,7 @@ export function CartScreen() {
   );
 
   // Without a cart to show, a failed load offers to try again.
-  if (items === undefined && state.status === 'failed' && !isLoading) {
+  if (items === undefined && state.status === 'failed') {
     return (
       <Screen>
         <LoadFailedView onRetry={reload} />
@@ -93,7 +92,7 @@ export function CartScreen() {
     );
   }
   // While the first load runs the loading overlay lies over the bare background.
-  if (items === undefined || isLoading) return <Screen />;
+  if (items === undefined) return <Screen />;
 
   return (
     <Screen>

@@ -173,7 +173,7 @@ describe('ProductDetailScreen quantity and cart', () => {
     await act(async () => press('ADD TO CART'));
     expect(addToCart).toHaveBeenCalledWith([{ productId: 42, quantity: 3 }]);
     expect(await screen.findByText('Items added successfully to your cart.')).toBeOnTheScreen();
-    await waitFor(() => expect(store.getState().cart.count).toBe(1));
+    await waitFor(() => expect(store.getState().cart.items?.length).toBe(1));
     expect(getShoppingCart).toHaveBeenCalledWith(0, 0);
     expect(openLoadingOverlay).not.toHaveBeenCalled();
     expect(quantityShown()).toBe(3);

@@ -47,7 +47,7 @@ const item = (cartId: number, quantity: number): CartItem => ({
 
 const cartOf = (items: CartItem[]): Action => ({
   type: FETCH_CART_SUCCESS,
-  payload: { count: items.length, items, isAllSelected: true, shoppingCartTotal: { pieces: items.length } },
+  payload: { items, shoppingCartTotal: { pieces: items.length } },
 });
 
 describe('catalogue tiles beside the tab bar', () => {

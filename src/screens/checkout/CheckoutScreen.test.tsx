@@ -72,7 +72,7 @@ async function renderCheckout({
   cartAnswer = async () => cartReply(total),
 }: Setup = {}) {
   const store = createAppStore();
-  store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: items.length, items, isAllSelected: false, shoppingCartTotal: readCartTotals(total) } });
+  store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: items.length, items, shoppingCartTotal: readCartTotals(total) } });
   choice?.(store);
   jest.mocked(getDeliveryType).mockResolvedValue(deliveryTypesOf(deliveryTypes));
   jest.mocked(getDealerProfile).mockResolvedValue(profile as never);
@@ -136,7 +136,7 @@ describe('CheckoutScreen when first shown', () => {
     jest.mocked(getDealerProfile).mockResolvedValue(profileWith(book) as never);
     fail();
     const store = createAppStore();
-    store.dispatch({ type: FETCH_CART_SUCCESS, payload: { count: 1, items: [item(1, true)], isAllSelected: true, shoppingCartTotal: totals } });
+    store.dispatch({ type: FETCH_CART_SUCCESS, payload: { items: [item(1, true)], shoppingCartTotal: totals } });
     render(
       <Provider store={store}>
         <CheckoutScreen />

@@ -19,7 +19,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { Touchable } from '@/components/Touchable';
 import { openScene } from '@/navigation/navigation';
-import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
+import { selectSelectedItems, useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import type { Id } from '@/records/id';
 import type { CartItem } from '@/records/cart';
 import { text, textWith } from '@/strings';
@@ -31,8 +31,7 @@ const useAppStore = useStore.withTypes<AppStore>();
 export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isCartLoading = useAppSelector((state) => state.cart.isLoading);
-  const selectedItems = useAppSelector((state) => state.cart.selectedItems);
+  const selectedItems = useAppSelector(selectSelectedItems);
   const addressId = useAppSelector((state) => state.cart.addressId);
   const pickupAddressId = useAppSelector((state) => state.cart.pickupAddressId);
   const deliveryTypeId = useAppSelector((state) => state.cart.deliveryTypeId);
@@ -67,7 +66,7 @@ export function CheckoutScreen() {
       </Screen>
     );
   }
-  if (selectedItems === undefined || choices === undefined || isCartLoading) {
+  if (selectedItems === undefined || choices === undefined) {
     return (
       <Screen>
         <LoadingView />
