@@ -66,6 +66,8 @@ describe('catalogue tiles beside the tab bar', () => {
       </SafeAreaProvider>,
     );
     await screen.findByRole('button', { name: 'Two' });
+    // The tab view settles its first show 32 ms later, on a timer: let it, inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(mockTileDraws).toBe(2);
 
     act(() => {
