@@ -62,17 +62,24 @@ function productsOf(answer: Answer<Product[]>): Product[] | undefined {
   return answer.ok && answer.value.length > 0 ? answer.value : undefined;
 }
 
+const hasNoRows = (rows: HomeRows) =>
+  rows.sliders.length === 0 && rows.latestProducts.length === 0 && rows.mostPopularProducts.length === 0;
+
 /**
  * The home load: promotions, LATEST and MOST POPULAR one after the other. A
  * refused or failed request keeps its row of `previous` and the load goes on;
- * at the end a notification's marker opens the inbox once.
+ * at the end a notification's marker opens the inbox once. Undefined when
+ * all three failed and no row was shown: the screen then offers to try again.
  */
-export async function loadHome(previous: HomeRows): Promise<HomeRows> {
+export async function loadHome(previous: HomeRows): Promise<HomeRows | undefined> {
   const started = signInGeneration();
   const tier = await storedTier();
   const slides = await attempt(getSliders);
-  const latest = productsOf(await attempt(getLatestProducts));
-  const popular = productsOf(await attempt(getPopularProducts));
+  const latestAnswer = await attempt(getLatestProducts);
+  const popularAnswer = await attempt(getPopularProducts);
+  if (!slides.ok && !latestAnswer.ok && !popularAnswer.ok && hasNoRows(previous)) return undefined;
+  const latest = productsOf(latestAnswer);
+  const popular = productsOf(popularAnswer);
   const rows: HomeRows = {
     sliders: slides.ok ? slides.value : previous.sliders,
     latestProducts: latest
