@@ -52,6 +52,18 @@ for (const [failure, answer] of failures) {
   });
 }
 
+test('with every home load failing, Home offers "Try again" instead of empty rows, and it loads them', async ({ page }) => {
+  await openSignInChoice(page);
+  const homeLoads = [`${PRODUCT_SERVICE}/product/promotionslider/1`, `${PRODUCT_SERVICE}/product/latest`, `${PRODUCT_SERVICE}/product/popular`];
+  const failing = (route: Route) =>
+    homeLoads.includes(new URL(route.request().url()).pathname) ? failures[1]![1](route) : route.fallback();
+  await page.route('**/*', failing);
+  await signInAsDealer(page);
+  await expectFailedThenRetry(page, () => page.unroute('**/*', failing));
+  await expect(page.getByRole('heading', { name: 'LATEST' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Latest product/ }).first()).toBeVisible();
+});
+
 test('with a 500, the product detail offers "Try again", and it loads the product', async ({ page }) => {
   await openSignInChoice(page);
   await signInAsDealer(page);

@@ -149,7 +149,8 @@ describe('updateInbox', () => {
 
 describe('loadInboxMessage', () => {
   it.each([
-    ['the message', { ok: true, value: { id: 5, title: 'Brake Sale' } } as const, { id: 5, title: 'Brake Sale' }],
+    ['the message', { ok: true, value: { id: 5, title: 'Brake Sale' } } as const, { message: { id: 5, title: 'Brake Sale' } }],
+    ['no such message for the server\'s not-found', { ok: false, message: 'Message not found.', isNotFound: true } as const, { isNotFound: true }],
     ['undefined when the fetch is not ok', notOk, undefined],
   ])('fetches, then marks the message read, and resolves with %s', async (_case, fetched, message) => {
     const requests: string[] = [];

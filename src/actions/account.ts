@@ -44,18 +44,24 @@ export function updateInbox(id: Id): AppThunk {
   });
 }
 
+/** What the message detail shows: the message, or that the server holds no such message. */
+export type InboxDetail = { message: InboxMessage; isNotFound?: undefined } | { message?: undefined; isNotFound: true };
+
 /**
  * Fetches one promotion message for its detail screen, then marks it read
  * whether or not the fetch gave it; after sign-out or another sign-in the
  * mark is not sent, as it would go out with the next user's token.
- * Resolves with the message, or undefined.
+ * Resolves with the message, with no such message (the server's 404), or
+ * undefined for a failure.
  */
-export function loadInboxMessage(id: Id | undefined): AppThunk<Promise<InboxMessage | undefined>> {
+export function loadInboxMessage(id: Id | undefined): AppThunk<Promise<InboxDetail | undefined>> {
   return scoped(APP_SCOPE, async ({ dispatch, isCurrent }) => {
     if (id === undefined) return undefined;
     const answer = await getInboxById(id);
     void dispatch(updateInbox(id));
     // The message of an ended sign-in is nobody's to show.
-    return answer.ok && isCurrent() ? answer.value : undefined;
+    if (!isCurrent()) return undefined;
+    if (answer.ok) return { message: answer.value };
+    return answer.isNotFound === true ? { isNotFound: true } : undefined;
   });
 }

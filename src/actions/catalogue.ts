@@ -56,19 +56,26 @@ function productsOf(answer: Answer<Product[]>): Product[] | undefined {
   return answer.ok && answer.value.length > 0 ? answer.value : undefined;
 }
 
+const hasNoRows = (rows: HomeRows) =>
+  rows.sliders.length === 0 && rows.latestProducts.length === 0 && rows.mostPopularProducts.length === 0;
+
 /**
  * The home load: promotions, LATEST and MOST POPULAR one after the other. A
  * refused or failed request keeps its row of `previous` and the load goes on;
- * at the end a notification's marker opens the inbox once.
+ * at the end a notification's marker opens the inbox once. Undefined when
+ * all three failed and no row was shown: the screen then offers to try again.
  */
-export async function loadHome(previous: HomeRows): Promise<HomeRows> {
+export async function loadHome(previous: HomeRows): Promise<HomeRows | undefined> {
   return within(APP_SCOPE, async ({ app, remove }) => {
     const tier = await storedTier();
     // The requests the app's entry sent for this sign-in, else new ones.
     const answers = (await takeEarlyHomeAnswers(signInGeneration())) ?? requestHomeRows();
     const slides = await answers.slides;
-    const latest = productsOf(await answers.latest);
-    const popular = productsOf(await answers.popular);
+    const latestAnswer = await answers.latest;
+    const popularAnswer = await answers.popular;
+    if (!slides.ok && !latestAnswer.ok && !popularAnswer.ok && hasNoRows(previous)) return undefined;
+    const latest = productsOf(latestAnswer);
+    const popular = productsOf(popularAnswer);
     const rows: HomeRows = {
       sliders: slides.ok ? slides.value : previous.sliders,
       latestProducts: latest

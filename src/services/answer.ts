@@ -1,12 +1,13 @@
 import type { AnswerWire } from '@/contract/envelopeSchemas';
 import { asString, member, type Json } from '@/lib/json';
-import { statusMessageOf, type ApiAnswer } from './apiClient';
+import { ApiError, statusMessageOf, type ApiAnswer } from './apiClient';
 
 /**
  * What an endpoint function answers: the decoded record, or a refusal or
- * failure with the server's `statusMessage` when it sent one.
+ * failure with the server's `statusMessage` when it sent one. `isNotFound`
+ * marks the server's answer that no such record exists (HTTP 404).
  */
-export type Answer<T> = { ok: true; value: T } | { ok: false; message?: string };
+export type Answer<T> = { ok: true; value: T } | { ok: false; message?: string; isNotFound?: true };
 
 export const accepted = <T>(value: T): Answer<T> => ({ ok: true, value });
 
@@ -24,7 +25,9 @@ export async function answerOf<T>(request: () => Promise<ApiAnswer>, read: (resu
   try {
     body = (await request()).body;
   } catch (error) {
-    return refused(statusMessageOf(error));
+    const message = statusMessageOf(error);
+    if (error instanceof ApiError && error.status === 404) return message === undefined ? { ok: false, isNotFound: true } : { ok: false, message, isNotFound: true };
+    return refused(message);
   }
   const message = asString(member<AnswerWire<unknown>>(body, 'statusMessage'));
   if (member<AnswerWire<unknown>>(body, 'isSuccessful') !== true) return refused(message);

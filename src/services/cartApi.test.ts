@@ -58,14 +58,11 @@ describe('failures', () => {
     await expect(getOrders({})).resolves.toEqual({ ok: false });
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['getOrderById', () => getOrderById(1)],
-    ['getDeliveryType', () => getDeliveryType()],
-  ])('%s completes with no value, on an error answer or without one', async (_name, call) => {
+  it('getDeliveryType completes with no value, on an error answer or without one', async () => {
     recording.answerWith(() => refused);
-    await expect(call()).resolves.toBeUndefined();
+    await expect(getDeliveryType()).resolves.toBeUndefined();
     recording.answerWith(() => new TypeError('Network request failed'));
-    await expect(call()).resolves.toBeUndefined();
+    await expect(getDeliveryType()).resolves.toBeUndefined();
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -74,6 +71,7 @@ describe('failures', () => {
     ['updateCart', () => updateCart([{ id: 1, isSelected: true }])],
     ['deleteCart', () => deleteCart(1)],
     ['submitPayment', () => submitPayment({ id: 1 })],
+    ['getOrderById', () => getOrderById(1)],
   ])('%s answers not ok with the statusMessage of the answer body', async (_name, call) => {
     recording.answerWith(() => refused);
     await expect(call()).resolves.toEqual({ ok: false, message: 'Address required' });
@@ -88,7 +86,7 @@ describe('failures', () => {
 
   it('refuses a cart line id that is a parent path', async () => {
     await expect(deleteCart('..')).rejects.toThrow();
-    await expect(getOrderById('')).resolves.toBeUndefined();
+    await expect(getOrderById('')).resolves.toEqual({ ok: false });
     expect(recording.requests).toHaveLength(0);
   });
 });
@@ -127,7 +125,7 @@ describe('answers', () => {
     });
     recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { order: { id: 77, paymentGateway: null } } } }));
     await expect(placeOrder(pickupOrder)).resolves.toEqual({ ok: true, value: { payment: undefined } });
-    await expect(submitPayment({ id: 77 })).resolves.toEqual({ ok: false });
+    await expect(submitPayment({ id: 77 })).resolves.toEqual({ ok: true, value: undefined });
   });
 
   it('reads the order list of any answer that has one, and no list from one without', async () => {
@@ -141,9 +139,18 @@ describe('answers', () => {
 
   it('reads an order only from a successful answer', async () => {
     recording.answerWith(() => ({ status: 200, body: { isSuccessful: false, result: { order: { id: 1 } } } }));
-    await expect(getOrderById(1)).resolves.toBeUndefined();
+    await expect(getOrderById(1)).resolves.toEqual({ ok: false });
     recording.answerWith(() => ({ status: 200, body: { isSuccessful: true, result: { order: { id: 1 } } } }));
-    await expect(getOrderById(1)).resolves.toMatchObject({ id: 1, lines: [] });
+    await expect(getOrderById(1)).resolves.toMatchObject({ ok: true, value: { id: 1, lines: [] } });
+  });
+
+  it.each<[string, number, object]>([
+    ['a 404 as no such order', 404, { ok: false, message: 'Order not found.', isNotFound: true }],
+    ['a 500 as a failure', 500, { ok: false, message: 'Order not found.' }],
+    ['a 400 as a failure', 400, { ok: false, message: 'Order not found.' }],
+  ])('tells %s', async (_case, status, answer) => {
+    recording.answerWith(() => ({ status, body: { isSuccessful: false, statusMessage: 'Order not found.' } }));
+    await expect(getOrderById(1)).resolves.toEqual(answer);
   });
 
   it('reads the delivery types with the pick-up points; an answer without a list holds none', async () => {

@@ -5,7 +5,7 @@ import { member, type Id, type Json } from '@/lib/json';
 import { readCart, type Cart } from '@/records/cart';
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord, type PaymentRequest, type PlacedOrder } from '@/records/order';
 import { ApiClient, bodyOrNothing, statusMessageOf, type ApiAnswer } from './apiClient';
-import { accepted, answerOf, refused, type Answer } from './answer';
+import { accepted, answerMaybeHolding, answerOf, refused, type Answer } from './answer';
 import { CART_SERVICE, ORDER_SERVICE } from '@/contract/servicePaths';
 import { apiAddress, queryValue, segment } from './url';
 
@@ -86,9 +86,8 @@ export async function getOrders(filter: OrderFilter): Promise<Answer<OrderRecord
 }
 
 /** `result.order` of a successful answer; undefined on failure, on a refusal or without an order. */
-export async function getOrderById(orderId: Id): Promise<OrderRecord | undefined> {
-  const answer = await answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(member<OrderAnswerWire>(result, 'order')));
-  return answer.ok ? answer.value : undefined;
+export function getOrderById(orderId: Id): Promise<Answer<OrderRecord>> {
+  return answerOf(() => ApiClient.get(orderAddress(`/${segment(orderId)}`)), (result) => readOrder(member<OrderAnswerWire>(result, 'order')));
 }
 
 /** Places the order; a refusal or failure carries the server's `statusMessage`. */
@@ -96,9 +95,9 @@ export function placeOrder(order: OrderRequest): Promise<Answer<PlacedOrder>> {
   return answerOf(() => ApiClient.post(orderAddress(), order), readPlacedOrder);
 }
 
-/** Asks for a new payment of an order; not ok as well when the answer names no gateway. */
-export function submitPayment(payment: { id: Id }): Promise<Answer<PaymentRequest>> {
-  return answerOf(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) =>
+/** Asks for a new payment of an order; an accepted answer that names no gateway holds none. */
+export function submitPayment(payment: { id: Id }): Promise<Answer<PaymentRequest | undefined>> {
+  return answerMaybeHolding(() => ApiClient.post(orderAddress('/CreatePayment'), { id: payment.id }), (result) =>
     readPaymentRequest(member<PayableOrderAnswerWire>(result, 'order')),
   );
 }

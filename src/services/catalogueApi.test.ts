@@ -41,7 +41,7 @@ describe('catalogue requests', () => {
 
   it('passes a failure on as not ok, with the statusMessage of the answer body', async () => {
     recording.answerWith(() => ({ status: 404, body: { statusMessage: 'none' } }));
-    await expect(getLatestProducts()).resolves.toEqual({ ok: false, message: 'none' });
+    await expect(getLatestProducts()).resolves.toEqual({ ok: false, message: 'none', isNotFound: true });
   });
 
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([

@@ -23,5 +23,7 @@ export const checkoutStrings = {
     pageLabel: 'Payment page',
     /** The order's gateway address is not one the payment form may go to. */
     gatewayRefused: 'Something went wrong. Please try again.',
+    /** The payment page was left without a result. */
+    waiting: 'Your order is waiting for payment. You can pay it from My Orders.',
   },
 } as const;

@@ -41,6 +41,10 @@ export const orderStrings = {
     total: 'Total',
     missing: '-',
     makePayment: 'Make Payment',
+    /** A payment request that failed or named no gateway, when the server gave no reason. */
+    paymentFailed: 'Something went wrong. Please try again.',
+    /** The server holds no such order of this dealer. */
+    notFound: 'Order not found.',
     orderAgain: 'ORDER AGAIN',
   },
   /** The sheet that puts an order's lines into the cart again. */

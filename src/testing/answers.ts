@@ -29,7 +29,8 @@ export const productsAnswer = (body: Json | undefined): Promise<Answer<Product[]
 export const slidesAnswer = (body: Json | undefined): Promise<Answer<string[]>> => answerFor(() => body, readSlidePictures);
 export const addAnswer = (body: Json | undefined | Promise<Json>): Promise<Answer<true>> => answerFor(() => body, () => true as const);
 /** `body` may be a promise, for an answer the test gives later. */
-export const paymentAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, (result) => readPaymentRequest(member(result, 'order')));
+export const paymentAnswer = (body: Json | undefined | Promise<Json>) =>
+  answerMaybeHolding(async () => ({ status: 200, body: await body }), (result) => readPaymentRequest(member(result, 'order')));
 export const placedAnswer = (body: Json | undefined | Promise<Json>) => answerFor(() => body, readPlacedOrder);
 
 export function categoriesAnswer(body: Json | undefined): Answer<Category[]> {
@@ -47,8 +48,11 @@ export const cartAnswer = (body: Json | undefined): Answer<Cart> => accepted(rea
 export const ordersOf = (body: Json | undefined): Answer<OrderRecord[] | undefined> =>
   body === undefined || body === null ? { ok: false } : accepted(readOrderList(member(body, 'result')));
 
-export const orderOf = (body: Json | undefined): OrderRecord | undefined =>
-  member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;
+/** The single-order answer of a body; not ok unless it is successful and holds an order. */
+export function orderOf(body: Json | undefined): Answer<OrderRecord> {
+  const order = member(body, 'isSuccessful') === true ? readOrder(path(body, 'result', 'order')) : undefined;
+  return order ? accepted(order) : refused();
+}
 
 export const deliveryTypesOf = (body: Json | undefined): DeliveryType[] | undefined =>
   body === undefined ? undefined : readDeliveryTypes(member(body, 'result'));

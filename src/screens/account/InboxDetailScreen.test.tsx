@@ -69,14 +69,26 @@ describe('InboxDetailScreen', () => {
     expect(screen.UNSAFE_queryAllByProps({ fit: 'cover' })).toHaveLength(0);
   });
 
-  it.each<[string, () => Promise<Awaited<ReturnType<typeof getInboxById>>>]>([
-    ['a failed fetch', async () => notOk],
-    ['an answer without the message', async () => ({ ok: false, message: 'Message not found.' })],
-  ])('%s shows "Detail not found." and marks the message read all the same', async (_case, answer) => {
-    await renderScreen(answer);
+  it('a message the server does not know shows "Detail not found." and marks it read all the same', async () => {
+    await renderScreen(async () => ({ ok: false, message: 'Message not found.', isNotFound: true }));
     await settle();
     expect(screen.getByText('Detail not found.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(mockRequests).toEqual(['fetch', 'mark read']);
+  });
+
+  it.each<[string, () => Promise<Awaited<ReturnType<typeof getInboxById>>>]>([
+    ['a failed fetch', async () => notOk],
+    ['a refusal with a message', async () => ({ ok: false, message: 'Server busy.' })],
+  ])('%s offers to try again, which loads the message', async (_case, answer) => {
+    await renderScreen(answer);
+    await settle();
+    expect(screen.queryByText('Detail not found.')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    jest.mocked(getInboxById).mockImplementation(async () => message({ message: '<p>Back again</p>' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle();
+    expect(screen.getByText('Back again')).toBeTruthy();
   });
 
   it.each<[string, string, string | undefined]>([

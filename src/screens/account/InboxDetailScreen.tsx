@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { loadInboxMessage } from '@/actions/account';
 import { CenteredMessage } from '@/components/CenteredMessage';
+import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { Text } from '@/components/Text';
 import { colors, radius, space } from '@/components/palette';
@@ -20,10 +21,10 @@ export function InboxDetailScreen() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<RootParamList, 'inboxDetail'>>();
   const { width } = useWindowDimensions();
-  const { state } = useLoad(() => dispatch(loadInboxMessage(params?.id)));
+  const { state, reload } = useLoad(() => dispatch(loadInboxMessage(params?.id)));
 
   if (state.status === 'loading') return <LoadingView />;
-  const message = state.status === 'loaded' ? state.value : undefined;
+  const message = state.status === 'loaded' ? state.value.message : undefined;
 
   return (
     <Screen hasBottomInset>
@@ -41,6 +42,8 @@ export function InboxDetailScreen() {
             />
           </View>
         </ScrollView>
+      ) : state.status === 'failed' ? (
+        <LoadFailedView onRetry={reload} />
       ) : (
         <CenteredMessage message={text('account.inbox.notFound')} />
       )}

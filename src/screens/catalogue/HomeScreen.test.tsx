@@ -119,6 +119,7 @@ describe('HomeScreen load', () => {
     ['a LATEST list of products without pictures empties the row', { latest: listReply([productRecord(9, { pictures: 0 })]) }, { slides: 2, latest: 0, popular: true }],
     ['a failed popular request keeps the grid', { popular: new Error('500') }, { slides: 2, latest: 1, popular: true }],
     ['a popular reply without result keeps the grid', { popular: { isSuccessful: true } }, { slides: 2, latest: 1, popular: true }],
+    ['every request failing keeps every row', { sliders: new Error('a'), latest: new Error('b'), popular: new Error('c') }, { slides: 2, latest: 1, popular: true }],
   ])('on a reload, %s', async (_case, second, expected) => {
     const first = { sliders: slides('a', 'b'), latest: listReply([productRecord(1)]), popular: listReply([productRecord(2, { name: 'Popular' })]) };
     serve(first);
@@ -131,10 +132,29 @@ describe('HomeScreen load', () => {
     expect(screen.queryByRole('button', { name: 'Popular' }) !== null).toBe(expected.popular);
   });
 
-  it('ends the load when every request fails', async () => {
-    serve({ sliders: new Error('a'), latest: new Error('b'), popular: new Error('c') });
-    await renderLoaded();
+  it.each<[string, { sliders: unknown; latest: unknown; popular: unknown }]>([
+    ['fails', { sliders: new Error('a'), latest: new Error('b'), popular: new Error('c') }],
+    ['is refused', { sliders: { isSuccessful: false }, latest: { isSuccessful: false }, popular: { isSuccessful: false } }],
+  ])('when every request of the first load %s, offers "Try again" instead of empty rows, and it loads them', async (_case, replies) => {
+    serve(replies);
+    render(<HomeScreen />);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('LATEST')).toBeNull();
+    expect(screen.queryByText('MOST POPULAR')).toBeNull();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    serve({ latest: listReply([productRecord(1)]) });
+    fireEvent.press(retry);
+    await screen.findByText('MOST POPULAR');
+    expect(screen.getAllByRole('button', { name: /^Product 1, / })).toHaveLength(1);
+    // Still one request after the other.
+    expect(getSliders).toHaveBeenCalledTimes(2);
+    expect(getPopularProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it('with one row answered and the others failing, shows the rows without "Try again"', async () => {
+    serve({ sliders: new Error('a'), latest: new Error('b'), popular: listReply([]) });
+    await renderLoaded();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('offers "Try again" when the load itself breaks (the device store unreadable), and loads on the retry', async () => {

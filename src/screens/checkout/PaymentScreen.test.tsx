@@ -7,6 +7,7 @@ import { showDialog, type DialogButton } from '@/platform/dialog';
 import type { AppWebViewProps, PageScript } from '@/platform/webView';
 import { updateOrderFilter } from '@/actions/orders';
 import { getOrders } from '@/services/cartApi';
+import { beginNewSignInGeneration } from '@/services/signInGeneration';
 import { config } from '@/settings';
 import { createAppStore } from '@/store';
 import { PaymentScreen } from './PaymentScreen';
@@ -36,7 +37,7 @@ function renderPage(params: Record<string, unknown>) {
   jest.mocked(useSceneParams).mockReturnValue({ url: 'https://gw/pay', payload: '{"amount":"10.00"}', orderId: 41, ...params });
   const store = createAppStore();
   store.dispatch(updateOrderFilter({ status: 7, startDate: '2026-01-01', endDate: '2026-02-01' }));
-  render(
+  const view = render(
     <Provider store={store}>
       <PaymentScreen />
     </Provider>,
@@ -45,6 +46,8 @@ function renderPage(params: Record<string, unknown>) {
   return {
     navigate: (url: string, isLoading: boolean) => act(() => page.onNavigationStateChange?.({ url, isLoading })),
     post: (data: string) => act(() => page.onMessage?.(data)),
+    /** The scene closes, whichever way: the back controls or the browser's Back. */
+    leave: () => act(() => view.unmount()),
   };
 }
 
@@ -133,5 +136,72 @@ describe('PaymentScreen', () => {
     expect(webView?.source).toEqual({ html: expect.stringContaining(`action="${url}"`) });
     expect(showDialog).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('PaymentScreen left without a result', () => {
+  const WAITING = 'Your order is waiting for payment. You can pay it from My Orders.';
+
+  it.each([
+    ['from the checkout', { isCheckout: true }],
+    ['from an order detail', {}],
+  ])('%s, says where the order waits; "Ok" opens a fresh order detail and nothing else', (_case, params) => {
+    jest.spyOn(Date, 'now').mockReturnValue(99);
+    const page = renderPage(params);
+    expect(showDialog).not.toHaveBeenCalled();
+    page.leave();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith('Payment', WAITING, [expect.objectContaining({ text: 'Ok' })], { cancelable: false });
+    expect(jumpTo).not.toHaveBeenCalled();
+    pressOk();
+    expect(jumpTo).toHaveBeenCalledTimes(1);
+    expect(jumpTo).toHaveBeenCalledWith('orderDetail', { orderId: 41, key: 99 });
+    expect(goBack).not.toHaveBeenCalled();
+    expect(getOrders).not.toHaveBeenCalled();
+  });
+
+  it("the browser's Back taking the frame back to the built page closes the payment page, once", async () => {
+    const page = renderPage({});
+    await page.navigate('about:srcdoc', true);
+    await page.navigate('about:srcdoc', false);
+    expect(goBack).not.toHaveBeenCalled();
+    await page.navigate('http://localhost:8080/gateway/pay', false);
+    await page.navigate('about:srcdoc', false);
+    await page.navigate('about:srcdoc', false);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    page.leave();
+    expect(showDialog).toHaveBeenCalledWith('Payment', WAITING, expect.anything(), { cancelable: false });
+  });
+
+  it('after the result was shown, the frame going back leaves it to the result\'s "Ok"', async () => {
+    const page = renderPage({});
+    await page.navigate(CALLBACK, false);
+    await page.post('Payment failed.');
+    await page.navigate('about:srcdoc', false);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('after the result was shown, closing says nothing more', async () => {
+    const page = renderPage({});
+    await page.navigate(CALLBACK, false);
+    await page.post('Payment failed.');
+    pressOk();
+    page.leave();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith('Transaction Result', 'Payment failed.', expect.anything(), expect.anything());
+  });
+
+  it('closed for a gateway address the build does not name, shows only the failure', () => {
+    const page = renderPage({ url: 'https://evil.example/pay' });
+    page.leave();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith('Error', 'Something went wrong. Please try again.', expect.anything(), expect.anything());
+  });
+
+  it('closed by a sign-out, says nothing', () => {
+    const page = renderPage({});
+    beginNewSignInGeneration();
+    page.leave();
+    expect(showDialog).not.toHaveBeenCalled();
   });
 });

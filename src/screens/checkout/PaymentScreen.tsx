@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { showErrorDialog } from '@/actions/messages';
 import { refetchOrders } from '@/actions/orders';
+import { watchPaymentDeparture } from '@/actions/paymentDeparture';
 import { config } from '@/settings';
 import { Screen } from '@/components/Screen';
 import { useSceneParams } from '@/navigation/hooks';
@@ -12,7 +13,7 @@ import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '@/p
 import { useAppDispatch } from '@/store';
 import { text } from '@/strings';
 import { isGatewayAddress } from './gatewayAddress';
-import { RESULT_SCRIPT, buildPaymentPage, createResultWatch } from './paymentPage';
+import { RESULT_SCRIPT, buildPaymentPage, createFormReturnWatch, createResultWatch } from './paymentPage';
 
 /**
  * Posts the server's payment form to the gateway and reports the gateway's
@@ -24,25 +25,36 @@ export function PaymentScreen() {
   const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);
   const watch = useMemo(() => createResultWatch(), []);
+  const formReturn = useMemo(() => createFormReturnWatch(), []);
   const isAllowed = isGatewayAddress(url, config.PAYMENT_GATEWAY_ORIGINS);
   const page = useMemo(() => (isAllowed ? { html: buildPaymentPage(url, payload) } : undefined), [isAllowed, url, payload]);
   const hasRefused = useRef(false);
+  const hasShownResult = useRef(false);
+  const departure = useMemo(() => watchPaymentDeparture(orderId), [orderId]);
+
+  // However the page closes before a result, the user hears where the order waits.
+  useEffect(() => () => departure.left(), [departure]);
 
   useEffect(() => {
     // Once per screen, also when an effect runs twice in development.
     if (isAllowed || hasRefused.current) return;
     hasRefused.current = true;
+    departure.settle();
     showErrorDialog(text('checkout.payment.gatewayRefused'));
     goBack();
-  }, [isAllowed]);
+  }, [isAllowed, departure]);
 
   const handleWebViewNavigationStateChange = (state: WebViewNavigationState) => {
     if (watch.onNavigationState(state)) view.current?.runInPage(RESULT_SCRIPT);
+    // The browser's Back reached the frame's own history: the user leaves the page (after a result, its "Ok" does).
+    if (formReturn.onNavigationState(state) && !hasShownResult.current) goBack();
   };
 
   const onMessage = (data: string) => {
     const result = watch.onMessage(data);
     if (result === undefined) return;
+    hasShownResult.current = true;
+    departure.settle();
     showDialog(
       text('checkout.payment.resultTitle'),
       result,

@@ -3,16 +3,19 @@ import { JSDOM } from 'jsdom';
 import { PAYMENT_SUBMIT_SCRIPT } from '@/contract/pageScripts';
 import { PAYMENT_FIELDS } from '@/contract/paymentFields';
 import type { PageWindow } from '@/platform/webView/types';
-import { RESULT_SCRIPT, buildPaymentPage, createResultWatch, isResultState } from './paymentPage';
+import { RESULT_SCRIPT, buildPaymentPage, createFormReturnWatch, createResultWatch, isResultState } from './paymentPage';
 
 const GATEWAY = 'https://gateway.example/pay';
 
 /** Loads the page as a browser would, with its script, and records what the form posts. */
-function postedBy(html: string) {
+function postedBy(html: string, navigationType?: string) {
   const posts: { action: string; fields: [string, string][] }[] = [];
   const dom = new JSDOM(html, {
     runScripts: 'dangerously',
     beforeParse(window) {
+      if (navigationType !== undefined) {
+        Object.assign(window.performance, { getEntriesByType: (kind: string) => (kind === 'navigation' ? [{ type: navigationType }] : []) });
+      }
       window.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
         const fields = [...new window.FormData(this).entries()].map(([name, value]) => [name, String(value)] as [string, string]);
         posts.push({ action: this.getAttribute('action') ?? '', fields });
@@ -25,6 +28,14 @@ function postedBy(html: string) {
 const fullPayload = Object.fromEntries(PAYMENT_FIELDS.map((field, index) => [field, `value-${index + 1}`]));
 
 describe('the payment page', () => {
+  it.each<[string, string, number]>([
+    ['a first load posts', 'navigate', 1],
+    ['a reload posts', 'reload', 1],
+    ["the browser's Back bringing the page back posts nothing", 'back_forward', 0],
+  ])('%s', (_case, navigationType, count) => {
+    expect(postedBy(buildPaymentPage(GATEWAY, '{}'), navigationType).posts).toHaveLength(count);
+  });
+
   it('posts the sixteen fields once, in the gateway order, to the gateway address', () => {
     const { posts } = postedBy(buildPaymentPage(GATEWAY, JSON.stringify(fullPayload)));
     expect(posts).toHaveLength(1);
@@ -158,5 +169,19 @@ describe('the watch over one payment', () => {
     expect(watch.onMessage('too early')).toBeUndefined();
     watch.onNavigationState(callback(false));
     expect(watch.onMessage('Payment failed.')).toBe('Payment failed.');
+  });
+});
+
+describe('the return to the built page', () => {
+  it('is told once a finished load of the built page follows another page, and only then', () => {
+    const watch = createFormReturnWatch();
+    const told = (url: string, isLoading = false) => watch.onNavigationState({ url, isLoading });
+    expect(told('about:srcdoc', true)).toBe(false);
+    expect(told('about:srcdoc')).toBe(false);
+    expect(told('https://gw/pay', true)).toBe(false);
+    expect(told('https://gw/pay')).toBe(false);
+    expect(told('about:srcdoc', true)).toBe(false);
+    expect(told('about:srcdoc')).toBe(true);
+    expect(told('about:srcdoc')).toBe(false);
   });
 });

@@ -91,3 +91,30 @@ export function createResultWatch() {
 }
 
 export type ResultWatch = ReturnType<typeof createResultWatch>;
+
+/** The address the browser frame reports for the page built from text. */
+const BUILT_PAGE = 'about:srcdoc';
+
+/**
+ * The browser's Back on the payment page: the post to the gateway can leave
+ * an entry of the frame's own in the browser history, and Back then takes the
+ * frame back to the built page (which posts the form again) instead of
+ * leaving. True when a finished load of the built page follows one of another
+ * page: the user asked to leave. Told once for each return.
+ */
+export function createFormReturnWatch() {
+  let hasLeftForm = false;
+  return {
+    onNavigationState(state: Pick<WebViewNavigationState, 'url' | 'isLoading'>): boolean {
+      if (state.isLoading || typeof state.url !== 'string') return false;
+      if (state.url !== BUILT_PAGE) {
+        hasLeftForm = true;
+        return false;
+      }
+      // Once: the page is on its way out.
+      const isReturn = hasLeftForm;
+      hasLeftForm = false;
+      return isReturn;
+    },
+  };
+}

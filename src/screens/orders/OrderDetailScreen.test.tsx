@@ -4,11 +4,13 @@ import { colors } from '@/components/palette';
 import { backgroundBehind } from '@/testing/background';
 import { config } from '@/settings';
 import { openScene } from '@/navigation/navigation';
+import { showDialog } from '@/platform/dialog';
 import { getOrderById, submitPayment } from '@/services/cartApi';
 import { orderOf, paymentAnswer, type Json } from '@/testing/answers';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 jest.mock('@/services/cartApi');
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn(), jumpTo: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/navigation/hooks', () => ({ useSceneParams: () => ({ orderId: 41 }) }));
 
@@ -36,6 +38,8 @@ async function renderWith(shown: Record<string, unknown>) {
   render(<OrderDetailScreen />);
   await act(async () => undefined);
 }
+
+const GENERAL_FAILURE = 'Something went wrong. Please try again.';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -101,6 +105,16 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Make Payment' })).toBeTruthy();
   });
 
+  it('an order the server does not know of this dealer says so, with no way to load it again', async () => {
+    jest.mocked(getOrderById).mockResolvedValue({ ok: false, message: 'Order not found.', isNotFound: true });
+    render(<OrderDetailScreen />);
+    await act(async () => undefined);
+    expect(screen.getByText('Order not found.')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
   it('without showPaymentBtn there is no payment bar', async () => {
     await renderWith({ ...order, showPaymentBtn: false });
     expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
@@ -121,13 +135,29 @@ describe('OrderDetailScreen', () => {
     expect(openScene).toHaveBeenCalledWith('webview', { payload: '{"amount":"222.00"}', url: 'https://gw/pay', orderId: 41 });
   });
 
-  it.each([
-    ['no gateway', { isSuccessful: true, result: { order: { id: 41 } } }],
-    ['a refusal', { isSuccessful: false, result: { order: { id: 41, paymentGateway: { url: 'u' } } } }],
-  ])('a payment answer with %s opens nothing', async (_case, reply) => {
-    jest.mocked(submitPayment).mockImplementation(() => paymentAnswer(reply as Json));
+  it.each<[string, () => ReturnType<typeof submitPayment>, string]>([
+    ['no gateway', () => paymentAnswer({ isSuccessful: true, statusMessage: 'Payment created.', result: { order: { id: 41 } } }), GENERAL_FAILURE],
+    ['a refusal', () => paymentAnswer({ isSuccessful: false, statusMessage: 'This order is not awaiting payment.', result: { order: { id: 41, paymentGateway: { url: 'u' } } } }), 'This order is not awaiting payment.'],
+    ['a refusal without a reason', () => paymentAnswer({ isSuccessful: false }), GENERAL_FAILURE],
+    ['a 500 with the server\'s reason', async () => ({ ok: false, message: 'Gateway down.' }), 'Gateway down.'],
+    ['a failed request', async () => ({ ok: false }), GENERAL_FAILURE],
+    ['an endpoint that throws', async () => Promise.reject(new Error('boom')), GENERAL_FAILURE],
+  ])('a payment answer with %s opens nothing and shows the failure once', async (_case, reply, message) => {
+    jest.mocked(submitPayment).mockImplementation(reply);
     await renderWith(order);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Make Payment' })));
     expect(openScene).not.toHaveBeenCalled();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith('Error', message, [{ text: 'Ok' }], { cancelable: true });
+  });
+
+  it('a failed payment request answered after the screen closed shows nothing', async () => {
+    let answer: (body: Json) => void = () => undefined;
+    jest.mocked(submitPayment).mockImplementation(() => paymentAnswer(new Promise<Json>((resolve) => (answer = resolve))));
+    await renderWith(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
+    screen.unmount();
+    await act(async () => answer({ isSuccessful: false, statusMessage: 'Refused.' }));
+    expect(showDialog).not.toHaveBeenCalled();
   });
 });

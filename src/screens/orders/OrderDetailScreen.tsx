@@ -7,6 +7,7 @@ import { useLoad } from '@/lib/useLoad';
 import { orderTotal, PICKUP_DELIVERY_TYPE, type OrderLine } from '@/records/order';
 import { config } from '@/settings';
 import { Button } from '@/components/Button';
+import { CenteredMessage } from '@/components/CenteredMessage';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { Text } from '@/components/Text';
@@ -26,7 +27,8 @@ function shownOrMissing(value: string | undefined): string {
 export function OrderDetailScreen() {
   const { orderId } = useSceneParams<'orderDetail'>();
   const { state, reload, scope } = useLoad(() => loadOrderDetail(orderId));
-  const order = state.status === 'loaded' ? state.value : undefined;
+  const detail = state.status === 'loaded' ? state.value : undefined;
+  const order = detail?.order;
   const isRequestingPayment = useRef(false);
   const [isAgainOpen, setIsAgainOpen] = useState(false);
 
@@ -40,6 +42,14 @@ export function OrderDetailScreen() {
       isRequestingPayment.current = false;
     }
   };
+
+  if (detail?.isNotFound === true) {
+    return (
+      <Screen>
+        <CenteredMessage message={text('orders.detail.notFound')} />
+      </Screen>
+    );
+  }
 
   if (!order) {
     return <Screen>{state.status === 'failed' ? <LoadFailedView onRetry={reload} /> : <LoadingView />}</Screen>;
