@@ -35,7 +35,12 @@ export function followPageAddresses(): (state: AnyState) => void {
     if (navigationRef.isReady()) document.title = module.pageTitleOf(navigationRef.getRootState());
   });
   return (state) => {
-    if (follow) follow(state);
-    else waiting.push(state);
+    if (!follow) {
+      waiting.push(state);
+      return;
+    }
+    follow(state);
+    // The title names the state as it settled: a scene shown anew from the browser's history may bring no options of its own.
+    if (titleOf) document.title = titleOf(navigationRef.getRootState());
   };
 }
