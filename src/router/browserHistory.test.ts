@@ -17,9 +17,9 @@ jest.mock('@/navigation/navigation', () => ({
 }));
 
 /** A browser history of one tab: entries with their state (stored as the browser does, by copy) and address. */
-function fakeBrowser() {
-  const entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
-  let at = 0;
+function fakeBrowser(earlier: { state: unknown; url: string }[] = []) {
+  const entries: { state: unknown; url: string }[] = [...earlier, { state: null, url: '/' }];
+  let at = earlier.length;
   const copy = (state: unknown): unknown => JSON.parse(JSON.stringify(state)) as unknown;
   const listeners: (() => void)[] = [];
   const popState = () => listeners.forEach((listener) => listener());
@@ -74,8 +74,8 @@ function navigate(history: BrowserHistory, state: State) {
   history.follow(state);
 }
 
-function startedHistory() {
-  const browser = fakeBrowser();
+function startedHistory(earlier?: { state: unknown; url: string }[]) {
+  const browser = fakeBrowser(earlier);
   const history = createBrowserHistory('run1');
   mockShown.follow = history.follow;
   mockShown.resets = [];
@@ -129,5 +129,18 @@ describe('the browser history', () => {
     await browser.settle();
     await browser.press(1);
     expect(mockShown.resets.at(-1)).toEqual(stack(...signIn));
+  });
+
+  it('Back to an entry of an earlier page run and Forward again shows the scene of this run', async () => {
+    const { browser, history } = startedHistory([{ state: { run: 'run0', index: 1, entry: 2 }, url: '/categories' }]);
+    const list = stack(tabs, { name: 'productList', params: { categoryId: '1', categoryName: 'Brakes' } });
+    navigate(history, list);
+    await browser.press(-1);
+    await browser.press(-1);
+    expect(mockShown.resets.at(-1)).toEqual(expect.objectContaining({ routes: [expect.objectContaining({ name: 'main' })] }));
+    await browser.press(1);
+    expect(mockShown.resets.at(-1)).toEqual(stack(tabs));
+    await browser.press(1);
+    expect(mockShown.resets.at(-1)).toEqual(list);
   });
 });
