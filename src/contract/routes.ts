@@ -1,4 +1,5 @@
-import { PRODUCT_PATH, productIdOfLink, productLink } from './productLink';
+import { productIdOfLink, productLink } from './productLink';
+import productLinkPath from './productLinkPath.json';
 
 /**
  * Every scene of the app, declared once: its page address (path, a reader
@@ -88,7 +89,7 @@ export const SCENES = {
   },
   productDetail: {
     title: 'pageTitle.productDetail',
-    path: PRODUCT_PATH,
+    path: productLinkPath.path,
     // The link's own rule: the text after "?id=", further parameters included.
     read: ({ link }): { productId: string } | undefined => {
       const productId = productIdOfLink(link);

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { mountedScenes, renderSceneStack as renderRouter, rootRouteNames } from '@/testing/sceneStack';
 import { openLoadingOverlay, type CloseLoadingOverlay } from './loadingOverlay';
-import { currentSceneKey, goBack, jumpTo, navigationRef, openScene, refreshScene, replaceTopAndCopies } from './navigation';
+import { currentSceneKey, goBack, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
+import { replaceTopAndCopies } from './replaceTopAndCopies';
 
 // The cart tab's own first load would open the loading overlay over the scenes under test.
 jest.mock('@/screens/cart', () => ({ CartScreen: () => null }));

@@ -10,8 +10,8 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function hasFreshKey(params: unknown): boolean {
-  return typeof params === 'object' && params !== null && 'key' in params && params.key !== undefined;
+function hasFreshKey(params: object | undefined): boolean {
+  return params !== undefined && 'key' in params && params.key !== undefined;
 }
 
 function replaceHistoryWith(group: GroupKey): void {
@@ -49,23 +49,6 @@ export function jumpTo<K extends SceneKey>(key: K, params?: SceneParams[K]): voi
     return;
   }
   navigationRef.dispatch(CommonActions.navigate(key, params ?? undefined));
-}
-
-/**
- * Shows a scene in place of the one on top, as a new instance, and takes the
- * older copies of it (those whose parameters `isCopy` accepts) out of the
- * history beneath: Back then goes to what lay under them.
- */
-export function replaceTopAndCopies<K extends Exclude<SceneKey, 'home' | 'categories' | 'cart' | 'account'>>(
-  key: K,
-  params: SceneParams[K],
-  isCopy: (params: object | undefined) => boolean,
-): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
-  if (!state) return;
-  const kept = state.routes.slice(0, state.index).filter((route) => route.name !== key || !isCopy(route.params));
-  navigationRef.dispatch(CommonActions.reset({ ...state, index: kept.length, routes: [...kept, { name: key, params }] }));
 }
 
 /** Closes the scene on top (or the loading overlay when that is on top). */

@@ -1,6 +1,7 @@
 import type { RouteKey, SCENES } from '@/contract/routes';
 import type { SocialProvider } from '@/platform/socialSignIn/types';
 import type { Id } from '@/lib/json';
+import { text } from '@/strings';
 
 /** A fresh value here builds the scene anew (see refreshScene / jumpTo). */
 type Fresh = { key?: string | number };
@@ -72,3 +73,14 @@ export type TabParamList = { [K in TabScene]: SceneParams[K] };
 export type RootParamList = Omit<SceneParams, TabScene> & {
   main: { screen?: TabScene; params?: Fresh } | undefined;
 };
+
+/**
+ * The heading of a product list, which its page title shows too: a search's
+ * own, or the name of the category the server gave when the list was opened
+ * from it; never a text from the address, so "Products" until it is known.
+ */
+export function listHeadingOf(params?: { search?: unknown; categoryName?: unknown }): string {
+  const name = params?.categoryName;
+  if (params?.search === true) return text('catalogue.productList.searchResult');
+  return typeof name === 'string' && name !== '' ? name : text('pageTitle.productList');
+}

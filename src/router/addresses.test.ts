@@ -75,6 +75,13 @@ describe('the scene of an address', () => {
       expect(state && addressOf(state)).toBe(address);
     },
   );
+
+  it("writes a space or a '#' of a product id encoded (a link in a message ends at a space), and that address reads back unchanged", () => {
+    const address = addressOf(stack(home, { name: 'productDetail', params: { productId: 'a b#c' } }));
+    expect(address).toBe('/product?id=a%20b%23c');
+    const state = sceneOf(address);
+    expect(state && addressOf(state)).toBe(address);
+  });
 });
 
 describe('the launch address put back after the start-up gate', () => {

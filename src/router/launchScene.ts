@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { isProductLink } from '@/contract/productLink';
+import { productIdOfLink } from '@/contract/productLink';
 import { isSignedOutRoute } from '@/contract/routes';
 import { navigationRef } from '@/navigation/navigation';
 import { sceneOf, shownRouteOf } from './addresses';
@@ -11,9 +11,9 @@ function isAlone(state: AnyState | undefined, name: string): boolean {
   return state?.routes.length === 1 && state.routes[0]?.name === name;
 }
 
-/** The scene of a launch link's address (path and query); undefined for none, or a product link (the gate's). */
+/** The scene of a launch link's address (path and query); undefined for none, or a product link (the gate opens it). */
 function linkedScene(link: string | undefined): AnyState | undefined {
-  if (link === undefined || isProductLink(link)) return undefined;
+  if (link === undefined || productIdOfLink(link) !== '') return undefined;
   try {
     const url = new URL(link);
     return sceneOf(`${url.pathname}${url.search}`);

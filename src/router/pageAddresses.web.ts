@@ -1,7 +1,6 @@
 import type { DocumentTitleOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation/navigation';
-import { getLaunchLink } from '@/platform/links';
 import { text } from '@/strings';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -25,22 +24,10 @@ export const webDocumentTitle: DocumentTitleOptions = {
 /** The container's state changes, handed on in order to the page addresses once their code has loaded. */
 export function followPageAddresses(): (state: AnyState) => void {
   const waiting: AnyState[] = [];
-  let follow: ((state: AnyState) => void) | undefined;
-  // The launch address is read at once; the start-up gate reads device storage before it opens any scene.
-  const launchLink = getLaunchLink().catch(() => undefined);
-  void Promise.all([import('./pageAddressFollower'), launchLink]).then(([module, link]) => {
-    follow = module.createPageAddressFollower(link);
+  let follow: (state: AnyState) => void = (state) => waiting.push(state);
+  void import('./pageAddressFollower').then(async (module) => {
     titleOf = module.pageTitleOf;
-    for (const state of waiting.splice(0)) follow(state);
-    if (navigationRef.isReady()) document.title = module.pageTitleOf(navigationRef.getRootState());
+    follow = await module.createPageAddressFollower(waiting);
   });
-  return (state) => {
-    if (!follow) {
-      waiting.push(state);
-      return;
-    }
-    follow(state);
-    // The title names the state as it settled: a scene shown anew from the browser's history may bring no options of its own.
-    if (titleOf) document.title = titleOf(navigationRef.getRootState());
-  };
+  return (state) => follow(state);
 }

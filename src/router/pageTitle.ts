@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { routeKeyOf, SCENES, type RouteKey } from '@/contract/routes';
-import { listHeadingOf } from '@/navigation/listHeading';
+import { listHeadingOf } from '@/navigation/scenes';
 import { text, textWith, type StringKey } from '@/strings';
 import { shownRouteOf } from './addresses';
 

@@ -9,7 +9,7 @@ import { size, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { useSceneParams } from '@/navigation/hooks';
-import { listHeadingOf } from '@/navigation/listHeading';
+import { listHeadingOf } from '@/navigation/scenes';
 import { useLoad } from '@/lib/useLoad';
 import type { ProductTile } from '@/records/product';
 import { CatalogueTile } from './CatalogueTile';

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useSceneParams } from '@/navigation/hooks';
-import { goBack, replaceTopAndCopies } from '@/navigation/navigation';
+import { goBack } from '@/navigation/navigation';
+import { replaceTopAndCopies } from '@/navigation/replaceTopAndCopies';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import type { AppWebViewProps } from '@/platform/webView';
 import { updateOrderFilter } from '@/actions/orders';
@@ -25,7 +26,8 @@ jest.mock('@/platform/webView', () => {
   };
 });
 jest.mock('@/navigation/hooks', () => ({ useSceneParams: jest.fn() }));
-jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn(), replaceTopAndCopies: jest.fn(), openScene: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn(), openScene: jest.fn() }));
+jest.mock('@/navigation/replaceTopAndCopies', () => ({ replaceTopAndCopies: jest.fn() }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/services/cartApi', () => ({ getOrders: jest.fn(async () => undefined) }));
 
