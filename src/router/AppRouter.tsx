@@ -31,8 +31,12 @@ import { followPageAddresses, hasPageAddresses, webDocumentTitle } from './pageA
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-/** Every scene of the history in its order, with its screen and its top bar (none unless given). */
-const SCENE_SCREENS: readonly (readonly [keyof RootParamList, ComponentType, NativeStackNavigationOptions?])[] = [
+/**
+ * Every scene of the history in its order, with its screen and its top bar
+ * (none unless given). Built when the router first draws, so that no screen's
+ * module is loaded before.
+ */
+const sceneScreens = (): readonly (readonly [keyof RootParamList, ComponentType, NativeStackNavigationOptions?])[] => [
   ['authLoading', AuthLoadingScreen],
   ['authSelection', AuthSelectionScreen],
   ['login', LoginScreen, plainTopBar],
@@ -76,6 +80,8 @@ export function AppRouter() {
     void dispatch(loadCartAtStart());
   }, [dispatch]);
 
+  const [screens] = useState(sceneScreens);
+
   // On the web the page address follows the scenes once the start-up gate has left.
   const [onStateChange] = useState(() => (hasPageAddresses ? followPageAddresses() : undefined));
 
@@ -88,7 +94,7 @@ export function AppRouter() {
       documentTitle={webDocumentTitle}
     >
       <Stack.Navigator initialRouteName="authLoading" screenOptions={noTopBar}>
-        {SCENE_SCREENS.map(([name, component, options]) => (
+        {screens.map(([name, component, options]) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </Stack.Navigator>

@@ -11,24 +11,20 @@ export { pageTitleOf };
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /**
- * The handler of the container's state changes on the web, given the list of
- * changes that came before this code loaded. Every start begins at the start-up gate,
- * whatever the address; once the gate has left, the page address follows the
- * scenes, and when it first opens the main tabs the launch address's scene is
- * put back.
+ * The handler of the container's state changes on the web. Every start begins
+ * at the start-up gate, whatever the address; once the gate has left, the
+ * page address follows the scenes, and when it first opens the main tabs the
+ * launch address's scene is put back.
  */
-export async function createPageAddressFollower(before: readonly AnyState[]): Promise<(state: AnyState) => void> {
+export async function createPageAddressFollower(): Promise<(state: AnyState) => void> {
   // The launch address is the one the page was opened with, taken when the bundle loaded.
   const launchLink = await getLaunchLink().catch(() => undefined);
   const browserHistory = createBrowserHistory();
   const restoreLaunchScene = launchSceneRestorer((state) => browserHistory.start(state), launchLink);
-  const follow = (state: AnyState) => {
+  return (state) => {
     restoreLaunchScene(state);
     browserHistory.follow(state);
     // The title names the state as it settled: a scene shown anew from the browser's history may bring no options of its own.
     document.title = pageTitleOf(navigationRef.getRootState());
   };
-  // A change that the ones replayed here bring about joins the list, and is replayed in its turn.
-  for (const state of before) follow(state);
-  return follow;
 }

@@ -27,7 +27,8 @@ export function followPageAddresses(): (state: AnyState) => void {
   let follow: (state: AnyState) => void = (state) => waiting.push(state);
   void import('./pageAddressFollower').then(async (module) => {
     titleOf = module.pageTitleOf;
-    follow = await module.createPageAddressFollower(waiting);
+    follow = await module.createPageAddressFollower();
+    for (const state of waiting.splice(0)) follow(state);
   });
   return (state) => follow(state);
 }
