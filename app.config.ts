@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidColors, withAndroidManifest, withAndroidStyles, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 import appName from './src/app/appName.json';
+import productLinkPath from './src/contract/productLinkPath.json';
 
 type AndroidIntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 type Env = Record<string, string | undefined>;
@@ -55,7 +56,7 @@ export function productLinkFilters(env: Env): AndroidIntentFilter[] {
       action: 'VIEW',
       autoVerify: true,
       category: ['BROWSABLE', 'DEFAULT'],
-      data: [{ scheme: 'https', host, pathPrefix: '/product' }],
+      data: [{ scheme: 'https', host, pathPrefix: productLinkPath.path }],
     },
   ];
 }

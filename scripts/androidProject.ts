@@ -12,6 +12,8 @@ export type AndroidExpectations = {
   userInterfaceStyle: 'light' | 'dark' | 'automatic';
   /** Host of the verified https product links, when the build has one. */
   productLinkHost?: string;
+  /** Path of the product links (the route table's), which the verified filter must cover; "/product" unless given. */
+  productLinkPath?: string;
   facebook?: { appId: string; clientToken: string };
   /** Whether a google-services.json was given (remote push, Google services). */
   hasGoogleServices: boolean;
@@ -120,18 +122,19 @@ function checkManifest(manifest: XmlElement | undefined, expect: AndroidExpectat
 
   if (expect.productLinkHost) {
     const host = expect.productLinkHost;
+    const linkPath = expect.productLinkPath ?? '/product';
     const forHost = filters.filter((filter) => dataValues(filter, 'android:host').includes(host));
     const verified = forHost.find(
       (filter) =>
         attribute(filter, 'android:autoVerify') === 'true' &&
         dataValues(filter, 'android:scheme').includes('https') &&
-        dataValues(filter, 'android:pathPrefix').includes('/product'),
+        dataValues(filter, 'android:pathPrefix').includes(linkPath),
     );
     if (!verified) {
       problems.push(
         forHost.length === 0
           ? `AndroidManifest.xml: no product-link intent filter for host ${host}`
-          : `AndroidManifest.xml: the product-link intent filter for ${host} lacks https, autoVerify="true" or pathPrefix="/product"`,
+          : `AndroidManifest.xml: the product-link intent filter for ${host} lacks https, autoVerify="true" or pathPrefix="${linkPath}"`,
       );
     }
   }

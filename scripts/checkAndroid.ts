@@ -13,6 +13,7 @@ import path from 'node:path';
 import { productLinkHost } from '../app.config';
 import appName from '../src/app/appName.json';
 import { colors } from '../src/components/palette';
+import productLinkPath from '../src/contract/productLinkPath.json';
 import { checkAndroidProject, type AndroidExpectations, type AndroidProjectFiles } from './androidProject';
 
 const root = path.resolve(__dirname, '..');
@@ -117,6 +118,7 @@ function builds(): { builds: Build[]; cleanUp: () => void } {
     blockedPermissions: BLOCKED_PERMISSIONS,
     accentColor: colors.accent,
     notificationIcon: 'pelora_icon',
+    productLinkPath: productLinkPath.path,
   };
   // The scratch folder is elsewhere: a relative file is meant from the project.
   const env: NodeJS.ProcessEnv = { ...process.env };
@@ -169,7 +171,7 @@ async function main(): Promise<void> {
         for (const problem of problems) console.error(`check:android (${build.label}): ${problem}`);
       } else {
         const extras = [
-          build.expect.productLinkHost && `product links https://${build.expect.productLinkHost}/product (autoVerify)`,
+          build.expect.productLinkHost && `product links https://${build.expect.productLinkHost}${productLinkPath.path} (autoVerify)`,
           build.expect.facebook && 'Facebook',
           build.expect.hasGoogleServices && 'google-services',
         ].filter(Boolean);

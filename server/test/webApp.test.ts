@@ -7,6 +7,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 
 import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
 
+import { addressOfScene, SCENES, type RouteKey } from '../../src/contract/routes';
 import { IMMUTABLE, isAppPage, webApp } from '../src/routes/webApp';
 import { each } from './helpers';
 
@@ -137,5 +138,16 @@ describe('web app delivery', () => {
     assert.equal(page('POST', '/cart'), false);
     assert.equal(page('GET', '/gateway/pay?x=1'), false);
     assert.equal(page('GET', '/_expo/static/js/web/old.js'), false);
+  });
+
+  it("serves the app at every page address of the app's route table", async () => {
+    const sample = { orderId: 9, id: 4, productId: 42, categoryId: 2, search: false };
+    const addresses = Object.keys(SCENES).flatMap((key) => addressOfScene(key as RouteKey, sample) ?? []);
+    assert.ok(addresses.length > 20 && addresses.includes('/product?id=42') && addresses.includes('/orders/9'));
+    for (const address of addresses) {
+      const answer = await get(address);
+      assert.equal(answer.statusCode, 200, address);
+      assert.equal(decoded(answer), PAGE, address);
+    }
   });
 });

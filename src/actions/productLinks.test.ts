@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 
 import { openScene } from '@/navigation/navigation';
-import { launchProductId, productIdFromLink, registerProductLinkHandler } from './productLinks';
+import { productIdOfLink } from '@/contract/productLink';
+import { launchProductId, registerProductLinkHandler } from './productLinks';
 
 jest.mock('@/navigation/navigation', () => ({ openScene: jest.fn() }));
 
@@ -9,7 +10,7 @@ const emitLink = (url: string) => (Linking as unknown as { __emit: (url: string)
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('productIdFromLink', () => {
+describe('productIdOfLink', () => {
   it.each([
     ['pelora://product?id=42', '42'],
     ['https://shop.example/p?id=42&ref=wa', '42&ref=wa'],
@@ -23,7 +24,7 @@ describe('productIdFromLink', () => {
     ['', ''],
     [undefined, ''],
   ])('%j gives %j', (link, id) => {
-    expect(productIdFromLink(link)).toBe(id);
+    expect(productIdOfLink(link)).toBe(id);
   });
 });
 

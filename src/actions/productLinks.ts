@@ -1,26 +1,11 @@
+import { productIdOfLink } from '@/contract/productLink';
 import { openScene } from '@/navigation/navigation';
 import { addLinkListener, getLaunchLink } from '@/platform/links';
-
-const ID_MARK = '?id=';
-
-/**
- * The product id of a link: the text after the first "?id=" up to a second
- * one or the end. Nothing else is parsed, so later parameters stay part of
- * the id. Empty when the link holds no "?id=".
- */
-export function productIdFromLink(link: string | undefined): string {
-  if (link === undefined) return '';
-  const start = link.indexOf(ID_MARK);
-  if (start < 0) return '';
-  const rest = link.slice(start + ID_MARK.length);
-  const end = rest.indexOf(ID_MARK);
-  return end < 0 ? rest : rest.slice(0, end);
-}
 
 /** The product id of the launch link; empty when there is none or the platform fails to say. */
 export async function launchProductId(): Promise<string> {
   try {
-    return productIdFromLink(await getLaunchLink());
+    return productIdOfLink(await getLaunchLink());
   } catch {
     return '';
   }
@@ -37,7 +22,7 @@ export function registerProductLinkHandler(): void {
   if (handlerRegistered) return;
   handlerRegistered = true;
   addLinkListener((link) => {
-    const productId = productIdFromLink(link);
+    const productId = productIdOfLink(link);
     if (productId !== '') openScene('productDetail', { productId });
   });
 }

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { SceneKey, SceneParams } from './scenes';
 
-/** The parameters the current screen's scene was opened with. */
-export function useSceneParams<K extends SceneKey>(): Partial<NonNullable<SceneParams[K]>> {
-  const route = useRoute();
-  return (route.params ?? {}) as Partial<NonNullable<SceneParams[K]>>;
+/** The parameters the current screen's scene was opened with (an address's, checked by the route table's reader). */
+export function useSceneParams<K extends SceneKey>(): RouteProp<SceneParams, K>['params'] {
+  return useRoute<RouteProp<SceneParams, K>>().params;
 }

@@ -9,9 +9,8 @@ export type CloseLoadingOverlay = () => void;
 
 type OverlayPlace = { routeKey: string; stackKey: string; isOnTop: boolean };
 
-function ownerOf(params: unknown): number | undefined {
-  const owner = (params as { owner?: unknown } | undefined)?.owner;
-  return typeof owner === 'number' ? owner : undefined;
+function ownerOf(params?: { owner?: unknown }): number | undefined {
+  return typeof params?.owner === 'number' ? params.owner : undefined;
 }
 
 /** Where one opening's overlay lies in the history (a scene of the root stack); undefined once it is gone. */

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { mountedScenes, renderSceneStack as renderRouter, rootRouteNames } from '@/testing/sceneStack';
 import { openLoadingOverlay, type CloseLoadingOverlay } from './loadingOverlay';
 import { currentSceneKey, goBack, jumpTo, navigationRef, openScene, refreshScene } from './navigation';
+import { replaceTopAndCopies } from './replaceTopAndCopies';
 
 // The tabs' own first loads would answer after the test and open the loading overlay over the scenes under test.
 jest.mock('@/screens/cart', () => ({ CartScreen: () => null }));
@@ -41,6 +42,19 @@ describe('navigation operations', () => {
     run(() => jumpTo('orderDetail', { orderId: 9, key: 123 }));
     expect(rootRouteNames()).toEqual(['authSelection', 'orderDetail', 'productDetail', 'orderDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 9, key: 123 });
+  });
+
+  it('a fresh scene in place of the one on top takes the older copies beneath out of the history, and no other scene', () => {
+    renderRouter();
+    run(() => openScene('profile'));
+    run(() => openScene('orderDetail', { orderId: 9 }));
+    run(() => openScene('orderDetail', { orderId: 4 }));
+    run(() => openScene('productDetail', { productId: 1 }));
+    run(() => replaceTopAndCopies('orderDetail', { orderId: 9, key: 5 }, (held) => held !== undefined && 'orderId' in held && held.orderId === 9));
+    expect(rootRouteNames()).toEqual(['authSelection', 'profile', 'orderDetail', 'orderDetail']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.params)).toEqual([undefined, undefined, { orderId: 4 }, { orderId: 9, key: 5 }]);
+    run(() => goBack());
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 4 });
   });
 
   it('jumping to the sign-in choice leaves nothing beneath it', () => {

@@ -10,8 +10,8 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function hasFreshKey(params: unknown): boolean {
-  return typeof params === 'object' && params !== null && (params as { key?: unknown }).key !== undefined;
+function hasFreshKey(params: object | undefined): boolean {
+  return params !== undefined && 'key' in params && params.key !== undefined;
 }
 
 function replaceHistoryWith(group: GroupKey): void {

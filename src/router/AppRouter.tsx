@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { loadCartAtStart } from '@/actions/startup';
@@ -32,6 +32,36 @@ import { followPageAddresses, hasPageAddresses, webDocumentTitle } from './pageA
 const Stack = createNativeStackNavigator<RootParamList>();
 
 /**
+ * Every scene of the history in its order, with its screen and its top bar
+ * (none unless given). Built when the router first draws, so that no screen's
+ * module is loaded before.
+ */
+const sceneScreens = (): readonly (readonly [keyof RootParamList, ComponentType, NativeStackNavigationOptions?])[] => [
+  ['authLoading', AuthLoadingScreen],
+  ['authSelection', AuthSelectionScreen],
+  ['login', LoginScreen, plainTopBar],
+  ['dealerLogin', DealerLoginScreen, plainTopBar],
+  ['otp', OtpScreen, plainTopBar],
+  ['main', MainTabs],
+  ['profile', ProfileScreen, blackTopBar(text('sceneTitle.profile'))],
+  ['addAddress', AddAddressScreen, blackTopBar(text('sceneTitle.addAddress'), colors.accent)],
+  ['productList', ProductListScreen, transparentTopBar],
+  ['productDetail', ProductDetailScreen, blackTopBar('')],
+  ['checkout', CheckoutScreen, transparentTopBar],
+  ['webview', PaymentScreen, blackTopBar(text('sceneTitle.payment'))],
+  ['addressList', AddressListScreen, transparentTopBar],
+  ['inbox', InboxScreen, transparentTopBar],
+  ['inboxDetail', InboxDetailScreen, transparentTopBar],
+  ['addAddressOrder', AddAddressScreen, blackTopBar(text('sceneTitle.addAddress'))],
+  ['order', OrderListScreen, transparentTopBar],
+  ['orderDetail', OrderDetailScreen, blackTopBar(text('sceneTitle.orderDetail'))],
+  ['contactUs', ContactUsScreen, blackTopBar(text('sceneTitle.contactUs'))],
+  ['tnc', TncScreen, blackTopBar(text('sceneTitle.tnc'))],
+  ['privacyPolicy', PrivacyPolicyScreen, blackTopBar(text('sceneTitle.privacyPolicy'))],
+  ['loadingLightbox', LoadingLightbox, overlayScene],
+];
+
+/**
  * The map of every scene. The history is one stack whose first entry is the
  * start-up gate; the tab set is the route "main". The loading overlay is one
  * scene that lies over whatever scene is current.
@@ -50,6 +80,8 @@ export function AppRouter() {
     void dispatch(loadCartAtStart());
   }, [dispatch]);
 
+  const [screens] = useState(sceneScreens);
+
   // On the web the page address follows the scenes once the start-up gate has left.
   const [onStateChange] = useState(() => (hasPageAddresses ? followPageAddresses() : undefined));
 
@@ -62,28 +94,9 @@ export function AppRouter() {
       documentTitle={webDocumentTitle}
     >
       <Stack.Navigator initialRouteName="authLoading" screenOptions={noTopBar}>
-        <Stack.Screen name="authLoading" component={AuthLoadingScreen} />
-        <Stack.Screen name="authSelection" component={AuthSelectionScreen} />
-        <Stack.Screen name="login" component={LoginScreen} options={plainTopBar} />
-        <Stack.Screen name="dealerLogin" component={DealerLoginScreen} options={plainTopBar} />
-        <Stack.Screen name="otp" component={OtpScreen} options={plainTopBar} />
-        <Stack.Screen name="main" component={MainTabs} />
-        <Stack.Screen name="profile" component={ProfileScreen} options={blackTopBar(text('sceneTitle.profile'))} />
-        <Stack.Screen name="addAddress" component={AddAddressScreen} options={blackTopBar(text('sceneTitle.addAddress'), colors.accent)} />
-        <Stack.Screen name="productList" component={ProductListScreen} options={transparentTopBar} />
-        <Stack.Screen name="productDetail" component={ProductDetailScreen} options={blackTopBar('')} />
-        <Stack.Screen name="checkout" component={CheckoutScreen} options={transparentTopBar} />
-        <Stack.Screen name="webview" component={PaymentScreen} options={blackTopBar(text('sceneTitle.payment'))} />
-        <Stack.Screen name="addressList" component={AddressListScreen} options={transparentTopBar} />
-        <Stack.Screen name="inbox" component={InboxScreen} options={transparentTopBar} />
-        <Stack.Screen name="inboxDetail" component={InboxDetailScreen} options={transparentTopBar} />
-        <Stack.Screen name="addAddressOrder" component={AddAddressScreen} options={blackTopBar(text('sceneTitle.addAddress'))} />
-        <Stack.Screen name="order" component={OrderListScreen} options={transparentTopBar} />
-        <Stack.Screen name="orderDetail" component={OrderDetailScreen} options={blackTopBar(text('sceneTitle.orderDetail'))} />
-        <Stack.Screen name="contactUs" component={ContactUsScreen} options={blackTopBar(text('sceneTitle.contactUs'))} />
-        <Stack.Screen name="tnc" component={TncScreen} options={blackTopBar(text('sceneTitle.tnc'))} />
-        <Stack.Screen name="privacyPolicy" component={PrivacyPolicyScreen} options={blackTopBar(text('sceneTitle.privacyPolicy'))} />
-        <Stack.Screen name="loadingLightbox" component={LoadingLightbox} options={overlayScene} />
+        {screens.map(([name, component, options]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

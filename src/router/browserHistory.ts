@@ -1,13 +1,17 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { isSignedOutRoute } from '@/contract/routes';
 import { navigationRef } from '@/navigation/navigation';
 import { addressOf, sceneOf } from './addresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type AnyRoute = { name: string; state?: AnyState & { history?: unknown[] } };
 
-/** What each browser history entry of this page run carries. */
-type Mark = { run: string; index: number; scene: AnyState };
+/**
+ * What each browser history entry of this page run carries: ids only. The
+ * scene it shows, with what it holds beyond its address (a payment form, a
+ * phone number), stays in this run's memory.
+ */
+type Mark = { run: string; index: number; entry: number };
 
 /**
  * The browser's history follows the scenes the user moves between. The
@@ -25,55 +29,102 @@ export type BrowserHistory = {
 /** Steps of the user's history up to the scene shown: one per scene, the tab set's own tab steps, no overlay. */
 export function stepsOf(state: AnyState | undefined): number {
   if (!state) return 0;
-  const routes = (state.routes as AnyRoute[]).slice(0, (state.index ?? state.routes.length - 1) + 1);
+  const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
   return routes
     .filter((route) => route.name !== 'loadingLightbox')
     .reduce((steps, route) => steps + 1 + (route.name === 'main' ? tabStepsOf(route.state) : 0), 0);
 }
 
-function tabStepsOf(tabs: (AnyState & { history?: unknown[] }) | undefined): number {
+function tabStepsOf(tabs: AnyState | undefined): number {
   if (!tabs) return 0;
-  if (Array.isArray(tabs.history)) return Math.max(tabs.history.length - 1, 0);
-  return (tabs.index ?? 0) > 0 ? 1 : 0;
+  // A tab set's state lists the tabs it went through.
+  if ('history' in tabs && Array.isArray(tabs.history)) return Math.max(tabs.history.length - 1, 0);
+  // Not yet built (an address's tab set): it will list the first tab and the one shown.
+  const shown = tabs.routes[tabs.index ?? tabs.routes.length - 1];
+  return shown !== undefined && shown.name !== 'home' ? 1 : 0;
 }
 
 function isMark(value: unknown, run: string): value is Mark {
-  return typeof value === 'object' && value !== null && (value as Mark).run === run;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'run' in value &&
+    value.run === run &&
+    'index' in value &&
+    typeof value.index === 'number' &&
+    'entry' in value &&
+    typeof value.entry === 'number'
+  );
 }
 
 function pageAddress(): string {
   return `${window.location.pathname}${window.location.search}`;
 }
 
-/** The start-up gate and the sign-in screens: what a signed-out user may see. */
-const SIGNED_OUT_SCENES = new Set(['authLoading', 'authSelection', 'login', 'dealerLogin', 'otp']);
-
 function isAtTheGate(state: AnyState): boolean {
   return state.routes.some((route) => route.name === 'authLoading');
 }
 
+/** What a signed-out user may see: the start-up gate and the sign-in screens (with the overlay over them). */
 function isSignedOutScene(state: AnyState | undefined): boolean {
-  const routes = (state?.routes ?? []) as AnyRoute[];
-  return routes.length > 0 && routes.every((route) => SIGNED_OUT_SCENES.has(route.name) || route.name === 'loadingLightbox');
+  const routes = state?.routes ?? [];
+  return routes.length > 0 && routes.every((route) => isSignedOutRoute(route.name) || route.name === 'loadingLightbox');
 }
 
-const GATE: AnyState = { routes: [{ name: 'authLoading' }] } as AnyState;
+const GATE: AnyState = { routes: [{ name: 'authLoading' }] };
+
+/** The browser's Navigation API, where it has one: its entries are the page's own, never a frame's. */
+type PageNavigation = { currentEntry: { key: string } | null; traverseTo(key: string): { finished: Promise<unknown> } };
+
+function isPageNavigation(value: unknown): value is PageNavigation {
+  return typeof value === 'object' && value !== null && 'traverseTo' in value && typeof value.traverseTo === 'function' && 'currentEntry' in value;
+}
+
+function pageNavigation(): PageNavigation | undefined {
+  const navigation: unknown = 'navigation' in window ? window.navigation : undefined;
+  return isPageNavigation(navigation) ? navigation : undefined;
+}
 
 export function createBrowserHistory(run = Math.random().toString(36).slice(2)): BrowserHistory {
   /** Steps of each entry of this run, by its index. */
   let steps: number[] = [];
+  /** The browser entry of this run at each index (entries of an earlier run in between start the indexes anew). */
+  let entries: (number | undefined)[] = [];
+  let lastEntry = 0;
+  /** The scene each browser entry of this run shows: kept here, never in the browser's history. */
+  const scenes = new Map<number, AnyState>();
+  /** The Navigation API's key of each entry of this run, by its index, where the browser has the API. */
+  let keys: (string | undefined)[] = [];
   let index = 0;
   let isStarted = false;
   /** Our own move back through the browser history: the scene the entry it reaches is to show. */
   let returningWith: AnyState | undefined;
 
-  const mark = (scene: AnyState): Mark => ({ run, index, scene });
   const write = (scene: AnyState, how: 'push' | 'replace') => {
     const address = addressOf(scene);
-    if (how === 'push') window.history.pushState(mark(scene), '', address);
-    else window.history.replaceState(mark(scene), '', address);
+    const entry = how === 'replace' ? (entries[index] ?? (lastEntry += 1)) : (lastEntry += 1);
+    entries[index] = entry;
+    const mark: Mark = { run, index, entry };
+    scenes.set(entry, scene);
+    if (how === 'push') window.history.pushState(mark, '', address);
+    else window.history.replaceState(mark, '', address);
+    keys[index] = pageNavigation()?.currentEntry?.key;
   };
-  const show = (scene: AnyState) => navigationRef.resetRoot(scene as Parameters<typeof navigationRef.resetRoot>[0]);
+  /**
+   * Moves the browser back to an entry of this run. A framed page (the payment
+   * gateway's) adds entries of its own between the app's, so a count of steps
+   * would stop short: the entry is reached by its key where the browser can.
+   */
+  const travelTo = (target: number, distance: number) => {
+    const navigation = pageNavigation();
+    const key = keys[target];
+    if (navigation === undefined || key === undefined) {
+      window.history.go(distance);
+      return;
+    }
+    navigation.traverseTo(key).finished.catch(() => window.history.go(distance));
+  };
+  const show = (scene: AnyState) => navigationRef.resetRoot(scene);
 
   const follow = (state: AnyState | undefined) => {
     // While the gate decides, the entry keeps its address; the gate's own steps are none of the user's.
@@ -82,6 +133,10 @@ export function createBrowserHistory(run = Math.random().toString(36).slice(2)):
     const before = steps[index] ?? now;
     if (now > before) {
       steps = [...steps.slice(0, index + 1), now];
+      // The browser drops the entries ahead; so are their scenes.
+      for (const dropped of entries.slice(index + 1)) if (dropped !== undefined) scenes.delete(dropped);
+      entries = entries.slice(0, index + 1);
+      keys = keys.slice(0, index + 1);
       index += 1;
       write(state, 'push');
       return;
@@ -95,7 +150,7 @@ export function createBrowserHistory(run = Math.random().toString(36).slice(2)):
         index = target;
         steps[index] = now;
         returningWith = state;
-        window.history.go(distance);
+        travelTo(target, distance);
         return;
       }
     }
@@ -104,7 +159,7 @@ export function createBrowserHistory(run = Math.random().toString(36).slice(2)):
   };
 
   const onPopState = () => {
-    const current = navigationRef.getRootState() as AnyState | undefined;
+    const current: AnyState | undefined = navigationRef.getRootState();
     if (returningWith) {
       // Arrived where an in-app Back asked to go; what happened meanwhile follows from there.
       write(returningWith, 'replace');
@@ -116,14 +171,21 @@ export function createBrowserHistory(run = Math.random().toString(36).slice(2)):
     if (!isMark(entry, run) && current && pageAddress() === addressOf(current)) {
       // Only the fragment changed (an arriving product link): the entry keeps its address for the link's handler.
       steps = [stepsOf(current)];
+      entries = [];
+      keys = [pageNavigation()?.currentEntry?.key];
       index = 0;
       return;
     }
-    const target = isMark(entry, run) ? entry.scene : (sceneOf(pageAddress()) as AnyState | undefined);
-    if (isMark(entry, run)) index = entry.index;
-    else {
+    const isOwn = isMark(entry, run);
+    const target = (isOwn ? scenes.get(entry.entry) : undefined) ?? sceneOf(pageAddress());
+    if (isOwn) {
+      index = entry.index;
+      entries[index] = entry.entry;
+    } else {
       // An entry of an earlier page run, or a changed fragment: it starts a new run of entries.
       steps = [];
+      entries = [];
+      keys = [];
       index = 0;
     }
     if (isSignedOutScene(current) && target && !isSignedOutScene(target)) {

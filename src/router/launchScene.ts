@@ -1,19 +1,25 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { productIdOfLink } from '@/contract/productLink';
+import { isSignedOutRoute } from '@/contract/routes';
 import { navigationRef } from '@/navigation/navigation';
-import { sceneOf } from './addresses';
+import { sceneOf, shownRouteOf } from './addresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Scenes an address may show before a sign-in: a reload there starts at the gate, as every start does. */
-const SIGNED_OUT_SCENES = new Set(['authLoading', 'authSelection', 'login', 'dealerLogin', 'otp']);
-
-function focusedRoute(state: AnyState | undefined): { name: string; state?: AnyState } | undefined {
-  return state?.routes[state.index ?? state.routes.length - 1] as { name: string; state?: AnyState } | undefined;
+function isAlone(state: AnyState | undefined, name: string): boolean {
+  return state?.routes.length === 1 && state.routes[0]?.name === name;
 }
 
-function isTabSetAlone(state: AnyState | undefined): boolean {
-  return state?.routes.length === 1 && focusedRoute(state)?.name === 'main';
+/** The scene of a launch link's address (path and query); undefined for none, or a product link (the gate opens it). */
+function linkedScene(link: string | undefined): AnyState | undefined {
+  if (link === undefined || productIdOfLink(link) !== '') return undefined;
+  try {
+    const url = new URL(link);
+    return sceneOf(`${url.pathname}${url.search}`);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -22,18 +28,17 @@ function isTabSetAlone(state: AnyState | undefined): boolean {
  * the sign-in screens and home are where the gate goes anyway.
  */
 export function launchSceneOf(link: string | undefined): AnyState | undefined {
-  if (link === undefined || link.includes('?id=')) return undefined;
-  let path: string;
-  try {
-    const url = new URL(link);
-    path = `${url.pathname}${url.search}`;
-  } catch {
-    return undefined;
-  }
-  const state = sceneOf(path) as AnyState | undefined;
-  const scene = focusedRoute(state);
-  if (scene === undefined || SIGNED_OUT_SCENES.has(scene.name)) return undefined;
-  if (isTabSetAlone(state) && (focusedRoute(scene.state)?.name ?? 'home') === 'home') return undefined;
+  const state = linkedScene(link);
+  const scene = shownRouteOf(state);
+  if (scene === undefined || isSignedOutRoute(scene.name) || scene.name === 'home') return undefined;
+  return state;
+}
+
+/** The sign-in screen a launch address asks for, put over the sign-in choice when the gate shows it (signed out). */
+export function signedOutLaunchSceneOf(link: string | undefined): AnyState | undefined {
+  const state = linkedScene(link);
+  const scene = shownRouteOf(state);
+  if (scene === undefined || !isSignedOutRoute(scene.name) || scene.name === 'authSelection') return undefined;
   return state;
 }
 
@@ -44,7 +49,8 @@ function isAtTheGate(state: AnyState | undefined): boolean {
 /**
  * Follows the start of a run: once the start-up gate first opens the main
  * tabs, the scene of the page's launch address is put back (a reload keeps
- * its scene; signed out, it comes after the sign-in). `onPastTheGate` is
+ * its scene; signed out, it comes after the sign-in); a sign-in screen's
+ * address is put back over the sign-in choice. `onPastTheGate` is
  * called once, when the gate first leaves for another scene: from then on the
  * page address follows the scenes, so no entry of the browser's history holds
  * the gate itself. `link` is the page's launch address. Returns the handler
@@ -54,13 +60,18 @@ export function launchSceneRestorer(onPastTheGate: (state: AnyState | undefined)
   let isRestored = false;
   let isPast = false;
   return (state) => {
-    if (!isRestored && isTabSetAlone(state)) {
-      isRestored = true;
-      const target = launchSceneOf(link);
-      if (target !== undefined) {
-        navigationRef.resetRoot(target as Parameters<typeof navigationRef.resetRoot>[0]);
-        return;
-      }
+    const target = isRestored
+      ? undefined
+      : isAlone(state, 'main')
+        ? launchSceneOf(link)
+        : isAlone(state, 'authSelection')
+          ? signedOutLaunchSceneOf(link)
+          : undefined;
+    // The tab set always ends the waiting; the sign-in choice only when the address is a sign-in screen's.
+    if (isAlone(state, 'main') || target !== undefined) isRestored = true;
+    if (target !== undefined) {
+      navigationRef.resetRoot(target);
+      return;
     }
     if (!isPast && !isAtTheGate(state)) {
       isPast = true;

@@ -2,7 +2,6 @@ import type { DocumentTitleOptions, NavigationState, PartialState } from '@react
 
 import { navigationRef } from '@/navigation/navigation';
 import { subscribeOnline } from '@/platform/connectivity';
-import { getLaunchLink } from '@/platform/links';
 import { text } from '@/strings';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -26,16 +25,13 @@ export const webDocumentTitle: DocumentTitleOptions = {
 /** The container's state changes, handed on in order to the page addresses once their code has loaded. */
 export function followPageAddresses(): (state: AnyState) => void {
   const waiting: AnyState[] = [];
-  let follow: ((state: AnyState) => void) | undefined;
-  // The launch address is read at once; the start-up gate reads device storage before it opens any scene.
-  const launchLink = getLaunchLink().catch(() => undefined);
-  const load = () =>
-    Promise.all([import('./pageAddressFollower'), launchLink]).then(
-      ([module, link]) => {
-        follow = module.createPageAddressFollower(link);
+  let follow: (state: AnyState) => void = (state) => waiting.push(state);
+  const load = (): Promise<void> =>
+    import('./pageAddressFollower').then(
+      async (module) => {
         titleOf = module.pageTitleOf;
+        follow = await module.createPageAddressFollower();
         for (const state of waiting.splice(0)) follow(state);
-        if (navigationRef.isReady()) document.title = module.pageTitleOf(navigationRef.getRootState());
       },
       // Code that could not be fetched (offline) is asked for again once the connection is back.
       () => {
@@ -46,8 +42,5 @@ export function followPageAddresses(): (state: AnyState) => void {
       },
     );
   void load();
-  return (state) => {
-    if (follow) follow(state);
-    else waiting.push(state);
-  };
+  return (state) => follow(state);
 }

@@ -33,8 +33,9 @@ export function cacheControlFor(urlPath: string): string {
 /**
  * Serves the exported web app, compressed when the browser accepts it: the
  * ".br"/".gz" files written beside the export when present, otherwise
- * compressed on the way out. Addresses without a file (such as
- * "/product?id=42") get index.html, so the app's own links open it.
+ * compressed on the way out. Addresses without a file get index.html: the
+ * page addresses of the app's route table (src/contract/routes.ts, such as
+ * "/product?id=42") and any other, so the app's own links open it.
  */
 export const webApp: FastifyPluginAsync<WebAppOptions> = async (app, { root }) => {
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });

@@ -67,6 +67,15 @@ describe('ProductListScreen', () => {
     expect(band).toHaveStyle({ minHeight: size.transparentBarClearance, justifyContent: 'center', paddingTop: 0 });
   });
 
+  it('opened from an address, which holds the category id alone, is headed "Products" and asks for no categories', async () => {
+    jest.mocked(useSceneParams).mockReturnValue({ categoryId: '5' });
+    jest.mocked(getProductsByCategory).mockImplementation(() => productsAnswer(listReply([productRecord(1)])));
+    render(<ProductListScreen />);
+    expect(await screen.findByRole('header', { name: 'Products' })).toBeOnTheScreen();
+    expect(getProductsByCategory).toHaveBeenCalledWith('5');
+    expect(getMasterCategories).not.toHaveBeenCalled();
+  });
+
   it('searches with the text exactly as typed and shows an empty result without a message', async () => {
     jest.mocked(useSceneParams).mockReturnValue({ categoryName: 'Search Result', search: true, searchTerm: '  oil ' });
     jest.mocked(getProductsByText).mockImplementation(() => productsAnswer(listReply([])));

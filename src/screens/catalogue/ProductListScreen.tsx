@@ -9,6 +9,7 @@ import { size, space } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { useSceneParams } from '@/navigation/hooks';
+import { listHeadingOf } from '@/navigation/scenes';
 import { useLoad } from '@/lib/useLoad';
 import type { ProductTile } from '@/records/product';
 import { CatalogueTile } from './CatalogueTile';
@@ -30,10 +31,11 @@ export const LIST_WINDOWING = {
 
 /** The products of one category, or the results of a search. */
 export function ProductListScreen() {
-  const { categoryId, categoryName: nameParam, search, searchTerm } = useSceneParams<'productList'>();
+  const params = useSceneParams<'productList'>();
+  const { categoryId, search, searchTerm } = params;
   const insets = useSafeAreaInsets();
-  // The heading it was opened with.
-  const [categoryName] = useState(nameParam ?? '');
+  // The heading it was opened with: the server's category name (never the address's), or "Products".
+  const [heading] = useState(() => listHeadingOf(params));
   // Loads once, when first shown; a refused or failed request offers to try again.
   const { state, reload } = useLoad(() => loadProductList({ search, searchTerm, categoryId }));
 
@@ -51,7 +53,7 @@ export function ProductListScreen() {
         {...LIST_WINDOWING}
         ListHeaderComponent={
           <View style={[styles.headingBand, { paddingTop: insets.top, minHeight: insets.top + size.transparentBarClearance }]}>
-            <ScreenTitle style={styles.heading}>{categoryName}</ScreenTitle>
+            <ScreenTitle style={styles.heading}>{heading}</ScreenTitle>
           </View>
         }
         contentContainerStyle={styles.content}

@@ -1,3 +1,4 @@
+import { productLink } from '@/contract/productLink';
 import { config } from '@/settings';
 import type { Id } from '@/records/id';
 
@@ -30,5 +31,5 @@ export function videoOf(link: string, siteDomain = config.VIDEO_SITE_DOMAIN, hos
 
 /** The link that opens this product in the app again. */
 export function productShareLink(productId: Id, base = config.SHARE_LINK_BASE): string {
-  return `${base}/product?id=${productId}`;
+  return `${base}${productLink(productId)}`;
 }

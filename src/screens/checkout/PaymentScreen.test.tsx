@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { useSceneParams } from '@/navigation/hooks';
 import { goBack, jumpTo } from '@/navigation/navigation';
+import { replaceTopAndCopies } from '@/navigation/replaceTopAndCopies';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import type { AppWebViewProps, PageScript } from '@/platform/webView';
 import { updateOrderFilter } from '@/actions/orders';
@@ -28,6 +29,7 @@ jest.mock('@/platform/webView', () => {
 });
 jest.mock('@/navigation/hooks', () => ({ useSceneParams: jest.fn() }));
 jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn(), jumpTo: jest.fn(), openScene: jest.fn() }));
+jest.mock('@/navigation/replaceTopAndCopies', () => ({ replaceTopAndCopies: jest.fn() }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/services/cartApi', () => ({ getOrders: jest.fn(async () => undefined) }));
 
@@ -99,14 +101,15 @@ describe('PaymentScreen', () => {
   it.each([
     ['from the checkout the list is not reloaded', { isCheckout: true }, false],
     ['from an order detail the list is reloaded with the store filter', {}, true],
-  ])('"Ok" closes the page and opens a fresh order detail; %s', async (_case, params, reloadsList) => {
+  ])('"Ok" puts a fresh order detail in place of the page and of the older detail of that order; %s', async (_case, params, reloadsList) => {
     jest.spyOn(Date, 'now').mockReturnValue(1234);
     const page = renderPage(params);
     await page.navigate(CALLBACK, false);
     await page.post('Payment failed.');
     pressOk();
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(jumpTo).toHaveBeenCalledWith('orderDetail', { orderId: 41, key: 1234 });
+    expect(replaceTopAndCopies).toHaveBeenCalledWith('orderDetail', { orderId: 41, key: 1234 }, expect.any(Function));
+    const isCopy = jest.mocked(replaceTopAndCopies).mock.calls[0]?.[2];
+    expect([{ orderId: 41 }, { orderId: '41', key: 9 }, { orderId: 4 }, undefined].map((held) => isCopy?.(held))).toEqual([true, true, false, false]);
     if (reloadsList) expect(getOrders).toHaveBeenCalledWith({ status: 7, startDate: '2026-01-01', endDate: '2026-02-01' });
     else expect(getOrders).not.toHaveBeenCalled();
   });
@@ -125,7 +128,7 @@ describe('PaymentScreen', () => {
       cancelable: true,
     });
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(jumpTo).not.toHaveBeenCalled();
+    expect(replaceTopAndCopies).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -7,13 +7,19 @@ import { watchPaymentDeparture } from '@/actions/paymentDeparture';
 import { config } from '@/settings';
 import { Screen } from '@/components/Screen';
 import { useSceneParams } from '@/navigation/hooks';
-import { goBack, jumpTo } from '@/navigation/navigation';
+import { goBack } from '@/navigation/navigation';
+import { replaceTopAndCopies } from '@/navigation/replaceTopAndCopies';
 import { showDialog } from '@/platform/dialog';
 import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webView';
+import type { Id } from '@/records/id';
 import { useAppDispatch } from '@/store';
 import { text } from '@/strings';
 import { isGatewayAddress } from './gatewayAddress';
 import { RESULT_SCRIPT, buildPaymentPage, createFormReturnWatch, createResultWatch } from './paymentPage';
+
+function isSameOrder(params: object | undefined, orderId: Id): boolean {
+  return params !== undefined && 'orderId' in params && String(params.orderId) === String(orderId);
+}
 
 /**
  * Posts the server's payment form to the gateway and reports the gateway's
@@ -21,7 +27,7 @@ import { RESULT_SCRIPT, buildPaymentPage, createFormReturnWatch, createResultWat
  * built: the failure message shows and the screen closes.
  */
 export function PaymentScreen() {
-  const { url = '', payload = '', orderId, isCheckout } = useSceneParams<'webview'>();
+  const { url, payload, orderId, isCheckout } = useSceneParams<'webview'>();
   const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);
   const watch = useMemo(() => createResultWatch(), []);
@@ -62,9 +68,9 @@ export function PaymentScreen() {
         {
           text: text('app.ok'),
           onPress: () => {
-            goBack();
             if (isCheckout !== true) void dispatch(refetchOrders());
-            if (orderId !== undefined) jumpTo('orderDetail', { orderId, key: Date.now() });
+            // The fresh detail takes the payment page's place; an older copy of it beneath, which still offers to pay, goes.
+            replaceTopAndCopies('orderDetail', { orderId, key: Date.now() }, (held) => isSameOrder(held, orderId));
           },
         },
       ],

@@ -16,7 +16,7 @@ const MIN_PHONE_LENGTH = 9;
 
 /** Takes a Malaysian or Singaporean mobile number and sends a verification code to it. */
 export function LoginScreen() {
-  const { socialType } = useSceneParams<'login'>();
+  const socialType = useSceneParams<'login'>()?.socialType;
   const [phonePrefix, setPhonePrefix] = useState<CountryCode>('+60');
   const [phoneNumber, setPhoneNumber] = useState('');
   // Starts true, so the untouched button is drawn in its normal colour while still not responding.

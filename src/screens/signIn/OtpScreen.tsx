@@ -22,7 +22,7 @@ export function countdownText(seconds: number): string {
 /** Takes the six-digit code sent to the number and verifies it; a new code can be asked for once a minute. */
 export function OtpScreen() {
   const dispatch = useAppDispatch();
-  const { phoneNumber = '' } = useSceneParams<'otp'>();
+  const { phoneNumber } = useSceneParams<'otp'>();
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_CODE);
   const countdown = useCountdown();
   const boxes = useRef<CodeBoxesHandle>(null);
