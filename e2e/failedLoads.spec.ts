@@ -61,7 +61,8 @@ test('with every home load failing, Home offers "Try again" instead of empty row
   await signInAsDealer(page);
   await expectFailedThenRetry(page, () => page.unroute('**/*', failing));
   await expect(page.getByRole('heading', { name: 'LATEST' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Latest product/ }).first()).toBeVisible();
+  // A LATEST tile is spoken by its product's name, then its two prices.
+  await expect(page.getByRole('button', { name: /, RM\d+\.\d{2} RM\d+\.\d{2}$/ }).first()).toBeVisible();
 });
 
 test('with a 500, the product detail offers "Try again", and it loads the product', async ({ page }) => {
