@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { ORDER_SERVICE, DEALER_SERVICE } from '../src/contract/servicePaths';
 import { dismissError } from './support/app';
-import { fillCart, openCheckout, orderById, pressBack, signInAsPhoneDealer, summaryRow, userApi, type UserApi } from './support/checkout';
+import { checkoutWithCart, fillCart, openCheckout, orderById, pressBack, signInAsPhoneDealer, summaryRow, userApi, type UserApi } from './support/checkout';
 import { expect, test } from './support/test';
 
 // These journeys share the phone dealer's cart and address book.
@@ -58,14 +58,10 @@ async function expectOrderDetail(page: Page, displayId: string, status: string):
 }
 
 test('a pick-up order, paid on the gateway, ends on its order detail', async ({ page, request }) => {
-  await signInAsPhoneDealer(page);
-  const api = await userApi(page, request);
-  await fillCart(api, [
+  const api = await checkoutWithCart(page, request, [
     { productId: 1, quantity: 2 },
     { productId: 2, quantity: 1 },
   ]);
-  await page.reload();
-  await openCheckout(page);
   const placements = countRequests(page, isOrderPlacement);
 
   await page.getByRole('radio', { name: 'Self Pick-Up' }).click();

@@ -2,7 +2,7 @@ import type { Request, Route } from '@playwright/test';
 
 import { PRODUCT_SERVICE } from '../src/contract/servicePaths';
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { isTokenRenewal, storedSignIn } from './support/signOut';
+import { EXPIRED_TOKEN, isTokenRenewal, REFUSED_RENEWAL, storedSignIn } from './support/signOut';
 import { expect, test } from './support/test';
 
 const HOME_PATHS = ['/product/promotionslider/1', '/product/latest', '/product/popular'].map((path) => PRODUCT_SERVICE + path);
@@ -40,11 +40,11 @@ test('a stored sign-in that the server refuses at the start ends once, with its 
     const request = route.request();
     if (isTokenRenewal(request)) {
       renewals.push(request.url());
-      return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } });
+      return route.fulfill(REFUSED_RENEWAL);
     }
     if (homePathOf(request) !== HOME_PATHS[0]) return route.fallback();
     slides.push(request.url());
-    return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'expired' } });
+    return route.fulfill(EXPIRED_TOKEN);
   });
   await page.reload();
 

@@ -99,6 +99,26 @@ test.describe('signed in', () => {
     await signInAsDealer(page);
   });
 
+  test('the tab bar and the product detail’s tabs answer Space as well as Enter', async ({ page }) => {
+    const barTab = (name: string) => page.getByRole('tablist').getByRole('tab', { name });
+    await barTab('Categories').focus();
+    await page.keyboard.press('Space');
+    await expect(barTab('Categories')).toHaveAttribute('aria-selected', 'true');
+    await barTab('Home').focus();
+    await page.keyboard.press('Enter');
+    await expect(barTab('Home')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goto('/product?id=25');
+    const detailTab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await expect(detailTab('FEATURES')).toHaveAttribute('aria-selected', 'true');
+    await detailTab('SPECIFICATIONS').focus();
+    await page.keyboard.press('Space');
+    await expect(detailTab('SPECIFICATIONS')).toHaveAttribute('aria-selected', 'true');
+    await detailTab('FEATURES').focus();
+    await page.keyboard.press('Enter');
+    await expect(detailTab('FEATURES')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the picture viewer fills a wide window, zooms and pans with the mouse and a pinch, and Escape closes it', async ({ page, request }) => {
     await page.setViewportSize(WIDE);
     const product = await apiProduct(page, request, 25);

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { ORDER_SERVICE } from '../src/contract/servicePaths';
 import { menuRow, openAccountAsDemoDealer } from './support/account';
-import { fillCart, openCheckout, orderById, signInAsPhoneDealer, userApi } from './support/checkout';
+import { checkoutWithCart, orderById } from './support/checkout';
 import { expect, test } from './support/test';
 
 const ORDER_PATH = `${ORDER_SERVICE}/Order`;
@@ -60,11 +60,7 @@ test('an order or payment answer whose gateway address is a script builds no pay
   page,
   request,
 }) => {
-  await signInAsPhoneDealer(page);
-  const api = await userApi(page, request);
-  await fillCart(api, [{ productId: 1, quantity: 1 }]);
-  await page.reload();
-  await openCheckout(page);
+  const api = await checkoutWithCart(page, request, [{ productId: 1, quantity: 1 }]);
   await page.getByRole('radio', { name: 'Self Pick-Up' }).click();
   const totalsFetched = page.waitForRequest((sent) => sent.url().includes('dealerAddrId=1&deliveryTypeId=1'));
   await page.getByRole('radio', { name: /^Pelora HQ Shah Alam/ }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ORDER_SERVICE } from '../src/contract/servicePaths';
-import { fillCart, openCheckout, orderById, pressBack, signInAsPhoneDealer, userApi } from './support/checkout';
+import { checkoutWithCart, orderById, pressBack } from './support/checkout';
 import { expect, test } from './support/test';
 
 // These journeys share the phone dealer's cart.
@@ -43,11 +43,7 @@ test('leaving the payment page without a result says where the order waits and o
   page,
   request,
 }) => {
-  await signInAsPhoneDealer(page);
-  const api = await userApi(page, request);
-  await fillCart(api, [{ productId: 1, quantity: 1 }]);
-  await page.reload();
-  await openCheckout(page);
+  const api = await checkoutWithCart(page, request, [{ productId: 1, quantity: 1 }]);
   const orderId = await placePickupOrder(page);
   const { displayId } = await orderById(api, orderId);
 

@@ -2,7 +2,7 @@ import type { Request, Route } from '@playwright/test';
 
 import { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from '../src/contract/servicePaths';
 import { dismissError } from './support/app';
-import { isTokenRenewal, signInAsPhoneEndUser, storedSignIn } from './support/signOut';
+import { EXPIRED_TOKEN, isTokenRenewal, REFUSED_RENEWAL, signInAsPhoneEndUser, storedSignIn } from './support/signOut';
 import { expect, test } from './support/test';
 
 const API_SERVICES = [AUTH_SERVICE, DEALER_SERVICE, PRODUCT_SERVICE, CART_SERVICE, ORDER_SERVICE];
@@ -18,11 +18,11 @@ test('a session the server has ended signs out, says so, and leaves the sign-in 
     const request = route.request();
     if (isTokenRenewal(request)) {
       renewals.push(request.url());
-      return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } });
+      return route.fulfill(REFUSED_RENEWAL);
     }
     if (isTokenRefused || !isApiRequest(request)) return route.fallback();
     isTokenRefused = true;
-    return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'expired' } });
+    return route.fulfill(EXPIRED_TOKEN);
   });
   // The cart loads behind the loading overlay: it must not stay over the sign-in choice.
   await page.getByRole('tablist').getByRole('tab', { name: 'Cart' }).click();
@@ -44,9 +44,9 @@ test('once the slider\'s refused renewal has ended the session, the home rows wa
   const rowsSent: string[] = [];
   await page.route('**/*', async (route: Route) => {
     const request = route.request();
-    if (isTokenRenewal(request)) return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } });
+    if (isTokenRenewal(request)) return route.fulfill(REFUSED_RENEWAL);
     const { pathname } = new URL(request.url());
-    if (pathname.endsWith('/product/promotionslider/1')) return route.fulfill({ status: 401, json: { isSuccessful: false, statusMessage: 'expired' } });
+    if (pathname.endsWith('/product/promotionslider/1')) return route.fulfill(EXPIRED_TOKEN);
     if (pathname.endsWith('/product/latest') || pathname.endsWith('/product/popular')) rowsSent.push(`${pathname} ${request.headers()['authorization'] ?? 'without token'}`);
     return route.fallback();
   });

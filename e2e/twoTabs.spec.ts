@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { CART_SERVICE } from '../src/contract/servicePaths';
 import { DEMO_DEALER, menuRow, openAccountAsDemoDealer, openAccountTab } from './support/account';
-import { choosePrefix, DEMO, expectMainTabs, freshPhoneDigits, openSignInChoice, signInAsDealer, storedToken, typeCode } from './support/app';
+import { DEMO, expectMainTabs, freshPhoneDigits, openSignInChoice, signInAsDealer, storedToken, typeCode } from './support/app';
+import { signInAsPhoneEndUserFromHere } from './support/signOut';
 import { expect, test } from './support/test';
 
 /** How soon another tab must follow a change of sign-in. */
@@ -17,6 +18,17 @@ async function signInAsNewEndUser(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await typeCode(page, DEMO.code);
   await expectMainTabs(page);
+}
+
+/** Two tabs of one browser, the first signed in as the dealer, the second opened after it with the tab set. */
+async function dealerInTwoTabs(context: BrowserContext): Promise<[Page, Page]> {
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await openSignInChoice(first);
+  await signInAsDealer(first);
+  await second.goto('/');
+  await expectMainTabs(second);
+  return [first, second];
 }
 
 /** From the sign-in choice to the code screen of a number that no account has yet. */
@@ -65,12 +77,7 @@ test.describe('two tabs of one browser', () => {
     await expect(second.getByText(DEMO_DEALER.name, { exact: true })).toHaveCount(0);
     await expect(second.getByRole('tablist')).toHaveCount(0);
 
-    await first.getByRole('button', { name: 'LOGIN WITH PHONE NUMBER' }).click();
-    await choosePrefix(first, DEMO.phoneEndUser.prefix);
-    await first.getByPlaceholder('Phone Number').fill(DEMO.phoneEndUser.digits);
-    await first.getByRole('button', { name: 'CONTINUE' }).click();
-    await typeCode(first, DEMO.code);
-    await expectMainTabs(first);
+    await signInAsPhoneEndUserFromHere(first);
     // The other tab starts over for the new sign-in: its tabs again, none of the dealer's data.
     await expect(second.getByRole('tablist')).toBeVisible(FOLLOW_WITHIN);
     await expectMainTabs(second);
@@ -91,12 +98,7 @@ test.describe('two tabs of one browser', () => {
   });
 
   test('a tab that follows leaves alone a social sign-in that another tab is still completing', async ({ context }) => {
-    const first = await context.newPage();
-    const second = await context.newPage();
-    await openSignInChoice(first);
-    await signInAsDealer(first);
-    await second.goto('/');
-    await expectMainTabs(second);
+    const [first, second] = await dealerInTwoTabs(context);
     // A social account of its own, still without a phone number, so no other journey's account is touched.
     await first.route(/\/auth\/social\//, (route) =>
       route.continue({ url: route.request().url().replace('dev-social-aina', `dev-social-tabs${Date.now()}`) }),
@@ -122,12 +124,7 @@ test.describe('two tabs of one browser', () => {
   });
 
   test('two tabs whose token has run out renew it once between them and both stay signed in', async ({ context }) => {
-    const first = await context.newPage();
-    const second = await context.newPage();
-    await openSignInChoice(first);
-    await signInAsDealer(first);
-    await second.goto('/');
-    await expectMainTabs(second);
+    const [first, second] = await dealerInTwoTabs(context);
     // The access token both tabs share is no longer accepted, as after its expiry.
     await first.evaluate(() => window.localStorage.setItem('token', 'expired-token'));
     const renewals: string[] = [];

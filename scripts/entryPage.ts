@@ -93,7 +93,13 @@ export function addSignInChoice(html: string, copy: SignInChoiceParts): string {
 }
 
 /** What the inline step needs to send the home's requests as the app would. */
-export type HomeRequestParts = { apiHost: string; homePaths: string[]; earlyAnswersKey: string };
+export type HomeRequestParts = {
+  /** The API's scheme and host; empty for the page's own origin. */
+  apiHost: string;
+  /** The home's requests, in their order, below the host. */
+  homePaths: string[];
+  earlyAnswersKey: string;
+};
 
 /**
  * For a stored, complete sign-in opened at the start address, the page sends

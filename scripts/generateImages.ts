@@ -44,7 +44,6 @@ const tabIcons: Record<string, Shape> = {
 const whiteIcons: Record<string, Shape> = {
   search: glyph.search,
   share: glyph.share,
-  edit: glyph.pencil,
   chevron_right: glyph.chevronRight,
   close: glyph.close,
   menu_profile: glyph.personOutline,

@@ -12,23 +12,12 @@ import { pathToFileURL } from 'node:url';
 
 import { build, type Plugin } from 'esbuild';
 
+import type { HomeRequestParts, SignInChoiceParts } from './entryPage';
+
 const root = path.resolve(__dirname, '..');
 
 /** What the entry page needs of the app: the screen (`choices` maps a button's label to the form it opens) and the home's requests. */
-export type SignInChoiceCopy = {
-  markup: string;
-  css: string;
-  choices: Record<string, string>;
-  copyId: string;
-  choiceAttribute: string;
-  columnRuleId: string;
-  columnRule: string;
-  /** The API's scheme and host; empty for the page's own origin. */
-  apiHost: string;
-  /** The home's requests, in their order, below the host. */
-  homePaths: string[];
-  earlyAnswersKey: string;
-};
+export type SignInChoiceCopy = Omit<SignInChoiceParts, 'formChunks'> & HomeRequestParts;
 
 // Runs inside the Node bundle: the screen with the providers it reads, at a phone's size with no insets.
 const ENTRY = `

@@ -58,6 +58,16 @@ export async function fillCart(api: UserApi, products: { productId: number; quan
   await api.send('PUT', CART, lines.map((line) => ({ id: line.id, isSelected: true })));
 }
 
+/** Signs in as the phone dealer with a cart of these products and opens the checkout; the user's web API for the checks. */
+export async function checkoutWithCart(page: Page, request: APIRequestContext, products: { productId: number; quantity: number }[]): Promise<UserApi> {
+  await signInAsPhoneDealer(page);
+  const api = await userApi(page, request);
+  await fillCart(api, products);
+  await page.reload();
+  await openCheckout(page);
+  return api;
+}
+
 /** Opens the cart tab and goes on to the checkout with its "CHECK OUT". */
 export async function openCheckout(page: Page): Promise<void> {
   await page.getByRole('tablist').getByText('Cart', { exact: true }).click();

@@ -48,6 +48,10 @@ export async function holdFirstAnswer(page: Page, matches: (request: Request) =>
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
 export const isTokenRenewal = (request: Request) => request.method() === 'POST' && pathOf(request) === `${AUTH_SERVICE}/auth/token`;
+
+/** The server's answers to an access token it no longer accepts and to a renewal it refuses, for `route.fulfill`. */
+export const EXPIRED_TOKEN = { status: 401, json: { isSuccessful: false, statusMessage: 'expired' } };
+export const REFUSED_RENEWAL = { status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } };
 export const isCartChange = (request: Request) => request.method() === 'PUT' && pathOf(request) === `${CART_SERVICE}/ShoppingCart`;
 
 /** The sign-in keys the app keeps in the browser's storage. */

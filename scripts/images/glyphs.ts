@@ -140,29 +140,6 @@ export const trash: Shape = union(
   ),
 );
 
-export const pencil: Shape = union(
-  polygon([
-    [14.6, 4.9],
-    [19.1, 9.4],
-    [8.4, 20.1],
-    [3.9, 15.6],
-  ]),
-  polygon([
-    [3.4, 16.6],
-    [7.4, 20.6],
-    [2.6, 21.4],
-  ]),
-  intersect(
-    polygon([
-      [15.3, 4.2],
-      [17.6, 1.9],
-      [22.1, 6.4],
-      [19.8, 8.7],
-    ]),
-    circle(18.9, 5.2, 3.5),
-  ),
-);
-
 export const chevronRight: Shape = polyline(
   [
     [9, 4.8],

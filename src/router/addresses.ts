@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { addressOfScene, isSignedOutRoute, isTabRoute, routeKeyOf, sceneOfAddress } from '@/contract/routes';
 
 /** A navigation state as the address functions see it: names, parameters and nested states. */
-type AnyState = NavigationState | PartialState<NavigationState>;
+export type AnyState = NavigationState | PartialState<NavigationState>;
 type ShownRoute = { name: string; params?: object };
 
 /** The scene the user sees: the focused one, or the one beneath the loading overlay; a tab set shows its tab. */
@@ -16,8 +16,13 @@ export function shownRouteOf(state: AnyState | undefined): ShownRoute | undefine
 }
 
 /** The page's own address, without its fragment. */
-function pageAddress(): string {
+export function pageAddress(): string {
   return typeof window === 'undefined' ? '/' : `${window.location.pathname}${window.location.search}`;
+}
+
+/** Whether the start-up gate is still open (or nothing is drawn yet). */
+export function isAtTheGate(state: AnyState | undefined): boolean {
+  return state === undefined || state.routes.some((route) => route.name === 'authLoading');
 }
 
 /** The address of a navigation state: the shown scene's, by the route table. */

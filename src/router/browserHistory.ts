@@ -1,10 +1,6 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-
 import { isSignedOutRoute } from '@/contract/routes';
 import { navigationRef } from '@/navigation/navigation';
-import { addressOf, sceneOf } from './addresses';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+import { addressOf, isAtTheGate, pageAddress, sceneOf, type AnyState } from './addresses';
 
 /**
  * What each browser history entry of this page run carries: ids only. The
@@ -55,14 +51,6 @@ function isMark(value: unknown, run: string): value is Mark {
     'entry' in value &&
     typeof value.entry === 'number'
   );
-}
-
-function pageAddress(): string {
-  return `${window.location.pathname}${window.location.search}`;
-}
-
-function isAtTheGate(state: AnyState): boolean {
-  return state.routes.some((route) => route.name === 'authLoading');
 }
 
 /** What a signed-out user may see: the start-up gate and the sign-in screens (with the overlay over them). */

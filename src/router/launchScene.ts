@@ -1,11 +1,7 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-
 import { productIdOfLink } from '@/contract/productLink';
 import { isSignedOutRoute } from '@/contract/routes';
 import { navigationRef } from '@/navigation/navigation';
-import { sceneOf, shownRouteOf } from './addresses';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+import { isAtTheGate, sceneOf, shownRouteOf, type AnyState } from './addresses';
 
 function isAlone(state: AnyState | undefined, name: string): boolean {
   return state?.routes.length === 1 && state.routes[0]?.name === name;
@@ -40,10 +36,6 @@ export function signedOutLaunchSceneOf(link: string | undefined): AnyState | und
   const scene = shownRouteOf(state);
   if (scene === undefined || !isSignedOutRoute(scene.name) || scene.name === 'authSelection') return undefined;
   return state;
-}
-
-function isAtTheGate(state: AnyState | undefined): boolean {
-  return state === undefined || state.routes.some((route) => route.name === 'authLoading');
 }
 
 /**

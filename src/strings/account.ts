@@ -17,7 +17,6 @@ export const accountStrings = {
   unreadBadge: '{count} unread',
   profile: {
     basicInfo: 'Basic Info',
-    edit: 'Edit basic info',
     username: 'Username',
     phoneNumber: 'Phone Number',
     email: 'Email Address',

@@ -2,7 +2,7 @@ import { member, path, type Json } from '@/lib/json';
 import { readCart, type Cart } from '@/records/cart';
 import { readDealerProfile, type DealerProfile } from '@/records/dealer';
 import { readInboxEntry, readInboxList } from '@/records/inbox';
-import { readCategories, readSlidePictures, type Category } from '@/records/catalogue';
+import { readCategories, type Category } from '@/records/catalogue';
 import { readDeliveryTypes, readOrder, readOrderList, readPaymentRequest, readPlacedOrder, type DeliveryType, type OrderRecord } from '@/records/order';
 import { readSignIn } from '@/records/signIn';
 import { readProduct, readProductList, type Product } from '@/records/product';
@@ -26,7 +26,6 @@ export const failed: Answer<never> = { ok: false };
 
 // The answers of the endpoints for a body the server sent, as each endpoint decodes it.
 export const productsAnswer = (body: Json | undefined): Promise<Answer<Product[]>> => answerFor(() => body, readProductList);
-export const slidesAnswer = (body: Json | undefined): Promise<Answer<string[]>> => answerFor(() => body, readSlidePictures);
 export const addAnswer = (body: Json | undefined | Promise<Json>): Promise<Answer<true>> => answerFor(() => body, () => true as const);
 /** `body` may be a promise, for an answer the test gives later. */
 export const paymentAnswer = (body: Json | undefined | Promise<Json>) =>

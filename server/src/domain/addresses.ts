@@ -2,23 +2,13 @@ import type { AppContext } from '../context';
 import * as dealerAddresses from '../repositories/dealerAddresses';
 import type { DealerAddressRow } from '../repositories/dealerAddresses';
 import type { Region } from '../repositories/deliveryFees';
+import type { PlaceRow } from '../repositories/places';
 
 const EAST_MALAYSIA = new Set(['Sabah', 'Sarawak', 'Labuan']);
 
 /** Delivery to Borneo goes by sea or air and costs more. */
 export function regionOf(state: string): Region {
   return EAST_MALAYSIA.has(state) ? 'east' : 'peninsular';
-}
-
-/** The columns that dealer addresses and pick-up points share. */
-export interface PlaceRow {
-  id: number;
-  branch_name: string;
-  street: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
 }
 
 /** A place as the app reads it, dealer address or pick-up point. */

@@ -1,21 +1,16 @@
 import type { Database } from 'better-sqlite3';
 
-export interface DealerAddressRow {
-  id: number;
+import { PLACE_COLUMNS, type PlaceRow } from './places';
+
+export interface DealerAddressRow extends PlaceRow {
   dealer_id: number;
-  branch_name: string;
-  street: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
   addr_type_id: number;
   addr_type_name: string;
 }
 
 export type NewDealerAddressRow = Omit<DealerAddressRow, 'id'> & { created_at: number };
 
-const COLUMNS = 'id, dealer_id, branch_name, street, city, state, postcode, country, addr_type_id, addr_type_name';
+const COLUMNS = `${PLACE_COLUMNS}, dealer_id, addr_type_id, addr_type_name`;
 
 export function addressesOfDealer(db: Database, dealerId: number): DealerAddressRow[] {
   return db.prepare<[number], DealerAddressRow>(`SELECT ${COLUMNS} FROM dealer_addresses WHERE dealer_id = ? ORDER BY id`).all(dealerId);

@@ -1,14 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-export interface PickupAddressRow {
-  id: number;
-  branch_name: string;
-  street: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
-}
+import { PLACE_COLUMNS, type PlaceRow } from './places';
+
+export type PickupAddressRow = PlaceRow;
 
 export function insertPickupAddress(db: Database, deliveryTypeId: number, place: Omit<PickupAddressRow, 'id'>): void {
   db.prepare<Omit<PickupAddressRow, 'id'> & { delivery_type_id: number }>(
@@ -20,7 +14,7 @@ export function insertPickupAddress(db: Database, deliveryTypeId: number, place:
 export function pickupAddressesOf(db: Database, deliveryTypeId: number): PickupAddressRow[] {
   return db
     .prepare<[number], PickupAddressRow>(
-      'SELECT id, branch_name, street, city, state, postcode, country FROM pickup_addresses WHERE delivery_type_id = ? ORDER BY id',
+      `SELECT ${PLACE_COLUMNS} FROM pickup_addresses WHERE delivery_type_id = ? ORDER BY id`,
     )
     .all(deliveryTypeId);
 }

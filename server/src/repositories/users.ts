@@ -35,19 +35,7 @@ export function userBySocialId(db: Database, socialId: string): UserRow | undefi
   return db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE social_id = ?`).get(socialId);
 }
 
-export interface NewUserRow {
-  dealer_id: number;
-  seed_key: string | null;
-  name: string;
-  username: string | null;
-  email: string;
-  password_hash: string | null;
-  contact: string;
-  ptid: number;
-  is_end_user: 0 | 1;
-  social_id: string | null;
-  created_at: number;
-}
+export type NewUserRow = Omit<UserRow, 'id' | 'is_end_user'> & { seed_key: string | null; is_end_user: 0 | 1; created_at: number };
 
 export function insertUser(db: Database, user: NewUserRow): number {
   return Number(

@@ -21,7 +21,6 @@ export type IconName =
   | 'cart_empty'
   | 'delete'
   | 'add'
-  | 'edit'
   | 'chevron_right'
   | 'calendar'
   | 'orders'
@@ -64,7 +63,6 @@ export const images: Images = {
     cart_empty: require('./icons/cart_empty.png'),
     delete: require('./icons/delete.png'),
     add: require('./icons/add.png'),
-    edit: require('./icons/edit.png'),
     chevron_right: require('./icons/chevron_right.png'),
     calendar: require('./icons/calendar.png'),
     orders: require('./icons/orders.png'),

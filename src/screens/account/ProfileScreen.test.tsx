@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { openLoadingOverlay } from '@/navigation/loadingOverlay';
@@ -77,7 +77,9 @@ describe('ProfileScreen', () => {
 
   it('offers no edit mark beside "Basic Info": the profile is shown, not edited, here', async () => {
     await renderScreen();
-    expect(screen.UNSAFE_queryAllByProps({ source: images.icons.edit })).toHaveLength(0);
+    // The portrait, the addresses' delete marks and the add mark: nothing else is drawn.
+    const { portrait, delete: remove, add } = images.icons;
+    expect(screen.UNSAFE_queryAllByType(Image).map((picture) => picture.props.source as unknown)).toEqual([portrait, remove, remove, add]);
   });
 
   it.each(['Username', 'Delivery Address 1', 'Add address'])('draws %s on a white panel', async (label) => {

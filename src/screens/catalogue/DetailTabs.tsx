@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { keyboardPress } from '@/components/keyboardPress';
 import { Text } from '@/components/Text';
 import { colors, size, space } from '@/components/palette';
 
@@ -49,6 +50,7 @@ export function DetailTabs({ tabs }: { tabs: readonly DetailTab[] }) {
         {tabs.map((tab, position) => (
           <Pressable
             key={tab.key}
+            {...(keyboardPress('tab', undefined, () => show(position)) as object)}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected: position === index }}

@@ -90,8 +90,6 @@ export function createResultWatch() {
   };
 }
 
-export type ResultWatch = ReturnType<typeof createResultWatch>;
-
 /** The address the browser frame reports for the page built from text. */
 const BUILT_PAGE = 'about:srcdoc';
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { orderAgain, reorderLinesOf } from '@/actions/orderAgain';
+import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { colors, radius, size, space } from '@/components/palette';
@@ -77,42 +78,39 @@ export function OrderAgainSheet({ order, onClose, onAdded }: OrderAgainSheetProp
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityRole="button" accessibilityLabel={text('orders.again.close')} onPress={onClose} style={styles.outside} />
-      <View style={[styles.panel, { maxHeight: (height * 4) / 5 }]}>
-        <Text variant="title" style={styles.title} accessibilityRole="header">
-          {text('orders.again.title')}
-        </Text>
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {lines.map((line, index) => (
-            <AgainLine
-              key={line.key}
-              line={line}
-              choice={choices[index] ?? { isTicked: false, quantity: line.quantity }}
-              onToggle={() => change(index, (choice) => ({ ...choice, isTicked: !choice.isTicked }))}
-              onQuantity={(quantity) => change(index, (choice) => ({ ...choice, quantity: withinLine(quantity) }))}
-            />
-          ))}
-        </ScrollView>
-        {refusal === undefined ? null : (
-          <Text variant="body" style={styles.refusal} accessibilityRole="alert">
-            {refusal}
-          </Text>
-        )}
-        <View style={styles.foot}>
-          <Text variant="subtitle" style={styles.total}>
-            {text('orders.again.total')}
-            <Price amount={formatMoney(total)} variant="plain" style={styles.total} />
-          </Text>
-          <Button
-            label={text('orders.again.addToCart')}
-            onPress={() => void onAddToCart()}
-            isDisabled={isSending || chosen.length === 0}
-            style={styles.add}
+    <BottomSheet onClose={onClose} closeLabel={text('orders.again.close')} style={[styles.panel, { maxHeight: (height * 4) / 5 }]}>
+      <Text variant="title" style={styles.title} accessibilityRole="header">
+        {text('orders.again.title')}
+      </Text>
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        {lines.map((line, index) => (
+          <AgainLine
+            key={line.key}
+            line={line}
+            choice={choices[index] ?? { isTicked: false, quantity: line.quantity }}
+            onToggle={() => change(index, (choice) => ({ ...choice, isTicked: !choice.isTicked }))}
+            onQuantity={(quantity) => change(index, (choice) => ({ ...choice, quantity: withinLine(quantity) }))}
           />
-        </View>
+        ))}
+      </ScrollView>
+      {refusal === undefined ? null : (
+        <Text variant="body" style={styles.refusal} accessibilityRole="alert">
+          {refusal}
+        </Text>
+      )}
+      <View style={styles.foot}>
+        <Text variant="subtitle" style={styles.total}>
+          {text('orders.again.total')}
+          <Price amount={formatMoney(total)} variant="plain" style={styles.total} />
+        </Text>
+        <Button
+          label={text('orders.again.addToCart')}
+          onPress={() => void onAddToCart()}
+          isDisabled={isSending || chosen.length === 0}
+          style={styles.add}
+        />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -157,13 +155,7 @@ function AgainLine({ line, choice, onToggle, onQuantity }: AgainLineProps) {
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, backgroundColor: colors.backdrop },
-  panel: {
-    backgroundColor: colors.background,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    padding: space.xl,
-  },
+  panel: { backgroundColor: colors.background, padding: space.xl },
   title: { color: colors.text, textAlign: 'center', marginBottom: space.md },
   list: { flexGrow: 0 },
   line: {
