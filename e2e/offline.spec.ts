@@ -39,6 +39,8 @@ test('a screen whose code cannot be fetched offline shows the failure view, with
   await context.setOffline(true);
   await page.getByText('My Orders', { exact: true }).click();
   await expect(offlineView(page)).toBeVisible();
+  // Drawn on the app's black, not on the white a scene has beneath its screen: the white text must read.
+  await expect(page.getByTestId('load-failed-view')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   // Still offline: "Try again" asks for the code again and fails again, quietly.
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
   await expect(offlineView(page)).toBeVisible();

@@ -43,7 +43,8 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x2l },
+  // Its own black: a screen whose code could not load leaves only the scene's white beneath.
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x2l, backgroundColor: colors.background },
   message: { color: colors.text, textAlign: 'center', marginBottom: space.xl },
   button: { alignSelf: 'stretch' },
 });
