@@ -114,7 +114,9 @@ test('typed quantities: 48 on the product goes out as one add of 48; 12 typed on
   });
   await page.goto(`/product?id=${PRODUCT_ID}`);
   const field = page.getByRole('textbox', { name: 'Quantity', exact: true });
-  // Only digits are taken.
+  // Only digits are taken, and only they count towards the four a line may hold.
+  await field.fill('1,000');
+  await expect(field).toHaveValue('1000');
   await field.fill('4x8');
   await expect(field).toHaveValue('48');
   await page.getByRole('button', { name: 'ADD TO CART', exact: true }).click();
