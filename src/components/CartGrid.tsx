@@ -116,8 +116,9 @@ const styles = StyleSheet.create({
   info: { flex: 1, paddingRight: space.x2l },
   title: { color: colors.text, marginBottom: space.x3s },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.x3s },
-  retail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  discount: { color: colors.text, marginLeft: space.x2s },
+  // On a narrow line the discount goes under the struck price rather than under the "-" button.
+  retail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1, columnGap: space.x2s },
+  discount: { color: colors.text },
   // The finger-sized box reaches into the corner; the small icon keeps its place.
   delete: { position: 'absolute', top: space.none, right: space.none },
 });
