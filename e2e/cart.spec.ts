@@ -114,7 +114,9 @@ test('typed quantities: 48 on the product goes out as one add of 48; 12 typed on
   });
   await page.goto(`/product?id=${PRODUCT_ID}`);
   const field = page.getByRole('textbox', { name: 'Quantity', exact: true });
-  // Only digits are taken.
+  // Only digits are taken, and only they count towards the four a line may hold.
+  await field.fill('1,000');
+  await expect(field).toHaveValue('1000');
   await field.fill('4x8');
   await expect(field).toHaveValue('48');
   await page.getByRole('button', { name: 'ADD TO CART', exact: true }).click();
@@ -135,4 +137,26 @@ test('typed quantities: 48 on the product goes out as one add of 48; 12 typed on
   await page.getByRole('heading', { name: 'My Cart' }).click();
   await expect.poll(async () => (await serverLineOf(page, request, PRODUCT_ID))?.quantity).toBe(12);
   expect(sent.slice(1)).toEqual([{ method: 'PUT', body: [{ id: line?.id, quantity: 12, isSelected: true }] }]);
+});
+
+test('on a phone the cart line\'s struck price and discount sit clear of its "-" button', async ({ page, request }) => {
+  // A product the demo dealer gets at a discount, so the line shows both texts.
+  const DISCOUNTED_ID = 1;
+  const name = nameOf(await apiProduct(page, request, DISCOUNTED_ID));
+  await addToServerCart(page, request, DISCOUNTED_ID, 1);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.reload();
+  await openTab(page, 'Cart');
+  const decrease = page.getByRole('button', { name: `Decrease quantity of ${name}`, exact: true });
+  await expect(decrease).toBeVisible();
+  const button = await decrease.boundingBox();
+  const texts = page.getByText(/^(-\d+%|RM[\d,.]+)$/).filter({ visible: true });
+  let beside = 0;
+  for (const text of await texts.all()) {
+    const box = await text.boundingBox();
+    if (!box || !button || box.y + box.height <= button.y || box.y >= button.y + button.height) continue;
+    beside += 1;
+    expect(box.x + box.width, `"${await text.innerText()}" runs under the "-" button`).toBeLessThanOrEqual(button.x);
+  }
+  expect(beside).toBeGreaterThanOrEqual(2);
 });

@@ -56,6 +56,31 @@ test('a two-character search shows the alert; three characters open "Search Resu
   await expect(tileNamed(page, 'Fully Synthetic 5W-30 Engine Oil 4L')).toBeVisible();
 });
 
+test('a recent search pressed with the mouse runs again; "Clear" forgets them', async ({ page }) => {
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.fill('oil');
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'LATEST' })).toBeVisible();
+
+  // The press leaves the field: the list must still be there to take it.
+  await field.fill('');
+  await field.click();
+  await page.getByRole('button', { name: 'oil', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
+  await expect(tileNamed(page, 'Fully Synthetic 5W-30 Engine Oil 4L')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'LATEST' })).toBeVisible();
+
+  await field.fill('');
+  await field.click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'oil', exact: true })).toHaveCount(0);
+  await field.click();
+  await expect(page.getByRole('button', { name: 'Clear', exact: true })).toHaveCount(0);
+});
+
 test('a category opens its list and a product its detail with prices, discount and stock', async ({ page, request }) => {
   await openTab(page, 'Categories');
   await expect(page.getByRole('heading', { name: 'Catalogue' })).toBeVisible();

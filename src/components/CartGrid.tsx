@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -57,6 +57,17 @@ export const CartGrid = memo(function CartGrid({
   onPressPicture,
 }: CartGridProps) {
   const discountLabel = discountText(discount);
+  // A typed quantity already sent, while the line still shows the one it replaced:
+  // "+" and "-" count from what was typed, not from the quantity it is replacing.
+  const sentTyped = useRef<{ typed: number; over: number } | undefined>(undefined);
+  const stepFrom = () => (sentTyped.current?.over === quantity ? sentTyped.current.typed : quantity);
+  const submitTyped = (typed: number | undefined) => {
+    // An emptied field sends nothing and shows the line's quantity again.
+    if (typed === undefined) return;
+    // A typed 0 only asks; the line keeps its quantity until the delete is confirmed.
+    sentTyped.current = typed > 0 ? { typed, over: quantity } : undefined;
+    onTypeQuantity(cartId, typed, isSelected);
+  };
   return (
     <View style={styles.row}>
       <Checkbox
@@ -85,10 +96,9 @@ export const CartGrid = memo(function CartGrid({
           </View>
           <QuantityStepper
             quantity={quantity}
-            onDecrease={() => onChangeQuantity(cartId, quantity - 1, isSelected)}
-            onIncrease={() => onChangeQuantity(cartId, quantity + 1, isSelected)}
-            // An emptied field sends nothing and shows the line's quantity again.
-            onSubmitQuantity={(typed) => typed !== undefined && onTypeQuantity(cartId, typed, isSelected)}
+            onDecrease={() => onChangeQuantity(cartId, stepFrom() - 1, isSelected)}
+            onIncrease={() => onChangeQuantity(cartId, stepFrom() + 1, isSelected)}
+            onSubmitQuantity={submitTyped}
             decreaseLabel={textWith('cart.line.decrease', { title })}
             increaseLabel={textWith('cart.line.increase', { title })}
             quantityLabel={textWith('cart.line.quantity', { title })}
@@ -116,8 +126,9 @@ const styles = StyleSheet.create({
   info: { flex: 1, paddingRight: space.x2l },
   title: { color: colors.text, marginBottom: space.x3s },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.x3s },
-  retail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  discount: { color: colors.text, marginLeft: space.x2s },
+  // On a narrow line the discount goes under the struck price rather than under the "-" button.
+  retail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1, columnGap: space.x2s },
+  discount: { color: colors.text },
   // The finger-sized box reaches into the corner; the small icon keeps its place.
   delete: { position: 'absolute', top: space.none, right: space.none },
 });

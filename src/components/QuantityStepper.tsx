@@ -26,7 +26,10 @@ export type QuantityStepperProps = {
   isCompact?: boolean;
 };
 
-/** Only the digits of what was typed, as many as a line may hold. */
+/**
+ * Only the digits of what was typed, as many as a line may hold. No maxLength on the
+ * field: it would count the other characters too, so a pasted "1,000" became 100.
+ */
 const digitsOf = (typed: string) => typed.replace(/\D/g, '').slice(0, MAX_DIGITS);
 
 /**
@@ -72,7 +75,6 @@ export const QuantityStepper = memo(function QuantityStepper({
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
-        maxLength={MAX_DIGITS}
         selectTextOnFocus
         style={[styles.quantity, isCompact && styles.compactQuantity]}
       />

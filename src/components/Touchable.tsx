@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyboardPress, type PressRole } from './keyboardPress';
 import { size } from './palette';
@@ -27,8 +27,11 @@ export function Touchable({ style, dimsWhenPressed = false, children, ...pressab
   // Typed apart: the phone's pressable types know no key events.
   // The key's event stands in for a finger's: a handler may still call its preventDefault.
   const keys: object = keyboardPress(accessibilityRole, href, (event) => onPress(event as unknown as GestureResponderEvent), disabled === true);
+  // The web starts a press 50 ms after the touch, when a field it left may have closed the list
+  // the control sits in: a caller that listens for the start hears it at the touch.
+  const startsAtTouch: object = Platform.OS === 'web' && pressable.onPressIn ? { delayPressIn: 0 } : {};
   return (
-    <Pressable {...pressable} {...keys} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
+    <Pressable {...pressable} {...keys} {...startsAtTouch} style={({ pressed }) => [styles.touch, dimsWhenPressed && pressed && styles.pressed, style]}>
       {children}
     </Pressable>
   );

@@ -172,6 +172,21 @@ describe('CartScreen', () => {
     expect(updateCart).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, string, number]>([
+    ['"+"', 'Increase quantity of Pads', 49],
+    ['"-"', 'Decrease quantity of Pads', 47],
+  ])('%s pressed while a typed quantity is on its way counts from the typed one', async (_case, button, next) => {
+    await renderCart(cartReply(TWO_LINES));
+    // The server has not answered yet: the line still holds 4.
+    jest.mocked(updateCart).mockReturnValue(new Promise(() => {}));
+    const field = screen.getByLabelText('Quantity of Pads');
+    fireEvent.changeText(field, '48');
+    fireEvent(field, 'blur');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(updateCart).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(updateCart).mock.calls).toEqual([[[{ id: 2, quantity: 48, isSelected: true }]], [[{ id: 2, quantity: next, isSelected: true }]]]);
+  });
+
   it('a typed 0 asks "Confirm to delete?"; "Cancel" sends nothing and shows the quantity again', async () => {
     await renderCart(cartReply(TWO_LINES));
     const field = screen.getByLabelText('Quantity of Oil');
