@@ -1,8 +1,8 @@
-import type { Request, Route } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { PRODUCT_SERVICE } from '../src/contract/servicePaths';
 import { dismissError, openSignInChoice, signInAsDealer } from './support/app';
-import { EXPIRED_TOKEN, isTokenRenewal, REFUSED_RENEWAL, storedSignIn } from './support/signOut';
+import { refuseSession, storedSignIn } from './support/signOut';
 import { expect, test } from './support/test';
 
 const HOME_PATHS = ['/product/promotionslider/1', '/product/latest', '/product/popular'].map((path) => PRODUCT_SERVICE + path);
@@ -34,18 +34,7 @@ test('a stored sign-in that the server refuses at the start ends once, with its 
   await openSignInChoice(page);
   await signInAsDealer(page);
 
-  const renewals: string[] = [];
-  const slides: string[] = [];
-  await page.route('**/*', async (route: Route) => {
-    const request = route.request();
-    if (isTokenRenewal(request)) {
-      renewals.push(request.url());
-      return route.fulfill(REFUSED_RENEWAL);
-    }
-    if (homePathOf(request) !== HOME_PATHS[0]) return route.fallback();
-    slides.push(request.url());
-    return route.fulfill(EXPIRED_TOKEN);
-  });
+  const { renewals, refused: slides } = await refuseSession(page, (request) => homePathOf(request) === HOME_PATHS[0]);
   await page.reload();
 
   await dismissError(page, 'Your session has ended. Please sign in again.');

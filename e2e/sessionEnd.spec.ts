@@ -1,8 +1,8 @@
-import type { Request, Route } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { AUTH_SERVICE, CART_SERVICE, DEALER_SERVICE, ORDER_SERVICE, PRODUCT_SERVICE } from '../src/contract/servicePaths';
 import { dismissError } from './support/app';
-import { EXPIRED_TOKEN, isTokenRenewal, REFUSED_RENEWAL, signInAsPhoneEndUser, storedSignIn } from './support/signOut';
+import { refuseSession, signInAsPhoneEndUser, storedSignIn } from './support/signOut';
 import { expect, test } from './support/test';
 
 const API_SERVICES = [AUTH_SERVICE, DEALER_SERVICE, PRODUCT_SERVICE, CART_SERVICE, ORDER_SERVICE];
@@ -13,16 +13,10 @@ test('a session the server has ended signs out, says so, and leaves the sign-in 
 
   // From here the server refuses the access token once, then the refresh token.
   let isTokenRefused = false;
-  const renewals: string[] = [];
-  await page.route('**/*', async (route: Route) => {
-    const request = route.request();
-    if (isTokenRenewal(request)) {
-      renewals.push(request.url());
-      return route.fulfill(REFUSED_RENEWAL);
-    }
-    if (isTokenRefused || !isApiRequest(request)) return route.fallback();
+  const { renewals } = await refuseSession(page, (request) => {
+    if (isTokenRefused || !isApiRequest(request)) return false;
     isTokenRefused = true;
-    return route.fulfill(EXPIRED_TOKEN);
+    return true;
   });
   // The cart loads behind the loading overlay: it must not stay over the sign-in choice.
   await page.getByRole('tablist').getByRole('tab', { name: 'Cart' }).click();
@@ -42,14 +36,11 @@ test('a session the server has ended signs out, says so, and leaves the sign-in 
 test('once the slider\'s refused renewal has ended the session, the home rows waiting for it are not sent without a token', async ({ page }) => {
   await signInAsPhoneEndUser(page);
   const rowsSent: string[] = [];
-  await page.route('**/*', async (route: Route) => {
-    const request = route.request();
-    if (isTokenRenewal(request)) return route.fulfill(REFUSED_RENEWAL);
+  page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.endsWith('/product/promotionslider/1')) return route.fulfill(EXPIRED_TOKEN);
     if (pathname.endsWith('/product/latest') || pathname.endsWith('/product/popular')) rowsSent.push(`${pathname} ${request.headers()['authorization'] ?? 'without token'}`);
-    return route.fallback();
   });
+  await refuseSession(page, (request) => new URL(request.url()).pathname.endsWith('/product/promotionslider/1'));
   await page.reload();
 
   await dismissError(page, 'Your session has ended. Please sign in again.');

@@ -52,6 +52,27 @@ export const isTokenRenewal = (request: Request) => request.method() === 'POST' 
 /** The server's answers to an access token it no longer accepts and to a renewal it refuses, for `route.fulfill`. */
 export const EXPIRED_TOKEN = { status: 401, json: { isSuccessful: false, statusMessage: 'expired' } };
 export const REFUSED_RENEWAL = { status: 401, json: { isSuccessful: false, statusMessage: 'The session could not be renewed.' } };
+/**
+ * From here the server refuses every token renewal, and the access token of
+ * the requests `refuses` picks: what a session the server has ended meets.
+ * The lists fill with the renewals asked for and the requests refused.
+ */
+export async function refuseSession(page: Page, refuses: (request: Request) => boolean): Promise<{ renewals: string[]; refused: string[] }> {
+  const renewals: string[] = [];
+  const refused: string[] = [];
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    if (isTokenRenewal(request)) {
+      renewals.push(request.url());
+      return route.fulfill(REFUSED_RENEWAL);
+    }
+    if (!refuses(request)) return route.fallback();
+    refused.push(request.url());
+    return route.fulfill(EXPIRED_TOKEN);
+  });
+  return { renewals, refused };
+}
+
 export const isCartChange = (request: Request) => request.method() === 'PUT' && pathOf(request) === `${CART_SERVICE}/ShoppingCart`;
 
 /** The sign-in keys the app keeps in the browser's storage. */
